@@ -1,0 +1,16 @@
+/** Unit and screen tests: React Native renderer in Node, the fake host in place of AndroidUtil. */
+module.exports = {
+  preset: 'react-native',
+  haste: {
+    defaultPlatform: 'android',
+    platforms: ['android', 'ios', 'native'],
+  },
+  testResultsProcessor: '<rootDir>/test/reportProcessor.js',
+  setupFiles: ['<rootDir>/test/setupGlobals.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.fuzz\\.test\\.'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native(-[a-z0-9-]+)?|@react-native(-community)?)/)',
+  ],
+};

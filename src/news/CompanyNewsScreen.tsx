@@ -1,0 +1,3 @@
+import {namedPlaceholder} from '../shell/NamedPlaceholder';
+
+export const CompanyNewsScreen = namedPlaceholder('companyNews');

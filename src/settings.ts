@@ -1,0 +1,81 @@
+/**
+ * The layer's base addresses, per environment. Nothing else in the code names a host.
+ *
+ * The environment is chosen when the bundle is built: `LAYER_ENV=uat npm run bundle:android`.
+ * Single values can be replaced without touching this file through `LAYER_SETTINGS`, a JSON
+ * record of the keys below, e.g. `LAYER_SETTINGS='{"gatewayBase":"https://gw.test"}'`.
+ */
+export interface Settings {
+  /** In front of every gateway endpoint path. */
+  gatewayBase: string;
+  /** The sales side's web-page base (`salesUrls.envhost`); no trailing slash. */
+  envhost: string;
+  /** In front of the evaluation share page path. */
+  shareBase: string;
+  /** In front of the share picture path. */
+  shareImageBase: string;
+  /** In front of the agent's id to form the photo address on the sales card. */
+  agentPhotoBase: string;
+  /** The external page the placeholder `mine` screen opens. */
+  placeholderPage: string;
+}
+
+export type EnvironmentName = 'production' | 'uat' | 'sim';
+
+export const ENVIRONMENTS: Record<EnvironmentName, Settings> = {
+  production: {
+    gatewayBase: 'https://agentgw.lanxu-life.cn',
+    envhost: 'https://agent.lanxu-life.cn',
+    shareBase: 'https://share.lanxu-life.cn',
+    shareImageBase: 'https://static.lanxu-life.cn',
+    agentPhotoBase: 'https://static.lanxu-life.cn/agent/photo/',
+    placeholderPage: 'https://www.lanxu-life.cn',
+  },
+  uat: {
+    gatewayBase: 'https://agentgw-uat.lanxu-life.cn',
+    envhost: 'https://agent-uat.lanxu-life.cn',
+    shareBase: 'https://share-uat.lanxu-life.cn',
+    shareImageBase: 'https://static-uat.lanxu-life.cn',
+    agentPhotoBase: 'https://static-uat.lanxu-life.cn/agent/photo/',
+    placeholderPage: 'https://www-uat.lanxu-life.cn',
+  },
+  // The simulator serves the gateway stand-in and the pictures from its own origin.
+  sim: {
+    gatewayBase: 'http://localhost:8081',
+    envhost: 'http://localhost:8081/web',
+    shareBase: 'http://localhost:8081/web',
+    shareImageBase: 'http://localhost:8081/web',
+    agentPhotoBase: 'http://localhost:8081/sample/photo/',
+    placeholderPage: 'http://localhost:8081/web/placeholder',
+  },
+};
+
+function isEnvironmentName(name: unknown): name is EnvironmentName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ENVIRONMENTS, name);
+}
+
+/** Picks the environment and applies the overrides; unknown names fall back to production. */
+export function resolveSettings(envName: unknown, overrides: unknown): Settings {
+  const base = ENVIRONMENTS[isEnvironmentName(envName) ? envName : 'production'];
+  let extra: Partial<Record<keyof Settings, unknown>> = {};
+  if (typeof overrides === 'string' && overrides !== '') {
+    try {
+      const parsed: unknown = JSON.parse(overrides);
+      if (parsed && typeof parsed === 'object') {
+        extra = parsed as typeof extra;
+      }
+    } catch {
+      extra = {};
+    }
+  }
+  const result: Settings = {...base};
+  (Object.keys(base) as (keyof Settings)[]).forEach(key => {
+    const value = extra[key];
+    if (typeof value === 'string') {
+      result[key] = value;
+    }
+  });
+  return result;
+}
+
+export const settings: Settings = resolveSettings(process.env.LAYER_ENV, process.env.LAYER_SETTINGS);

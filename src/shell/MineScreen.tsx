@@ -1,0 +1,26 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {settings} from '../settings';
+import {bridge} from './bridge';
+
+/** The placeholder `mine` screen: a greeting and a square that opens a fixed page. */
+export function MineScreen() {
+  return (
+    <View style={styles.page} testID="mine">
+      <Text style={styles.greeting}>您好，欢迎使用澜序人寿展业助手</Text>
+      <TouchableOpacity
+        testID="mine.square"
+        accessibilityRole="link"
+        accessibilityLabel="打开澜序人寿官网"
+        style={styles.square}
+        onPress={() => bridge.setOpenUrl({url: settings.placeholderPage})}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, padding: 20, backgroundColor: '#f7f7f7'},
+  greeting: {color: 'red', fontSize: 16},
+  square: {marginTop: 10, width: 100, height: 100, backgroundColor: 'red'},
+});

@@ -1,0 +1,20 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+
+/** Stands in for a screen that is still being built: it names itself. */
+export function namedPlaceholder(name: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.page} testID={`${name}.placeholder`}>
+        <Text style={styles.text}>{name}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f7f7f7'},
+  text: {fontSize: 18, color: '#999'},
+});

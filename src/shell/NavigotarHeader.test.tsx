@@ -1,0 +1,95 @@
+import React, {createRef} from 'react';
+import {Text} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {NavigotarHeader, type NavigotarHeaderHandle, type NavigotarHeaderProps} from './NavigotarHeader';
+import {fakeHost} from '../../test/fakeHost';
+
+const bg = () => {
+  const style = [screen.getByTestId('header').props.style].flat(3);
+  return Object.assign({}, ...style).backgroundColor;
+};
+
+describe('NavigotarHeader flags', () => {
+  it.each<[string, NavigotarHeaderProps, string, string, boolean]>([
+    ['white as text "true"', {isWhiteContainer: 'true'}, '#FFF', 'header.back.dark', true],
+    ['white as text "false" still has the dark arrow', {isWhiteContainer: 'false'}, '#f6f6f6', 'header.back.dark', false],
+    ['white as a flag', {isWhiteContainer: true}, '#FFF', 'header.back.dark', true],
+    ['default', {}, '#f6f6f6', 'header.back.light', false],
+    ['black arrow as any text', {isBackBtnStyleBlack: 'no'}, '#f6f6f6', 'header.back.dark', false],
+  ])('%s', (_n, props, background, arrow, darkText) => {
+    render(<NavigotarHeader titleText="标题" {...props} />);
+    expect(bg()).toBe(background);
+    expect(screen.getByTestId(arrow)).toBeTruthy();
+    const color = Object.assign({}, ...[screen.getByTestId('header.title').props.style].flat(3)).color;
+    expect(color).toBe(darkText ? '#333' : '#FFF');
+  });
+
+  it.each([
+    ['"false" as text shows it', 'false', true],
+    ['"true" as text hides it', 'true', false],
+    ['true hides it', true, false],
+  ])('hideBackBtn %s', (_n, hideBackBtn, shown) => {
+    render(<NavigotarHeader hideBackBtn={hideBackBtn} />);
+    expect(screen.queryByTestId('header.back') !== null).toBe(shown);
+  });
+});
+
+describe('NavigotarHeader taps', () => {
+  it('back without customBack: status bar first, then the host goes back', () => {
+    render(<NavigotarHeader />);
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(fakeHost.calls.map(c => [c.method, c.argument])).toEqual([
+      ['changeStatusBar', 'false'],
+      ['back', 'null'],
+    ]);
+  });
+
+  it('back with customBack resets the status bar and leaves going back to the screen', () => {
+    const customBack = jest.fn();
+    render(<NavigotarHeader customBack={customBack} />);
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(fakeHost.methods()).toEqual(['changeStatusBar']);
+    expect(customBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a right title the right area is still an invisible touchable', () => {
+    const block = jest.fn();
+    render(<NavigotarHeader rightButtonBlock={block} />);
+    expect(screen.getByTestId('header.right')).toHaveTextContent(' ', {exact: true});
+    fireEvent.press(screen.getByTestId('header.right'));
+    expect(block).toHaveBeenCalledTimes(1);
+  });
+
+  it('image mode without customeRightContent shows the text', () => {
+    render(<NavigotarHeader isImageRightBtn rightButtonTitleText="保存" />);
+    expect(screen.getByTestId('header.right')).toHaveTextContent('保存');
+  });
+});
+
+describe('NavigotarHeader operations', () => {
+  it('_resetTitle and _setRightButtonDissmissOrDisplay redraw the header', () => {
+    const ref = createRef<NavigotarHeaderHandle>();
+    render(
+      <NavigotarHeader
+        ref={ref}
+        titleText="旧"
+        subTitle="副标题"
+        customTitle={() => <Text>自定义</Text>}
+        rightButtonTitleText="文字"
+        customeRightContent={() => <Text>图片</Text>}
+      />,
+    );
+    expect(screen.getByTestId('header.right')).toHaveTextContent('文字');
+    act(() => ref.current?._setRightButtonDissmissOrDisplay(true));
+    expect(screen.getByTestId('header.right')).toHaveTextContent('图片');
+    act(() => ref.current?._setRightButtonDissmissOrDisplay(false));
+    expect(screen.getByTestId('header.right')).toHaveTextContent('文字');
+
+    act(() => ref.current?._resetTitle('新'));
+    expect(screen.getByTestId('header.title')).toHaveTextContent('新');
+    act(() => ref.current?._resetTitle(''));
+    expect(screen.queryByTestId('header.title')).toBeNull();
+    expect(screen.getByText('自定义')).toBeTruthy();
+    expect(screen.getByTestId('header.subtitle')).toHaveTextContent('副标题');
+  });
+});

@@ -1,0 +1,152 @@
+import React, {forwardRef, useImperativeHandle, useState} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {images} from '../assets/images';
+import {bridge} from './bridge';
+import {config} from './config';
+
+type Flag = boolean | string | undefined | null;
+
+export interface NavigotarHeaderProps {
+  titleText?: string;
+  customTitle?: () => React.ReactNode;
+  customBack?: () => void;
+  isWhiteContainer?: Flag;
+  hideBackBtn?: Flag;
+  isBackBtnStyleBlack?: Flag;
+  style?: StyleProp<ViewStyle>;
+  customeRightContent?: () => React.ReactNode;
+  isImageRightBtn?: Flag;
+  rightButtonTitleText?: string;
+  rightButtonBlock?: () => void;
+  subTitle?: string;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+export interface NavigotarHeaderHandle {
+  _resetTitle(text: string): void;
+  _setRightButtonDissmissOrDisplay(flag: boolean): void;
+}
+
+/** A flag input: a text counts as true only when it is "true". */
+export function flagOn(value: Flag): boolean {
+  return typeof value === 'string' ? value === 'true' : Boolean(value);
+}
+
+/** The dark arrow follows the inputs as passed: any non-empty text, "false" included, is on. */
+export function darkArrowOn(isBackBtnStyleBlack: Flag, isWhiteContainer: Flag): boolean {
+  return Boolean(isBackBtnStyleBlack) || Boolean(isWhiteContainer);
+}
+
+/** The shared title bar. Inputs are read once, when the header is built. */
+export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeaderProps>(
+  function NavigotarHeaderBar(props, ref) {
+    const [built] = useState(() => ({
+      white: flagOn(props.isWhiteContainer),
+      darkArrow: darkArrowOn(props.isBackBtnStyleBlack, props.isWhiteContainer),
+      hideBack: flagOn(props.hideBackBtn),
+      rightText: props.rightButtonTitleText ? props.rightButtonTitleText : ' ',
+      props,
+    }));
+    const [titleText, setTitleText] = useState(props.titleText ?? '');
+    const [isImageRightBtn, setImageRightBtn] = useState(flagOn(props.isImageRightBtn));
+
+    useImperativeHandle(ref, () => ({
+      _resetTitle: (text: string) => setTitleText(text ?? ''),
+      _setRightButtonDissmissOrDisplay: (flag: boolean) => setImageRightBtn(flag === true),
+    }));
+
+    const {white, darkArrow, hideBack, rightText} = built;
+    const {customTitle, customBack, style, customeRightContent, rightButtonBlock, subTitle, titleStyle} =
+      built.props;
+    const color = white ? styles.textDark : styles.textLight;
+    const imageRight = isImageRightBtn && Boolean(customeRightContent);
+
+    const onBack = () => {
+      bridge.changeStatusBar(false);
+      if (customBack) {
+        customBack();
+      } else {
+        bridge.setLinkBack(null, () => {});
+      }
+    };
+    const onRight = () => rightButtonBlock?.();
+
+    return (
+      <View
+        testID="header"
+        style={[styles.bar, white ? styles.barWhite : styles.barGrey, {width: config.ScreenWidth}, style]}>
+        <View style={[styles.row, {width: config.ScreenWidth}]}>
+          <View style={[styles.titleArea, {width: config.ScreenWidth}]} pointerEvents="box-none">
+            {titleText !== '' && (
+              <Text testID="header.title" style={[styles.title, color]} numberOfLines={1}>
+                {titleText}
+              </Text>
+            )}
+            {customTitle?.()}
+            {subTitle ? (
+              <Text testID="header.subtitle" style={[styles.subTitle, color, titleStyle]}>
+                {subTitle}
+              </Text>
+            ) : null}
+          </View>
+          {hideBack ? (
+            <View />
+          ) : (
+            <TouchableOpacity
+              testID="header.back"
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              style={styles.back}
+              onPress={onBack}>
+              <Image
+                testID={darkArrow ? 'header.back.dark' : 'header.back.light'}
+                source={darkArrow ? images.backDark : images.backLight}
+                style={styles.arrow}
+              />
+            </TouchableOpacity>
+          )}
+          {(imageRight || rightText !== '') && (
+            <TouchableOpacity
+              testID="header.right"
+              accessibilityRole="button"
+              accessibilityLabel={imageRight || rightText.trim() === '' ? '更多操作' : rightText}
+              style={styles.right}
+              onPress={onRight}>
+              {imageRight ? customeRightContent?.() : <Text style={[styles.rightText, color]}>{rightText}</Text>}
+            </TouchableOpacity>
+          )}
+        </View>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  bar: {height: 68},
+  barWhite: {backgroundColor: '#FFF'},
+  barGrey: {backgroundColor: '#f6f6f6'},
+  textDark: {color: '#333'},
+  textLight: {color: '#FFF'},
+  row: {
+    position: 'absolute',
+    top: 30,
+    height: 44,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  titleArea: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {fontSize: 18, fontWeight: '600'},
+  subTitle: {fontSize: 11},
+  back: {width: 44, height: 44, marginLeft: 8, justifyContent: 'center'},
+  arrow: {width: 10, height: 18},
+  right: {height: 44, marginRight: 12, justifyContent: 'center'},
+  rightText: {fontSize: 14},
+});

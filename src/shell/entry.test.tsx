@@ -1,0 +1,45 @@
+import React from 'react';
+import {AppRegistry} from 'react-native';
+import {render} from '@testing-library/react-native';
+import {REGISTERED_NAMES, start} from './entry';
+
+describe('entry', () => {
+  const original = {...console};
+  afterEach(() => Object.assign(console, original));
+
+  it('publishes the globals, silences diagnostics and registers the seven names in order', () => {
+    const registered: string[] = [];
+    const seenGlobals: boolean[] = [];
+    const spy = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
+      registered.push(name);
+      seenGlobals.push(Boolean(globalThis.KROVGlobal?.bridge && globalThis.KROVGlobal?.config));
+      providers.set(name, provider);
+      return name;
+    });
+    const providers = new Map<string, () => React.ComponentType<any>>();
+    const writes: unknown[] = [];
+    for (const level of ['info', 'log', 'warn', 'debug', 'error'] as const) {
+      console[level] = (...args: unknown[]) => writes.push(args);
+    }
+
+    start();
+
+    expect(registered).toEqual([...REGISTERED_NAMES]);
+    expect(seenGlobals.every(Boolean)).toBe(true);
+    expect(globalThis.KRBase?.NavigotarHeader).toBeTruthy();
+    expect(globalThis.KRModal).toBeTruthy();
+
+    for (const level of ['info', 'log', 'warn', 'debug', 'error'] as const) {
+      console[level]('diagnostic text');
+    }
+    expect(writes).toEqual([]);
+
+    for (const name of REGISTERED_NAMES) {
+      const Screen = providers.get(name)!();
+      const {toJSON, unmount} = render(<Screen />);
+      expect(toJSON()).toBeTruthy();
+      unmount();
+    }
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,64 @@
+import {AppRegistry, Modal, View} from 'react-native';
+import React from 'react';
+import './globals';
+
+/**
+ * Runs once when the host loads the bundle. The steps are ordered: screens read the globals
+ * when they are loaded, so the globals exist before any screen module is required.
+ */
+export function start(): void {
+  const {bridge} = require('./bridge') as typeof import('./bridge');
+  const {config} = require('./config') as typeof import('./config');
+
+  globalThis.KROVGlobal = {};
+  globalThis.KROVGlobal.bridge = bridge;
+  globalThis.KROVGlobal.config = config;
+
+  const {NavigotarHeader} = require('./NavigotarHeader') as typeof import('./NavigotarHeader');
+  AppRegistry.registerComponent('NavigotarHeader', () => NavigotarHeader);
+
+  silenceDiagnostics();
+
+  globalThis.KRBase = {Component: EmptyScreen, NavigotarHeader};
+  globalThis.KRModal = Modal;
+
+  const {MineScreen} = require('./MineScreen') as typeof import('./MineScreen');
+  AppRegistry.registerComponent('mine', () => MineScreen);
+
+  const {HomeScreen} = require('../home/HomeScreen') as typeof import('../home/HomeScreen');
+  const {AllMenusScreen} = require('../editor/AllMenusScreen') as typeof import('../editor/AllMenusScreen');
+  const {CompanyNewsScreen} = require('../news/CompanyNewsScreen') as typeof import('../news/CompanyNewsScreen');
+  AppRegistry.registerComponent('home', () => HomeScreen);
+  AppRegistry.registerComponent('allMenus', () => AllMenusScreen);
+  AppRegistry.registerComponent('companyNews', () => CompanyNewsScreen);
+
+  const {SalesScreen} = require('../sales/SalesScreen') as typeof import('../sales/SalesScreen');
+  const {TodoListScreen} = require('../sales/TodoListScreen') as typeof import('../sales/TodoListScreen');
+  AppRegistry.registerComponent('sales', () => SalesScreen);
+  AppRegistry.registerComponent('todoList', () => TodoListScreen);
+}
+
+/** The layer writes no diagnostics: every console level becomes a no-op. */
+export function silenceDiagnostics(): void {
+  const quiet = () => {};
+  const levels = ['info', 'log', 'warn', 'debug', 'error'] as const;
+  levels.forEach(level => {
+    // eslint-disable-next-line no-console -- replacing the channel is how it is switched off
+    console[level] = quiet;
+  });
+}
+
+function EmptyScreen() {
+  return React.createElement(View);
+}
+
+/** The registered names, in the order they are registered. */
+export const REGISTERED_NAMES = [
+  'NavigotarHeader',
+  'mine',
+  'home',
+  'allMenus',
+  'companyNews',
+  'sales',
+  'todoList',
+] as const;

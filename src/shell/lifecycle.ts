@@ -1,0 +1,41 @@
+import {useCallback, useEffect, useRef} from 'react';
+
+/**
+ * A screen's liveness. Replies, timers and host answers check it before they change, show or
+ * open anything: after the screen has closed they do nothing.
+ */
+export function useAlive(): {readonly current: boolean} {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** One-shot delays that are all cleared when the screen closes. */
+export function useTimers(): (fn: () => void, ms: number) => void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  return useCallback((fn: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      fn();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+}
+
+/** Runs once after the first draw; the screen's loads start here. */
+export function useDidMount(fn: () => void | (() => void)): void {
+  const first = useRef(fn);
+  useEffect(() => first.current(), []);
+}

@@ -1,0 +1,13 @@
+import {fakeHost, installFakeHost} from './fakeHost';
+
+beforeEach(() => {
+  installFakeHost();
+  fakeHost.reset();
+});
+
+afterEach(() => {
+  const unknown = fakeHost.unknownCalls;
+  if (unknown.length > 0) {
+    throw new Error(`The layer called host methods that AndroidUtil does not have: ${unknown.join(', ')}`);
+  }
+});
