@@ -1,0 +1,37 @@
+import {bridge, type ResponseEnvelope} from '../shell/bridge';
+import {settings} from '../settings';
+
+export type Continuation<Body> = (envelope: ResponseEnvelope<Body>) => void;
+
+/** One gateway operation: request data, success and failure continuations, all optional. */
+export type Operation<Request, Body> = (
+  data?: Request,
+  success?: Continuation<Body>,
+  failure?: Continuation<Body>,
+) => void;
+
+/** Set: not absent, null, false, 0 or an empty text. An empty record is set. */
+export function isSet(value: unknown): boolean {
+  return !(value === undefined || value === null || value === false || value === 0 || value === '');
+}
+
+/**
+ * Builds the operation for one endpoint path. It sends the request through the host and judges
+ * only the envelope: success when the host got a reply and the reply has a body. What the body
+ * says is for the caller to read. Nothing is retried, cached or timed out.
+ */
+export function operation<Request extends object, Body>(path: string): Operation<Request, Body> {
+  return (data, success, failure) => {
+    bridge.getRequest(
+      {url: settings.gatewayBase + path, type: 'POST', data: (data ?? {}) as Record<string, unknown>},
+      answer => {
+        const envelope = (answer && typeof answer === 'object' ? answer : {}) as ResponseEnvelope<Body>;
+        if (isSet(envelope.success) && isSet(envelope.data)) {
+          success?.(envelope);
+        } else {
+          failure?.(envelope);
+        }
+      },
+    );
+  };
+}

@@ -1,0 +1,78 @@
+import type {ResponseEnvelope} from '../shell/bridge';
+import type {ReplyBody} from './records';
+
+/** Loose equality as the gateway means it: a number equals its digit text ("0" and 0). */
+export function looseEquals(value: unknown, expected: string | number): boolean {
+  if (value === null || value === undefined || typeof value === 'object') {
+    return false;
+  }
+  return String(value) === String(expected);
+}
+
+/** Number conversion as the gateway's verdicts need it: "", false and null count as 0. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'boolean') {
+    return value ? 1 : 0;
+  }
+  if (value === null || value === undefined) {
+    return NaN;
+  }
+  if (typeof value === 'string') {
+    return value.trim() === '' ? 0 : Number(value);
+  }
+  return NaN;
+}
+
+/** The reply body of an envelope, when it is a record. */
+export function bodyOf<B extends object = ReplyBody<unknown>>(envelope: ResponseEnvelope | undefined): B | undefined {
+  const body = envelope?.data;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as B) : undefined;
+}
+
+/** The payload (the body's `data`) of an envelope. */
+export function payloadOf<P>(envelope: ResponseEnvelope | undefined): P | undefined {
+  return bodyOf<ReplyBody<P>>(envelope)?.data;
+}
+
+/** The payload when it is a record, else undefined. */
+export function recordPayload<P extends object>(envelope: ResponseEnvelope | undefined): P | undefined {
+  const payload = payloadOf<unknown>(envelope);
+  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as P) : undefined;
+}
+
+/**
+ * The sales side's refusal: `result.isSuccess` equal to 0 under number conversion (0, "0", ""
+ * and false). Returns the message to show, or undefined when the reply may be used.
+ */
+export function refusalOf(envelope: ResponseEnvelope | undefined): {message: string} | undefined {
+  const result = bodyOf(envelope)?.result;
+  if (!result || typeof result !== 'object' || !('isSuccess' in result)) {
+    return undefined;
+  }
+  if (toNumber(result.isSuccess) !== 0) {
+    return undefined;
+  }
+  return {message: typeof result.error === 'string' ? result.error : ''};
+}
+
+/** The guide service's refusal: body `success` "false", message in the body's `data`. */
+export function textRefusalOf(envelope: ResponseEnvelope | undefined): {message: string} | undefined {
+  const body = bodyOf(envelope);
+  if (!body || !looseEquals(body.success, 'false')) {
+    return undefined;
+  }
+  return {message: typeof body.data === 'string' ? body.data : ''};
+}
+
+/** A list field: the value when it is a list, else undefined. */
+export function listOf<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value as T[]) : undefined;
+}
+
+/** A text field shown to the agent: text and numbers as text, anything else as ''. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -1,0 +1,117 @@
+import {fakeHost} from '../../test/fakeHost';
+import {settings} from '../settings';
+import {isSet} from './client';
+import {homeUrls, salesUrls} from './endpoints';
+import {homeApi} from './homeApi';
+import {looseEquals, refusalOf, textRefusalOf, toNumber} from './reply';
+import {salesApi} from './salesApi';
+
+describe('the success rule', () => {
+  it.each([
+    [undefined, false], [null, false], [false, false], [0, false], ['', false],
+    [{}, true], [[], true], ['0', true], [true, true], [1, true], ['false', true],
+  ])('%j is set: %s', (value, expected) => {
+    expect(isSet(value)).toBe(expected);
+  });
+
+  it.each([
+    ['success true, a full body', {success: true, data: {data: {}}}, 'success'],
+    ['success true, an empty body record', {success: true, data: {}}, 'success'],
+    ['success true, body refusing with isSuccess 0', {success: true, data: {result: {isSuccess: 0}}}, 'success'],
+    ['success true, data null', {success: true, data: null}, 'failure'],
+    ['success false, a full body', {success: false, data: {data: {a: 1}}}, 'failure'],
+    ['success absent', {data: {data: {}}}, 'failure'],
+    ['success 0', {success: 0, data: {}}, 'failure'],
+    ['data an empty text', {success: true, data: ''}, 'failure'],
+    ['an answer that is not a record', 'x', 'failure'],
+  ])('%s goes to the %s continuation', (_n, envelope, expected) => {
+    const success = jest.fn();
+    const failure = jest.fn();
+    homeApi.agentMessages({}, success, failure);
+    fakeHost.last('httpRequest').answerJson(envelope);
+    expect([success.mock.calls.length, failure.mock.calls.length]).toEqual(expected === 'success' ? [1, 0] : [0, 1]);
+    const given = (expected === 'success' ? success : failure).mock.calls[0][0];
+    expect(given).toEqual(typeof envelope === 'object' ? envelope : {});
+  });
+
+  it('an operation without arguments sends {} and calls nothing', () => {
+    homeApi.menuInfos();
+    const call = fakeHost.last('httpRequest');
+    expect(call.parsed.data).toEqual({});
+    expect(() => call.answerJson({success: false})).not.toThrow();
+    expect(() => homeApi.menuInfos(undefined, jest.fn())).not.toThrow();
+    expect(() => fakeHost.last('httpRequest').answerJson({success: false})).not.toThrow();
+  });
+
+  it('a reply that never comes runs no continuation; a second request is sent again', () => {
+    const success = jest.fn();
+    salesApi.queryAgentInfo({}, success, success);
+    salesApi.queryAgentInfo({}, success, success);
+    expect(fakeHost.requests(salesUrls.queryAgentInfo)).toHaveLength(2);
+    expect(success).not.toHaveBeenCalled();
+  });
+});
+
+describe('every operation reaches its endpoint with its data', () => {
+  const operations: [string, (d: any) => void, string][] = [
+    ['companyNews', d => homeApi.companyNews(d), homeUrls.companyNews],
+    ['channelNews', d => homeApi.channelNews(d), homeUrls.channelNews],
+    ['saveCommonMenus', d => homeApi.saveCommonMenus(d), homeUrls.saveCommonMenus],
+    ['checkPayPromiseBookSign', d => homeApi.checkPayPromiseBookSign(d), homeUrls.checkPayPromiseBookSign],
+    ['getADauthInfo', d => homeApi.getADauthInfo(d), homeUrls.getADauthInfo],
+    ['menuInfos', d => homeApi.menuInfos(d), homeUrls.menuInfos],
+    ['caroNotices', d => homeApi.caroNotices(d), homeUrls.caroNotices],
+    ['agentMessages', d => homeApi.agentMessages(d), homeUrls.agentMessages],
+    ['saveOrQueryAgentGuideInfo', d => homeApi.saveOrQueryAgentGuideInfo(d), homeUrls.saveOrQueryAgentGuideInfo],
+    ['queryInternetQualification', d => homeApi.queryInternetQualification(d), homeUrls.queryInternetQualification],
+    ['queryAgentInfo', d => salesApi.queryAgentInfo(d), salesUrls.queryAgentInfo],
+    ['getStatisticsList', d => salesApi.getStatisticsList(d), salesUrls.getStatisticsList],
+    ['queryMenuList', d => salesApi.queryMenuList(d), salesUrls.queryMenuList],
+    ['newOrderPendingList', d => salesApi.newOrderPendingList(d), salesUrls.newOrderPendingList],
+  ];
+
+  it.each(operations)('%s', (_name, call, path) => {
+    const data = {k: '值', n: 1};
+    call(data);
+    expect(fakeHost.last('httpRequest').argument).toBe(
+      JSON.stringify({url: settings.gatewayBase + path, type: 'POST', data}),
+    );
+  });
+
+  it('companyNews and channelNews are one endpoint, told apart by nothing', () => {
+    homeApi.companyNews({pageSize: 10, pageNum: 1});
+    homeApi.channelNews({pageSize: 10, pageNum: 1});
+    const [a, b] = fakeHost.callsTo('httpRequest');
+    expect(a.argument).toBe(b.argument);
+  });
+});
+
+describe('reply helpers', () => {
+  it.each([
+    [0, '0', true], ['0', 0, true], [1, '1', true], ['1', 1, true], [null, 0, false], [{}, '[object Object]', false],
+  ])('looseEquals(%j, %j) = %s', (a, b, expected) => {
+    expect(looseEquals(a, b)).toBe(expected);
+  });
+
+  it.each([
+    [0, true], ['0', true], ['', true], [false, true], [' ', true],
+    [1, false], ['1', false], [null, false], [undefined, false], ['yes', false],
+  ])('isSuccess %j refuses: %s', (isSuccess, refused) => {
+    const envelope = {success: true, data: {result: {isSuccess, error: '查询失败'}}};
+    expect(refusalOf(envelope)).toEqual(refused ? {message: '查询失败'} : undefined);
+  });
+
+  it('a body without a verdict is no refusal', () => {
+    expect(refusalOf({success: true, data: {data: {}}})).toBeUndefined();
+    expect(refusalOf({success: true, data: 'text'})).toBeUndefined();
+  });
+
+  it('reads the guide service refusal', () => {
+    expect(textRefusalOf({success: true, data: {success: 'false', data: '工号不存在'}})).toEqual({message: '工号不存在'});
+    expect(textRefusalOf({success: true, data: {success: 'true', data: {is_click: 'Y'}}})).toBeUndefined();
+  });
+
+  it.each([[true, 1], ['', 0], [' 2 ', 2], ['x', NaN], [null, NaN]])('toNumber(%j) = %s', (v, n) => {
+    expect(toNumber(v)).toBe(n);
+  });
+});
