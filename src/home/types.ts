@@ -1,0 +1,69 @@
+import type {MenuItem, MessageItem, NewsItem, NoticeItem, TextOrNumber} from '../service/records';
+
+/** A section's laid-out rectangle, relative to its parent (the scroll content or the band). */
+export interface LayoutRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export type LayoutReport = (rect: LayoutRect) => void;
+
+/** An entry of the position registry: [top, height], [top, bottom] or [x, top]. */
+export type Pair = [number, number] | undefined;
+
+export interface BannerCarouselProps {
+  caroList?: NoticeItem[];
+  getSwiperLayout: LayoutReport;
+}
+
+export interface CommonMenuSectionProps {
+  menus?: MenuItem[];
+  getMenuLayout: LayoutReport;
+  getAllMenusLayout: LayoutReport;
+  baseUrl: string;
+}
+
+export interface MessageTipsSectionProps {
+  unReadNum?: TextOrNumber;
+  tipList?: MessageItem[];
+  getTipLayout: LayoutReport;
+  baseUrl: string;
+}
+
+export interface TeamSectionProps {
+  teamList?: MenuItem[];
+  baseUrl: string;
+  getTeamLayout: LayoutReport;
+}
+
+export interface HeadlinesSectionProps {
+  news?: NewsItem[];
+  getNewsLayout: LayoutReport;
+  baseUrl: string;
+}
+
+export interface HomeFooterLogoProps {
+  getLogoLayout: LayoutReport;
+}
+
+export interface NoticeModalProps {
+  noticeList?: NoticeItem[];
+  showModal: boolean;
+  closeScreenNotice: () => void;
+}
+
+export interface GuideOverlayProps {
+  showGuide: boolean;
+  swpierLayoutY: Pair;
+  menuLayoutY: Pair;
+  allMenusLayout: Pair;
+  newTipLayoutY: Pair;
+  teamLayoutY: Pair;
+  newsLayoutY: Pair;
+  logoLayoutY: Pair;
+  channelType?: string;
+  homeScrollTo: (y: number) => void;
+  closeGuid: () => void;
+}
