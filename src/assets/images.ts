@@ -2,8 +2,38 @@
 // Add a picture by adding its SVG source, rendering, and naming it here.
 import backDark from './images/back_dark.png';
 import backLight from './images/back_light.png';
+import pendingTitle from './images/pending_title.png';
+import pendingArrow from './images/pending_arrow.png';
+import pendingEmpty from './images/pending_empty.png';
+import pendingBadgeNewCustody from './images/pending_badge_new_custody.png';
+import pendingBadgeNoNote from './images/pending_badge_no_note.png';
+import pendingBadgePayFail from './images/pending_badge_pay_fail.png';
+import pendingBadgeWaitReceipt from './images/pending_badge_wait_receipt.png';
+import pendingBadgeWaitFollow from './images/pending_badge_wait_follow.png';
+import todoIconNewCustody from './images/todo_icon_new_custody.png';
+import todoIconNoNote from './images/todo_icon_no_note.png';
+import todoIconPayFail from './images/todo_icon_pay_fail.png';
+import todoIconWaitReceipt from './images/todo_icon_wait_receipt.png';
+import todoIconWaitFollow from './images/todo_icon_wait_follow.png';
+import avatarMan from './images/avatar_man.png';
+import avatarWoman from './images/avatar_woman.png';
 
 export const images = {
+  pendingTitle,
+  pendingArrow,
+  pendingEmpty,
+  pendingBadgeNewCustody,
+  pendingBadgeNoNote,
+  pendingBadgePayFail,
+  pendingBadgeWaitReceipt,
+  pendingBadgeWaitFollow,
+  todoIconNewCustody,
+  todoIconNoNote,
+  todoIconPayFail,
+  todoIconWaitReceipt,
+  todoIconWaitFollow,
+  avatarMan,
+  avatarWoman,
   backDark,
   backLight,
 };
