@@ -1,6 +1,16 @@
 import React from 'react';
-import {View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {images} from '../../assets/images';
 import type {PendingSummary, TextOrNumber} from '../../service/records';
+import {listOf, textOf} from '../../service/reply';
+import {bridge} from '../../shell/bridge';
+import {config} from '../../shell/config';
+import {screenLink} from '../../shell/pageLinks';
+import {pendingItemUrl} from './itemLinks';
+import {kindLook} from './kinds';
+import {countText, pendingCount, tickerWidth} from './pendingRules';
+import {PolicyTicker} from './PolicyTicker';
+import {gradientGround} from './surface';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -9,11 +19,202 @@ export interface PendingItemsSectionProps {
   count?: TextOrNumber | null;
 }
 
-function PendingItemsSectionView(_props: PendingItemsSectionProps) {
-  return <View testID="sales.pending" />;
+function open(url: string | undefined) {
+  if (url) {
+    bridge.setOpenUrl({url});
+  }
 }
 
+function openFullList(count: unknown) {
+  if (pendingCount(count) !== 0) {
+    bridge.setOpenUrl({url: screenLink('todoList', {})});
+  }
+}
+
+function Divider({width}: {width: number}) {
+  return (
+    <View style={[styles.divider, {width}]}>
+      <View style={styles.dash} />
+    </View>
+  );
+}
+
+function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) {
+  const kind = summary.pending_type;
+  const look = kindLook(kind);
+  const name = textOf(summary.tbr_name);
+  const id = `sales.pending.row.${index}`;
+  const follow = kind === 'wait_follow';
+  const followUrl = follow ? pendingItemUrl(kind, name) : undefined;
+  const entries = follow
+    ? []
+    : (listOf<unknown>(summary.policy_info) ?? []).map(entry => {
+        const value =
+          entry && typeof entry === 'object' ? textOf((entry as {value?: unknown}).value) : '';
+        const url = pendingItemUrl(kind, name, value);
+        return {text: value, onPress: url ? () => open(url) : undefined};
+      });
+
+  return (
+    <View testID={id} style={styles.row}>
+      <View style={styles.rowMain}>
+        <Text style={styles.rowText} numberOfLines={1}>
+          投保人
+        </Text>
+        {followUrl ? (
+          <TouchableOpacity
+            testID={`${id}.name`}
+            accessibilityRole="link"
+            accessibilityLabel={`${name}的回访`}
+            onPress={() => open(followUrl)}>
+            <Text style={[styles.name, styles.nameLink]}>{name}</Text>
+          </TouchableOpacity>
+        ) : (
+          <Text testID={`${id}.name`} style={styles.name}>
+            {name}
+          </Text>
+        )}
+        <Text style={styles.rowText}>的保单</Text>
+        {entries.length > 1 && (
+          <PolicyTicker
+            testID={`${id}.ticker`}
+            entries={entries}
+            speed={40}
+            height={16}
+            width={tickerWidth(config.ScreenWidth, name)}
+          />
+        )}
+        {entries.length === 1 &&
+          (entries[0].onPress ? (
+            <TouchableOpacity
+              testID={`${id}.policy`}
+              accessibilityRole="link"
+              accessibilityLabel={entries[0].text}
+              style={styles.single}
+              onPress={entries[0].onPress}>
+              <Text style={[styles.policy, styles.nameLink]}>{entries[0].text}</Text>
+            </TouchableOpacity>
+          ) : (
+            <Text testID={`${id}.policy`} style={[styles.policy, styles.single]}>
+              {entries[0].text}
+            </Text>
+          ))}
+      </View>
+      <View style={styles.badgeBox}>
+        {look.badge && (
+          <Image
+            testID={`${id}.badge`}
+            accessibilityLabel={look.title}
+            source={look.badge.source}
+            style={{width: look.badge.width, height: look.badge.height}}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function PendingItemsSectionView({tipList, count}: PendingItemsSectionProps) {
+  const W = config.ScreenWidth;
+  const list = listOf<unknown>(tipList) ?? [];
+  const summaries = list.filter((s): s is PendingSummary => Boolean(s) && typeof s === 'object');
+  const total = countText(count);
+  const titleWidth = W - 270.5;
+  const emptyWidth = W - 293.5;
+
+  return (
+    <View
+      testID="sales.pending"
+      style={[
+        styles.card,
+        {width: W - 25.5},
+        gradientGround('linear-gradient(to bottom, #FFFFFF, #F7F9FE)'),
+      ]}>
+      <View style={styles.header}>
+        <Image
+          testID="sales.pending.title"
+          accessibilityLabel="新单待处理事项"
+          source={images.pendingTitle}
+          style={{width: titleWidth, height: (titleWidth * 14.5) / 104.5}}
+        />
+        <TouchableOpacity
+          testID="sales.pending.more"
+          accessibilityRole="button"
+          accessibilityLabel={`全部待处理事项，${total}`}
+          style={styles.more}
+          onPress={() => openFullList(count)}>
+          <Text testID="sales.pending.count" style={styles.count}>
+            {total}
+          </Text>
+          <Image source={images.pendingArrow} style={styles.arrow} />
+        </TouchableOpacity>
+      </View>
+      {summaries.length === 0 ? (
+        <View testID="sales.pending.empty" style={styles.empty}>
+          <Image
+            source={images.pendingEmpty}
+            style={{width: emptyWidth, height: (emptyWidth * 83.5) / 81.5}}
+          />
+          <Text style={styles.emptyText}>暂无待处理事项</Text>
+        </View>
+      ) : (
+        <View style={styles.rows}>
+          {summaries.map((summary, i) => (
+            <React.Fragment key={i}>
+              {i > 0 && <Divider width={W - 53} />}
+              <SummaryRow summary={summary} index={i} />
+            </React.Fragment>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Redraws only for another list object; a count handed with the list it holds is not taken. */
 export const PendingItemsSection = React.memo(
   PendingItemsSectionView,
   (prev, next) => prev.tipList === next.tipList,
 );
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 11,
+    marginLeft: 13,
+    marginRight: 12.5,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 13.5,
+    paddingTop: 14,
+    paddingBottom: 8,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
+  more: {flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12},
+  count: {fontSize: 12, color: '#999', marginRight: 5},
+  arrow: {width: 6, height: 11},
+  empty: {alignItems: 'center', paddingTop: 10, paddingBottom: 12},
+  emptyText: {fontSize: 12, color: '#999', marginTop: 8},
+  rows: {alignItems: 'center'},
+  row: {
+    height: 34,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowMain: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, overflow: 'hidden'},
+  rowText: {fontSize: 13, color: '#666'},
+  name: {fontSize: 13, color: '#333', fontWeight: '600', marginHorizontal: 2},
+  nameLink: {color: '#496ABE'},
+  policy: {fontSize: 13, color: '#333'},
+  single: {marginLeft: 4},
+  badgeBox: {width: 58, height: 18, alignItems: 'flex-end', justifyContent: 'center'},
+  divider: {height: 1, overflow: 'hidden', opacity: 0.2},
+  dash: {height: 2, borderWidth: 1, borderColor: '#333', borderStyle: 'dashed', borderRadius: 1},
+});

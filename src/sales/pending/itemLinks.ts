@@ -1,0 +1,44 @@
+import {salesUrls} from '../../service/endpoints';
+import type {PendingKind} from '../../service/records';
+import {textOf} from '../../service/reply';
+import {percentEncode} from '../../shell/percentEncode';
+
+/** The web page of each kind of pending item, under the sales side's `envhost`. */
+export const PENDING_PAGE_PATHS: Record<PendingKind, string> = {
+  new_custody: '/pages/eas/#/eleinsure/list/appeal',
+  no_note: '/pages/eas/#/enote/index',
+  pay_fail: '/pages/eas/#/deduct/index',
+  wait_receipt: '/pages/eas/#/eleReceipt/list',
+  wait_follow: '/pages/salessupport/app/#/feedback',
+};
+
+export function isPendingKind(kind: unknown): kind is PendingKind {
+  return typeof kind === 'string' && Object.prototype.hasOwnProperty.call(PENDING_PAGE_PATHS, kind);
+}
+
+/**
+ * The page of one pending item: for a return visit the applicant alone, for the other kinds one
+ * of the applicant's policies. The name is encoded as a URI component so that "&", "#" or "="
+ * in it stay part of the name; the policy number goes in as the gateway sent it. A kind the
+ * layer does not know has no page: undefined.
+ */
+export function pendingItemUrl(
+  kind: unknown,
+  applicantName: unknown,
+  policyNo?: unknown,
+  base: string = salesUrls.envhost,
+): string | undefined {
+  if (!isPendingKind(kind)) {
+    return undefined;
+  }
+  const page = base + PENDING_PAGE_PATHS[kind];
+  const name = percentEncode(textOf(applicantName));
+  switch (kind) {
+    case 'wait_follow':
+      return `${page}?customerName=${name}`;
+    case 'wait_receipt':
+      return `${page}?policyNo=${textOf(policyNo)}&cownname=${name}`;
+    default:
+      return `${page}?policyNo=${textOf(policyNo)}`;
+  }
+}
