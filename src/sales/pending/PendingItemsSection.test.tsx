@@ -1,0 +1,152 @@
+import React from 'react';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fakeHost} from '../../../test/fakeHost';
+import {salesUrls} from '../../service/endpoints';
+import type {PendingSummary} from '../../service/records';
+import {config} from '../../shell/config';
+import {PendingItemsSection} from './PendingItemsSection';
+
+const H = salesUrls.envhost;
+const parametersOf = (url: string) => JSON.parse(decodeURIComponent(url.split('&parameters=')[1]));
+
+const receipt: PendingSummary = {
+  pending_type: 'wait_receipt',
+  tbr_name: '张三',
+  policy_info: [{value: 'P001'}],
+};
+const follow: PendingSummary = {
+  pending_type: 'wait_follow',
+  tbr_name: 'Li Lei',
+  policy_info: [{value: 'X1'}],
+};
+const debit: PendingSummary = {
+  pending_type: 'pay_fail',
+  tbr_name: '王五',
+  policy_info: [{value: 'D1'}, {value: 'D2'}, {value: 'D3'}],
+};
+
+describe('PendingItemsSection header', () => {
+  it.each<[unknown, string]>([
+    [100, '共99+条'],
+    [99, '共99条'],
+    [0, '共0条'],
+    [undefined, '共0条'],
+    [null, '共0条'],
+  ])('count %p reads %s', (count, text) => {
+    render(<PendingItemsSection tipList={[receipt]} count={count as number} />);
+    expect(screen.getByTestId('sales.pending.count')).toHaveTextContent(text, {exact: true});
+  });
+
+  it.each<[unknown]>([[0], [undefined], [null], ['']])(
+    'the more link with count %p does nothing',
+    count => {
+      render(<PendingItemsSection tipList={[receipt]} count={count as number} />);
+      fireEvent.press(screen.getByTestId('sales.pending.more'));
+      expect(fakeHost.calls).toEqual([]);
+    },
+  );
+
+  it('the more link opens the pending-items screen with the exact page record', () => {
+    render(<PendingItemsSection tipList={[receipt]} count={3} />);
+    fireEvent.press(screen.getByText('共3条'));
+    const opened = fakeHost.opened();
+    expect(opened).toHaveLength(1);
+    expect(Object.keys(opened[0])).toEqual(['url']);
+    expect(opened[0].url.startsWith('krov://page?')).toBe(true);
+    expect(JSON.stringify(parametersOf(opened[0].url))).toBe(
+      '{"rctModuleParams":{},"rctModule":"ovrarnsales","rctModuleName":"todoList"}',
+    );
+  });
+});
+
+describe('PendingItemsSection body', () => {
+  it.each<[string, PendingSummary[] | undefined | null, number]>([
+    ['empty list', [], 5],
+    ['absent list', undefined, 0],
+    ['null list', null, 3],
+    ['list of junk', [null, 'x'] as unknown as PendingSummary[], 2],
+  ])('%s shows the empty picture whatever the count', (_n, tipList, count) => {
+    render(<PendingItemsSection tipList={tipList} count={count} />);
+    expect(screen.getByTestId('sales.pending.empty')).toBeTruthy();
+    expect(screen.getByText('暂无待处理事项')).toBeTruthy();
+  });
+
+  it('a receipt row reads 投保人张三的保单 and its one policy opens the receipt page', () => {
+    render(<PendingItemsSection tipList={[receipt]} count={1} />);
+    expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent('投保人张三的保单P001', {
+      exact: true,
+    });
+    expect(screen.getByTestId('sales.pending.row.0.badge')).toBeTruthy();
+    fireEvent.press(screen.getByText('P001'));
+    expect(fakeHost.opened()).toEqual([
+      {url: `${H}/pages/eas/#/eleReceipt/list?policyNo=P001&cownname=%E5%BC%A0%E4%B8%89`},
+    ]);
+  });
+
+  it('a return-visit row shows no policy and its name opens the feedback page', () => {
+    render(<PendingItemsSection tipList={[follow]} count={1} />);
+    expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent('投保人Li Lei的保单', {
+      exact: true,
+    });
+    expect(screen.queryByText('X1')).toBeNull();
+    fireEvent.press(screen.getByTestId('sales.pending.row.0.name'));
+    expect(fakeHost.opened()).toEqual([
+      {url: `${H}/pages/salessupport/app/#/feedback?customerName=Li%20Lei`},
+    ]);
+  });
+
+  it('several policies run in a ticker sized by the name, and each entry opens its own policy', () => {
+    render(<PendingItemsSection tipList={[debit]} count={3} />);
+    const ticker = screen.getByTestId('sales.pending.row.0.ticker');
+    expect(Object.assign({}, ...[ticker.props.style].flat(3)).width).toBe(
+      config.ScreenWidth - 203 - 24,
+    );
+    expect(screen.getAllByText(/^D\d$/)).toHaveLength(3);
+    fireEvent.press(screen.getByText('D2'));
+    expect(fakeHost.opened()).toEqual([{url: `${H}/pages/eas/#/deduct/index?policyNo=D2`}]);
+  });
+
+  it('rows keep reply order with a dashed divider between two rows only', () => {
+    const {toJSON} = render(<PendingItemsSection tipList={[receipt, follow, debit]} count={3} />);
+    expect(screen.getByTestId('sales.pending.row.2.name')).toHaveTextContent('王五');
+    const dividers = JSON.stringify(toJSON()).match(/"borderStyle":"dashed"/g) ?? [];
+    expect(dividers).toHaveLength(2);
+  });
+
+  it('a summary of an unknown kind shows its row and policies, without badge or link', () => {
+    const odd = {pending_type: 'lapse_warning', tbr_name: '赵六', policy_info: [{value: 'Z1'}]};
+    render(<PendingItemsSection tipList={[odd, {pending_type: 'no_note'}]} count={2} />);
+    expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent('投保人赵六的保单Z1', {
+      exact: true,
+    });
+    expect(screen.queryByTestId('sales.pending.row.0.badge')).toBeNull();
+    fireEvent.press(screen.getByText('Z1'));
+    expect(fakeHost.opened()).toEqual([]);
+    // A summary without name or policies still draws its row.
+    expect(screen.getByTestId('sales.pending.row.1')).toHaveTextContent('投保人的保单', {
+      exact: true,
+    });
+  });
+});
+
+describe('PendingItemsSection redraw rule', () => {
+  it('the same list with another count changes nothing; a new list brings its count along', () => {
+    const list = [receipt];
+    const {rerender} = render(<PendingItemsSection tipList={list} count={1} />);
+    rerender(<PendingItemsSection tipList={list} count={150} />);
+    expect(screen.getByText('共1条')).toBeTruthy();
+
+    // A copy equal in content is another list: taken, with the count handed with it.
+    rerender(<PendingItemsSection tipList={[...list]} count={150} />);
+    expect(screen.getByText('共99+条')).toBeTruthy();
+  });
+
+  it('a reload hands a new empty list without count: the empty form and 共0条', () => {
+    const {rerender} = render(<PendingItemsSection tipList={[receipt, debit]} count={2} />);
+    rerender(<PendingItemsSection tipList={[]} count={undefined} />);
+    expect(screen.getByText('暂无待处理事项')).toBeTruthy();
+    expect(screen.getByText('共0条')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sales.pending.more'));
+    expect(fakeHost.opened()).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import {salesUrls} from '../../service/endpoints';
+import {pendingItemUrl} from './itemLinks';
+
+const H = salesUrls.envhost;
+
+describe('pending item links', () => {
+  it.each<[string, unknown, unknown, unknown, string | undefined]>([
+    [
+      'receipt of a Chinese name',
+      'wait_receipt',
+      '张三',
+      'P001',
+      `${H}/pages/eas/#/eleReceipt/list?policyNo=P001&cownname=%E5%BC%A0%E4%B8%89`,
+    ],
+    [
+      'receipt, name with a space',
+      'wait_receipt',
+      'Li Lei',
+      'P9',
+      `${H}/pages/eas/#/eleReceipt/list?policyNo=P9&cownname=Li%20Lei`,
+    ],
+    // The name stays one parameter value: "&", "=" and "#" cannot add a parameter or cut the hash.
+    [
+      'receipt, name with & and =',
+      'wait_receipt',
+      'A&policyNo=X',
+      'P1',
+      `${H}/pages/eas/#/eleReceipt/list?policyNo=P1&cownname=A%26policyNo%3DX`,
+    ],
+    [
+      'return visit, name with #',
+      'wait_follow',
+      '王#五',
+      undefined,
+      `${H}/pages/salessupport/app/#/feedback?customerName=%E7%8E%8B%23%E4%BA%94`,
+    ],
+    [
+      'return visit ignores a policy number',
+      'wait_follow',
+      'Tom & Jerry',
+      'P1',
+      `${H}/pages/salessupport/app/#/feedback?customerName=Tom%20%26%20Jerry`,
+    ],
+    [
+      'return visit without a name',
+      'wait_follow',
+      undefined,
+      undefined,
+      `${H}/pages/salessupport/app/#/feedback?customerName=`,
+    ],
+    [
+      'new-business control',
+      'new_custody',
+      '张三',
+      'P002',
+      `${H}/pages/eas/#/eleinsure/list/appeal?policyNo=P002`,
+    ],
+    ['note', 'no_note', '张三', 'N-7', `${H}/pages/eas/#/enote/index?policyNo=N-7`],
+    [
+      'failed debit, number given as a number',
+      'pay_fail',
+      '张三',
+      880011,
+      `${H}/pages/eas/#/deduct/index?policyNo=880011`,
+    ],
+    [
+      'policy number as it comes',
+      'pay_fail',
+      '张三',
+      'A B/1',
+      `${H}/pages/eas/#/deduct/index?policyNo=A B/1`,
+    ],
+    ['an unknown kind has no page', 'other_kind', '张三', 'P1', undefined],
+    ['a kind of the wrong type has no page', 3, '张三', 'P1', undefined],
+  ])('%s', (_n, kind, name, policyNo, expected) => {
+    expect(pendingItemUrl(kind, name, policyNo)).toBe(expected);
+  });
+});

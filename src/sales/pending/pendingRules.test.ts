@@ -1,0 +1,50 @@
+import {countText, maskPhone, tickerWidth} from './pendingRules';
+
+describe('pending count text', () => {
+  it.each<[unknown, string]>([
+    [0, '共0条'],
+    [1, '共1条'],
+    [99, '共99条'],
+    [100, '共99+条'],
+    [12345, '共99+条'],
+    ['7', '共7条'],
+    ['120', '共99+条'],
+    [undefined, '共0条'],
+    [null, '共0条'],
+    ['', '共0条'],
+    ['many', '共0条'],
+  ])('%p reads %s', (count, text) => {
+    expect(countText(count)).toBe(text);
+  });
+});
+
+describe('phone masking', () => {
+  it.each<[unknown, string]>([
+    ['13812345678', '138****5678'],
+    ['19900001111', '199****1111'],
+    [13812345678, '138****5678'],
+    ['12812345678', '12812345678'],
+    ['138123456789', '138123456789'],
+    ['1381234567', '1381234567'],
+    ['+8613812345678', '+8613812345678'],
+    ['138 1234 5678', '138 1234 5678'],
+    ['１３８１２３４５６７８', '１３８１２３４５６７８'],
+    ['13812345678\n', '13812345678\n'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p shows %p', (mobile, shown) => {
+    expect(maskPhone(mobile)).toBe(shown);
+  });
+});
+
+describe('ticker width', () => {
+  it.each<[number, string, number]>([
+    [375, '张三', 148],
+    [375, '', 172],
+    [414, '欧阳娜娜', 163],
+    [360, '😀', 133],
+    [320, 'A very long applicant name', 0],
+  ])('at %p for %p', (w, name, width) => {
+    expect(tickerWidth(w, name)).toBe(width);
+  });
+});
