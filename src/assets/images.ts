@@ -17,6 +17,10 @@ import todoIconWaitReceipt from './images/todo_icon_wait_receipt.png';
 import todoIconWaitFollow from './images/todo_icon_wait_follow.png';
 import avatarMan from './images/avatar_man.png';
 import avatarWoman from './images/avatar_woman.png';
+import editorAdd from './images/editor_add.png';
+import editorDelete from './images/editor_delete.png';
+import editorGuideHand from './images/editor_guide_hand.png';
+import editorGuideTip from './images/editor_guide_tip.png';
 
 export const images = {
   pendingTitle,
@@ -34,6 +38,10 @@ export const images = {
   todoIconWaitFollow,
   avatarMan,
   avatarWoman,
+  editorAdd,
+  editorDelete,
+  editorGuideHand,
+  editorGuideTip,
   backDark,
   backLight,
 };
