@@ -17,6 +17,9 @@ import todoIconWaitReceipt from './images/todo_icon_wait_receipt.png';
 import todoIconWaitFollow from './images/todo_icon_wait_follow.png';
 import avatarMan from './images/avatar_man.png';
 import avatarWoman from './images/avatar_woman.png';
+import homeMessageWhite from './images/home_message_white.png';
+import homeMessageBlack from './images/home_message_black.png';
+import noticeClose from './images/notice_close.png';
 import editorAdd from './images/editor_add.png';
 import editorDelete from './images/editor_delete.png';
 import editorGuideHand from './images/editor_guide_hand.png';
@@ -44,4 +47,7 @@ export const images = {
   editorGuideTip,
   backDark,
   backLight,
+  homeMessageWhite,
+  homeMessageBlack,
+  noticeClose,
 };
