@@ -146,8 +146,13 @@ const styles = StyleSheet.create({
   policyTop: {flexDirection: 'row', alignItems: 'center'},
   bar: {width: 4, height: 14, borderRadius: 2, marginRight: 8},
   product: {fontSize: 13, fontWeight: '500', color: '#333', flexShrink: 1},
-  policyBottom: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 8},
-  small: {fontSize: 11, color: '#999', flexShrink: 1},
+  policyBottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  small: {fontSize: 11, lineHeight: 14, color: '#999', flexShrink: 1},
   followRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,7 +162,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  followName: {fontSize: 14, color: '#333', fontWeight: '500', flex: 1},
-  followPhone: {fontSize: 13, color: '#666', flex: 1.4, textAlign: 'center'},
-  followDate: {fontSize: 12, color: '#999', flex: 1.2, textAlign: 'right'},
+  followName: {fontSize: 14, lineHeight: 18, color: '#333', fontWeight: '500', flex: 1},
+  followPhone: {fontSize: 13, lineHeight: 18, color: '#666', flex: 1.4, textAlign: 'center'},
+  followDate: {fontSize: 12, lineHeight: 18, color: '#999', flex: 1.2, textAlign: 'right'},
 });
