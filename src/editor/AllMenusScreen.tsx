@@ -1,3 +1,81 @@
-import {namedPlaceholder} from '../shell/NamedPlaceholder';
+import React from 'react';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {config} from '../shell/config';
+import {NavigotarHeader} from '../shell/NavigotarHeader';
+import {EditorGuide} from './EditorGuide';
+import {HomeMenuBox} from './HomeMenuBox';
+import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
+import {useAllMenusScreen} from './useAllMenusScreen';
 
-export const AllMenusScreen = namedPlaceholder('allMenus');
+export interface AllMenusInputs {
+  /** Where the screen was opened from; "index" when absent. */
+  from?: string;
+}
+
+/** Every function the agent may use, by group; in edit mode the home list is chosen and ordered. */
+export function AllMenusScreen({from}: AllMenusInputs) {
+  const {state, scrollRef, actions} = useAllMenusScreen(from);
+  const width = config.ScreenWidth;
+  const editing = state.isEditState;
+
+  return (
+    <View style={styles.page} testID="allMenus">
+      <NavigotarHeader titleText="全部功能" isWhiteContainer />
+      <ScrollView
+        ref={scrollRef}
+        testID="allMenus.scroll"
+        style={{height: config.ScreenHeight - 49}}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        scrollEnabled={state.scrollEnabled}>
+        {editing && (
+          <Text testID="allMenus.tip" style={styles.tip}>
+            长按拖动可调整应用位置
+          </Text>
+        )}
+        <HomeMenuBox
+          menus={state.myMenus}
+          editing={editing}
+          loaded={state.loaded}
+          screenWidth={width}
+          onEdit={actions.onEdit}
+          onCancel={actions.onCancel}
+          onOpen={actions.openEntry}
+          onRemove={actions.onRemove}
+          onDragStart={actions.onDragStart}
+          onDragEnd={actions.onDragEnd}
+          onDataChange={actions.onDataChange}
+        />
+        {state.loaded ? (
+          state.allMenus.map((group, i) => (
+            <MenuGroupBox
+              key={group.id === undefined ? `#${i}` : String(group.id)}
+              group={group}
+              position={i}
+              chosenIds={state.myMenusId}
+              editing={editing}
+              screenWidth={width}
+              onOpen={actions.openEntry}
+              onAdd={actions.onAdd}
+            />
+          ))
+        ) : (
+          <BlankGroupBox screenWidth={width} />
+        )}
+      </ScrollView>
+      <EditorGuide
+        visible={state.showGuide}
+        screenWidth={width}
+        screenHeight={config.ScreenHeight}
+        topMargin={config.TopMargin}
+        onClose={actions.closeGuide}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#f7f7f7'},
+  content: {paddingTop: 10, paddingBottom: 30},
+  tip: {paddingHorizontal: 15, paddingBottom: 10, fontSize: 12, color: '#999'},
+});

@@ -1,0 +1,434 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Modal, ScrollView} from 'react-native';
+import {advance, deliver, fakeHost, renderScreen} from '../../test/render';
+import {resetProfileCache} from '../menu/menuActions';
+import {homeUrls} from '../service/endpoints';
+import type {MenuItem} from '../service/records';
+import {onAppEvent} from '../shell/events';
+import {AllMenusScreen} from './AllMenusScreen';
+import {SortableGrid} from './SortableGrid';
+
+const MENU = homeUrls.menuInfos;
+const GUIDE = homeUrls.saveOrQueryAgentGuideInfo;
+const SAVE = homeUrls.saveCommonMenus;
+const BASE = 'https://h5.example';
+const PROFILE = {userid: 'A1001', channel_type: 'FC'};
+
+const entry = (id: number): MenuItem => ({id, privName: `功能${id}`, url: `route${id}`, imUrl: ''});
+const range = (from: number, to: number) =>
+  Array.from({length: to - from + 1}, (_, i) => entry(from + i));
+const GROUPS: MenuItem[] = [
+  {id: 'g1', privName: '展业工具', children: range(1, 8)},
+  {id: 'g2', privName: '客户服务', children: range(20, 25)},
+];
+
+function menuReply(home: MenuItem[], extra: object = {}) {
+  return {
+    data: {
+      agentMenus: home,
+      commonMenus: range(30, 31),
+      menus: {children: GROUPS},
+      baseUrl: BASE,
+      ...extra,
+    },
+  };
+}
+
+const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProfileCache();
+  scrollTo.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function answerProfile(profile: object | undefined = PROFILE) {
+  deliver(() => fakeHost.last('fetchUserInfo').answerJson({data: profile}));
+}
+
+/** Opens the editor with the guide seen and a loaded home list. */
+function open(home: MenuItem[] = range(1, 5), inputs: {from?: string} = {}) {
+  renderScreen(AllMenusScreen, inputs);
+  answerProfile();
+  deliver(() => fakeHost.reply(GUIDE, {success: 'true', data: {is_click: 'Y'}}));
+  deliver(() => fakeHost.reply(MENU, menuReply(home)));
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const homeNames = () =>
+  screen.queryAllByTestId(/^allMenus\.home\.item\.\d+$/).map(n => n.props.accessibilityLabel);
+const grid = () => screen.UNSAFE_getByType(SortableGrid);
+const savedIds = () => fakeHost.requests(SAVE).map(c => c.parsed.data.ids);
+
+function reorder(list: MenuItem[]) {
+  act(() => grid().props.onDataChange?.(list));
+}
+
+describe('opening', () => {
+  it('asks for the status bar first, then the profile, then the guide and then the menus', () => {
+    renderScreen(AllMenusScreen);
+    expect(fakeHost.methods()).toEqual(['changeStatusBar', 'fetchUserInfo']);
+    expect(fakeHost.last('changeStatusBar').argument).toBe('true');
+    answerProfile();
+    const requests = fakeHost.requests().map(c => [String(c.parsed.url), c.parsed.data]);
+    expect(requests).toEqual([
+      [
+        expect.stringMatching(new RegExp(`${GUIDE}$`)),
+        {agent_id: 'A1001', guide_type: 'quanbugongneng', operate_type: '2'},
+      ],
+      [expect.stringMatching(new RegExp(`${MENU}$`)), {pid: 'c9d730f8748b4f1cb2a41cb854c137bd'}],
+    ]);
+  });
+
+  it('without an agent id it skips the guide and still loads the menus', () => {
+    renderScreen(AllMenusScreen);
+    answerProfile({channel_type: 'FC'});
+    expect(fakeHost.requests(GUIDE)).toHaveLength(0);
+    deliver(() => fakeHost.reply(MENU, menuReply(range(1, 3))));
+    expect(homeNames()).toEqual(['功能1', '功能2', '功能3']);
+  });
+
+  it('shows grey cells until the menus arrive, then the home list and every group', () => {
+    renderScreen(AllMenusScreen);
+    answerProfile();
+    expect(screen.queryByTestId('allMenus.group.0')).toBeNull();
+    deliver(() => fakeHost.reply(MENU, menuReply(range(1, 2))));
+    expect(homeNames()).toEqual(['功能1', '功能2']);
+    expect(screen.getByText('展业工具')).toBeTruthy();
+    expect(screen.getByText('客户服务')).toBeTruthy();
+    expect(screen.getAllByTestId(/^allMenus\.group\.1\.item\.\d+$/)).toHaveLength(6);
+  });
+
+  it('shows the common menus when the agent has none of their own', () => {
+    renderScreen(AllMenusScreen);
+    answerProfile();
+    deliver(() => fakeHost.reply(MENU, menuReply([])));
+    expect(homeNames()).toEqual(['功能30', '功能31']);
+  });
+
+  it.each([
+    ['a text payload', {data: 'oops'}],
+    ['a list payload', {data: []}],
+    ['lists of the wrong kind', {data: {agentMenus: 'x', commonMenus: {}, menus: {children: 'y'}}}],
+    [
+      'junk inside the lists',
+      {data: {agentMenus: [null, 3, entry(1)], menus: {children: [{privName: '空组'}, 'g']}}},
+    ],
+  ])('stays usable with %s', (_n, body) => {
+    renderScreen(AllMenusScreen);
+    answerProfile();
+    deliver(() => fakeHost.reply(MENU, body));
+    press('allMenus.edit');
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it.each([
+    ['from the home team card', 'home_team_manager', 1],
+    ['with no origin', undefined, 0],
+    ['from elsewhere', 'index', 0],
+  ])('opened %s (from %s) scrolls to 200 after each load: %i time(s)', (_n, from, times) => {
+    open(range(1, 5), {from});
+    advance(0);
+    expect(scrollTo.mock.calls).toEqual(Array(times).fill([{y: 200, animated: true}]));
+
+    // The reload after a save scrolls again.
+    press('allMenus.edit');
+    press('allMenus.home.item.0.delete');
+    press('allMenus.edit');
+    deliver(() => fakeHost.reply(SAVE, {success: 'true'}));
+    deliver(() => fakeHost.reply(MENU, menuReply(range(2, 5))));
+    advance(0);
+    expect(scrollTo).toHaveBeenCalledTimes(times * 2);
+  });
+});
+
+describe('guide', () => {
+  it.each([
+    ['seen', {success: 'true', data: {is_click: 'Y'}}, false, []],
+    ['not seen', {success: 'true', data: {is_click: 'N'}}, true, []],
+    ['never recorded', {success: 'true', data: {}}, true, []],
+    ['refused', {success: 'false', data: '查询失败'}, false, ['查询失败']],
+  ])('%s', (_n, body, shown, toasts) => {
+    renderScreen(AllMenusScreen);
+    answerProfile();
+    deliver(() => fakeHost.reply(GUIDE, body));
+    expect(screen.queryByTestId('allMenus.guide') !== null).toBe(shown);
+    expect(fakeHost.toasts()).toEqual(toasts);
+  });
+
+  it.each([
+    ['a tap on the picture', () => press('allMenus.guide')],
+    ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('%s records it as seen and closes it once the gateway has it', (_n, close) => {
+    renderScreen(AllMenusScreen);
+    answerProfile();
+    deliver(() => fakeHost.reply(GUIDE, {success: 'true', data: {is_click: 'N'}}));
+    close();
+    expect(fakeHost.request(GUIDE).parsed.data).toEqual({
+      agent_id: 'A1001',
+      guide_type: 'quanbugongneng',
+      operate_type: '1',
+    });
+    expect(screen.getByTestId('allMenus.guide')).toBeTruthy();
+    deliver(() => fakeHost.reply(GUIDE, {success: 'true'}));
+    expect(screen.queryByTestId('allMenus.guide')).toBeNull();
+  });
+
+  it('stays when recording fails', () => {
+    renderScreen(AllMenusScreen);
+    answerProfile();
+    deliver(() => fakeHost.reply(GUIDE, {success: 'true', data: {is_click: 'N'}}));
+    press('allMenus.guide');
+    deliver(() => fakeHost.last('httpRequest').answerJson({success: false}));
+    expect(screen.getByTestId('allMenus.guide')).toBeTruthy();
+  });
+});
+
+describe('editing and saving', () => {
+  it('shows the tip, 取消 and 完成 only in edit mode, with badges on home entries and unchosen group entries', () => {
+    open(range(1, 3));
+    expect(screen.queryByTestId('allMenus.tip')).toBeNull();
+    expect(screen.queryByTestId('allMenus.cancel')).toBeNull();
+    expect(screen.queryByTestId('allMenus.home.item.0.delete')).toBeNull();
+    press('allMenus.edit');
+    expect(screen.getByText('长按拖动可调整应用位置')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.getAllByTestId(/^allMenus\.home\.item\.\d+\.delete$/)).toHaveLength(3);
+    // Group 展业工具 holds 功能1..8, of which 1..3 are chosen.
+    const adds = screen
+      .getAllByTestId(/^allMenus\.group\.0\.item\.\d+\.add$/)
+      .map(n => n.props.testID);
+    expect(adds).toEqual([3, 4, 5, 6, 7].map(i => `allMenus.group.0.item.${i}.add`));
+  });
+
+  type Edit = () => void;
+  const removeFirst: Edit = () => press('allMenus.home.item.0.delete');
+  const removeLast: Edit = () => press('allMenus.home.item.4.delete');
+  const addBack =
+    (i: number): Edit =>
+    () =>
+      press(`allMenus.group.0.item.${i}.add`);
+  const moveLastFirst: Edit = () => reorder([entry(5), ...range(1, 4)]);
+
+  it.each<[string, Edit[], number[] | undefined]>([
+    ['no change sends nothing', [], undefined],
+    ['a new order alone is sent', [moveLastFirst], [5, 1, 2, 3, 4]],
+    ['a removed entry added back goes to the end', [removeFirst, addBack(0)], [2, 3, 4, 5, 1]],
+    ['the last entry removed and added back sends nothing', [removeLast, addBack(4)], undefined],
+    ['a new entry is appended', [addBack(6)], [1, 2, 3, 4, 5, 7]],
+  ])('完成: %s', (_n, edits, sent) => {
+    open(range(1, 5));
+    press('allMenus.edit');
+    edits.forEach(edit => edit());
+    press('allMenus.edit');
+    expect(savedIds()).toEqual(sent ? [sent] : []);
+    expect(screen.getByText('编辑')).toBeTruthy();
+  });
+
+  it('after a save reloads in edit mode, tells the home screen and toasts only when the reload succeeds', () => {
+    const heard: unknown[] = [];
+    const sub = onAppEvent('allMenusChange', v => heard.push(v));
+    try {
+      open(range(1, 3));
+      press('allMenus.edit');
+      press('allMenus.home.item.0.delete');
+      press('allMenus.edit');
+      expect(fakeHost.requests(MENU)).toHaveLength(1);
+      deliver(() => fakeHost.reply(SAVE, {success: 'true'}));
+      expect(fakeHost.requests(MENU)).toHaveLength(2);
+      expect(heard).toEqual(['1']);
+      expect(fakeHost.toasts()).toEqual([]);
+      deliver(() => fakeHost.reply(MENU, menuReply([entry(3), entry(2)])));
+      expect(fakeHost.toasts()).toEqual(['已保存']);
+      expect(homeNames()).toEqual(['功能3', '功能2']);
+
+      // A second save whose reload fails says nothing.
+      press('allMenus.edit');
+      press('allMenus.home.item.0.delete');
+      press('allMenus.edit');
+      deliver(() => fakeHost.reply(SAVE, {success: 'true'}));
+      deliver(() => fakeHost.last('httpRequest').answerJson({success: false}));
+      expect(fakeHost.toasts()).toEqual(['已保存']);
+      expect(heard).toEqual(['1', '1']);
+    } finally {
+      sub.remove();
+    }
+  });
+
+  it('a failed save leaves the unsaved list out of edit mode; the next 完成 tries again and 取消 restores the loaded list', () => {
+    open(range(1, 3));
+    press('allMenus.edit');
+    press('allMenus.home.item.0.delete');
+    press('allMenus.edit');
+    deliver(() => fakeHost.last('httpRequest').answerJson({success: false}));
+    expect(screen.getByText('编辑')).toBeTruthy();
+    expect(homeNames()).toEqual(['功能2', '功能3']);
+    expect(fakeHost.requests(MENU)).toHaveLength(1);
+
+    press('allMenus.edit');
+    press('allMenus.edit');
+    expect(savedIds()).toEqual([
+      [2, 3],
+      [2, 3],
+    ]);
+
+    press('allMenus.edit');
+    press('allMenus.cancel');
+    expect(homeNames()).toEqual(['功能1', '功能2', '功能3']);
+    expect(screen.getByText('编辑')).toBeTruthy();
+  });
+
+  it.each([
+    ['result.isSuccess 0', {result: {isSuccess: 0, error: '保存失败'}}],
+    ['success "false"', {success: 'false', data: '保存失败'}],
+  ])(
+    'a save refused with %s is a failed save: its message shows, nothing reloads or tells the home',
+    (_n, body) => {
+      const heard: unknown[] = [];
+      const sub = onAppEvent('allMenusChange', v => heard.push(v));
+      try {
+        open(range(1, 3));
+        press('allMenus.edit');
+        press('allMenus.home.item.0.delete');
+        press('allMenus.edit');
+        deliver(() => fakeHost.reply(SAVE, body));
+        expect(fakeHost.toasts()).toEqual(['保存失败']);
+        expect(fakeHost.requests(MENU)).toHaveLength(1);
+        expect(heard).toEqual([]);
+      } finally {
+        sub.remove();
+      }
+    },
+  );
+
+  it('取消 restores the list last loaded, also after a drag and a removal', () => {
+    open(range(1, 4));
+    press('allMenus.edit');
+    reorder([entry(4), entry(3), entry(2), entry(1)]);
+    press('allMenus.home.item.0.delete');
+    expect(homeNames()).toEqual(['功能3', '功能2', '功能1']);
+    press('allMenus.cancel');
+    expect(homeNames()).toEqual(['功能1', '功能2', '功能3', '功能4']);
+    expect(screen.queryByTestId('allMenus.cancel')).toBeNull();
+    press('allMenus.edit');
+    press('allMenus.edit');
+    expect(savedIds()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'adding to 14 entries',
+      range(1, 14),
+      'allMenus.group.1.item.0.add',
+      '首页区块最多添加14个应用,请先移除后再添加',
+    ],
+    [
+      'removing the only entry',
+      range(1, 1),
+      'allMenus.home.item.0.delete',
+      '首页区块最少为1个应用,请先添加后再移除',
+    ],
+  ])('%s is refused with a toast and changes nothing', (_n, home, badge, toast) => {
+    open(home);
+    press('allMenus.edit');
+    press(badge);
+    expect(fakeHost.toasts()).toEqual([toast]);
+    expect(homeNames()).toHaveLength(home.length);
+    press('allMenus.edit');
+    expect(savedIds()).toEqual([]);
+  });
+
+  it('13 entries take a 14th, which then ends the add badges’ work', () => {
+    open(range(1, 13));
+    press('allMenus.edit');
+    press('allMenus.group.1.item.0.add');
+    expect(homeNames()).toHaveLength(14);
+    press('allMenus.group.1.item.1.add');
+    expect(fakeHost.toasts()).toEqual(['首页区块最多添加14个应用,请先移除后再添加']);
+    expect(homeNames()).toHaveLength(14);
+  });
+});
+
+describe('taps and drags', () => {
+  it('outside edit mode a home or group entry goes through the menu dispatcher with the reply’s base', () => {
+    open(range(1, 3));
+    press('allMenus.home.item.1');
+    answerProfile();
+    advance(0);
+    press('allMenus.group.1.item.0');
+    advance(0);
+    expect(fakeHost.opened().map(o => o.url)).toEqual([
+      `${BASE}/pages/salessupport/app/#/route2`,
+      `${BASE}/pages/salessupport/app/#/route20`,
+    ]);
+  });
+
+  it('in edit mode an entry already chosen shows no badge and a tap on it does nothing', () => {
+    open(range(1, 3));
+    press('allMenus.edit');
+    expect(screen.queryByTestId('allMenus.group.0.item.0.add')).toBeNull();
+    const before = fakeHost.calls.length;
+    press('allMenus.group.0.item.0');
+    advance(0);
+    expect(fakeHost.calls.length).toBe(before);
+    // Home cells are not touchable in edit mode.
+    expect(screen.getByTestId('allMenus.home.item.0').props.accessibilityRole).toBeUndefined();
+  });
+
+  it('a drag in edit mode locks the page scroll until it ends', () => {
+    open(range(1, 3));
+    press('allMenus.edit');
+    fireEvent(screen.getByTestId('allMenus.home.item.1'), 'longPress');
+    expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(false);
+    expect(fakeHost.opened()).toEqual([]);
+    act(() => grid().props.onDragEnd?.(1, 2));
+    expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(true);
+  });
+
+  it('a drag start outside edit mode opens the entry’s url as it is', () => {
+    open([{id: 1, privName: '头条', url: 'https://news.example/a?b=1'}, entry(2)]);
+    fireEvent(screen.getByTestId('allMenus.home.item.0'), 'longPress');
+    expect(fakeHost.opened()).toEqual([{url: 'https://news.example/a?b=1'}]);
+    expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(true);
+  });
+
+  it('hands the grid its settings', () => {
+    open(range(1, 3));
+    const {props} = grid();
+    expect(props).toMatchObject({
+      parentWidth: 750,
+      childrenWidth: (750 - 26) / 5,
+      childrenHeight: 750 / 6,
+      marginChildrenTop: 15,
+      delayLongPress: 2,
+      fixedItems: [],
+    });
+    expect(props.keyExtractor(entry(7), 0)).toBe('7');
+  });
+});
+
+describe('after the screen has closed', () => {
+  it('late replies change nothing, show nothing and tell no one', () => {
+    const heard: unknown[] = [];
+    const sub = onAppEvent('allMenusChange', v => heard.push(v));
+    try {
+      open(range(1, 3), {from: 'home_team_manager'});
+      press('allMenus.edit');
+      press('allMenus.home.item.0.delete');
+      press('allMenus.edit');
+      const save = fakeHost.request(SAVE);
+      screen.unmount();
+      deliver(() => fakeHost.reply(save, {success: 'true'}));
+      advance(0);
+      expect(heard).toEqual([]);
+      expect(fakeHost.requests(MENU)).toHaveLength(1);
+      expect(fakeHost.toasts()).toEqual([]);
+    } finally {
+      sub.remove();
+    }
+  });
+});

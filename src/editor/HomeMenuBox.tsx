@@ -1,0 +1,148 @@
+import React, {useCallback} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {MenuItem} from '../service/records';
+import {gridMeasures} from './editorLayout';
+import {BlankCell, MenuCell} from './MenuCell';
+import {SortableGrid} from './SortableGrid';
+
+interface HomeMenuBoxProps {
+  menus: MenuItem[];
+  editing: boolean;
+  loaded: boolean;
+  screenWidth: number;
+  onEdit: () => void;
+  onCancel: () => void;
+  onOpen: (entry: MenuItem) => void;
+  onRemove: (index: number) => void;
+  onDragStart: (index: number) => void;
+  onDragEnd: () => void;
+  onDataChange: (list: MenuItem[]) => void;
+}
+
+const NO_FIXED_ITEMS: number[] = [];
+
+function keyOf(entry: MenuItem, index: number): string {
+  return entry.id === undefined || entry.id === null ? `#${index}` : String(entry.id);
+}
+
+function HomeMenuBoxView(props: HomeMenuBoxProps) {
+  const {menus, editing, loaded, screenWidth, onOpen, onRemove} = props;
+  const m = gridMeasures(screenWidth);
+
+  const renderItem = useCallback(
+    (entry: MenuItem, index: number) => (
+      <MenuCell
+        entry={entry}
+        width={m.cellWidth}
+        height={m.cellHeight}
+        testID={`allMenus.home.item.${index}`}
+        onPress={editing ? undefined : () => onOpen(entry)}
+        badge={editing ? 'delete' : undefined}
+        onBadge={() => onRemove(index)}
+      />
+    ),
+    [editing, m.cellWidth, m.cellHeight, onOpen, onRemove],
+  );
+
+  return (
+    <View style={styles.box} testID="allMenus.home">
+      <View style={styles.heading}>
+        <Text style={styles.title}>首页功能</Text>
+        <View style={styles.buttons}>
+          {editing && (
+            <TouchableOpacity
+              testID="allMenus.cancel"
+              accessibilityRole="button"
+              accessibilityLabel="取消"
+              style={[styles.button, styles.buttonPlain]}
+              onPress={props.onCancel}>
+              <Text style={[styles.buttonText, styles.buttonPlainText]}>取消</Text>
+            </TouchableOpacity>
+          )}
+          <TouchableOpacity
+            testID="allMenus.edit"
+            accessibilityRole="button"
+            accessibilityLabel={editing ? '完成' : '编辑'}
+            style={[styles.button, editing ? styles.buttonSolid : styles.buttonLine]}
+            onPress={props.onEdit}>
+            <Text
+              style={[styles.buttonText, editing ? styles.buttonSolidText : styles.buttonLineText]}>
+              {editing ? '完成' : '编辑'}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={{marginLeft: m.gridInset, width: screenWidth - m.gridInset}}>
+        {loaded ? (
+          <SortableGrid
+            dataSource={menus}
+            parentWidth={m.gridWidth}
+            childrenWidth={m.cellWidth}
+            childrenHeight={m.cellHeight}
+            marginChildrenTop={m.rowSpace}
+            delayLongPress={2}
+            fixedItems={NO_FIXED_ITEMS}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onDragStart={props.onDragStart}
+            onDragEnd={props.onDragEnd}
+            onDataChange={props.onDataChange}
+          />
+        ) : (
+          <View style={styles.blankRow}>
+            {[0, 1, 2, 3, 4].map(i => (
+              <View key={i} style={{marginTop: m.rowSpace}}>
+                <BlankCell width={m.cellWidth} height={m.cellHeight} />
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The home list with its heading; redrawn for a new list, a mode change or a new width. */
+export const HomeMenuBox = React.memo(
+  HomeMenuBoxView,
+  (prev, next) =>
+    prev.menus === next.menus &&
+    prev.editing === next.editing &&
+    prev.loaded === next.loaded &&
+    prev.screenWidth === next.screenWidth,
+);
+
+export const boxStyles = StyleSheet.create({
+  box: {backgroundColor: '#FFFFFF', marginBottom: 10, paddingBottom: 15},
+  heading: {
+    height: 44,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {fontSize: 16, fontWeight: '600', color: '#333'},
+});
+
+const styles = StyleSheet.create({
+  ...boxStyles,
+  buttons: {flexDirection: 'row', alignItems: 'center'},
+  button: {
+    height: 26,
+    minWidth: 56,
+    paddingHorizontal: 12,
+    marginLeft: 10,
+    borderRadius: 13,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLine: {borderColor: '#496ABE'},
+  buttonSolid: {borderColor: '#496ABE', backgroundColor: '#496ABE'},
+  buttonPlain: {borderColor: '#CCCCCC'},
+  buttonText: {fontSize: 13},
+  buttonLineText: {color: '#496ABE'},
+  buttonSolidText: {color: '#FFFFFF'},
+  buttonPlainText: {color: '#999'},
+  blankRow: {flexDirection: 'row'},
+});

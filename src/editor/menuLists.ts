@@ -1,0 +1,63 @@
+import type {MenuInfosPayload, MenuItem, TextOrNumber} from '../service/records';
+import {listOf} from '../service/reply';
+
+export const MAX_HOME_MENUS = 14;
+export const MIN_HOME_MENUS = 1;
+export const TOO_MANY = '首页区块最多添加14个应用,请先移除后再添加';
+export const TOO_FEW = '首页区块最少为1个应用,请先添加后再移除';
+
+export type MenuId = TextOrNumber | undefined;
+
+/** Only records count as entries: anything else in a gateway list is dropped. */
+function entries(value: unknown): MenuItem[] {
+  return (listOf<unknown>(value) ?? []).filter(
+    (e): e is MenuItem => Boolean(e) && typeof e === 'object' && !Array.isArray(e),
+  );
+}
+
+export function idsOf(list: readonly MenuItem[]): MenuId[] {
+  return list.map(e => e.id);
+}
+
+/** The agent's own home list when there is one, else the common one. */
+export function homeListOf(payload: MenuInfosPayload): MenuItem[] {
+  const own = entries(payload.agentMenus);
+  return own.length > 0 ? own : entries(payload.commonMenus);
+}
+
+/** The groups of the menu tree, each with its entries as a list. */
+export function groupsOf(payload: MenuInfosPayload): MenuItem[] {
+  const root = payload.menus;
+  const groups = root && typeof root === 'object' ? entries(root.children) : [];
+  return groups.map(g => (Array.isArray(g.children) ? g : {...g, children: []}));
+}
+
+/** The ids compared as their comma-joined text, so a new order alone counts as a change. */
+export function idsDiffer(a: readonly MenuId[], b: readonly MenuId[]): boolean {
+  return a.join(',') !== b.join(',');
+}
+
+export type ListChange = {list: MenuItem[]} | {refused: string};
+
+/** Drops the entry at a position; the last entry stays. */
+export function removeAt(list: readonly MenuItem[], index: number): ListChange {
+  if (list.length <= MIN_HOME_MENUS) {
+    return {refused: TOO_FEW};
+  }
+  if (index < 0 || index >= list.length) {
+    return {list: [...list]};
+  }
+  return {list: [...list.slice(0, index), ...list.slice(index + 1)]};
+}
+
+/** Appends an entry at the end, up to the limit. */
+export function append(list: readonly MenuItem[], entry: MenuItem): ListChange {
+  if (list.length >= MAX_HOME_MENUS) {
+    return {refused: TOO_MANY};
+  }
+  return {list: [...list, entry]};
+}
+
+export function isChosen(ids: readonly MenuId[], entry: MenuItem): boolean {
+  return ids.some(id => id !== undefined && String(id) === String(entry.id));
+}
