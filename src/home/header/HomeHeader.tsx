@@ -1,0 +1,70 @@
+import React, {memo} from 'react';
+import {Animated, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {images} from '../../assets/images';
+import {config} from '../../shell/config';
+import {isDark} from './headerRules';
+import type {HeaderBand} from './useHeaderBand';
+
+export interface HomeHeaderProps {
+  scrollOffsetY: number | undefined;
+  band: HeaderBand;
+  tipcenter: () => void;
+}
+
+/** The home's own header: transparent over the banner, a white bar once the agent scrolls down. */
+export const HomeHeader = memo(function HomeHeaderBar({
+  scrollOffsetY,
+  band,
+  tipcenter,
+}: HomeHeaderProps) {
+  const dark = isDark(scrollOffsetY);
+  const width = config.ScreenWidth;
+  return (
+    <View testID="home.header" style={[styles.header, {width}]} pointerEvents="box-none">
+      <Animated.View
+        testID="home.header.band"
+        style={[styles.band, {width, opacity: band.opacity, backgroundColor: band.background}]}
+      />
+      <View
+        style={[styles.row, {top: config.TopMargin, width: width - 30}]}
+        pointerEvents="box-none">
+        <Text
+          testID="home.header.title"
+          style={[styles.title, dark ? styles.dark : styles.light]}
+          numberOfLines={1}>
+          澜序人寿欢迎您！
+        </Text>
+        <TouchableOpacity
+          testID="home.header.messages"
+          accessibilityRole="button"
+          accessibilityLabel="消息"
+          hitSlop={HIT_SLOP}
+          onPress={tipcenter}>
+          <Image
+            testID={dark ? 'home.header.messages.black' : 'home.header.messages.white'}
+            source={dark ? images.homeMessageBlack : images.homeMessageWhite}
+            style={styles.icon}
+          />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
+
+const HIT_SLOP = {top: 12, bottom: 12, left: 12, right: 12};
+
+const styles = StyleSheet.create({
+  header: {position: 'absolute', left: 0, top: 0, height: 68},
+  band: {position: 'absolute', left: 0, top: 0, height: 68},
+  row: {
+    position: 'absolute',
+    left: 15,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {flex: 1, fontSize: 15},
+  light: {color: '#FFFFFF'},
+  dark: {color: '#000000'},
+  icon: {width: 21, height: 21},
+});

@@ -1,0 +1,70 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {images} from '../../assets/images';
+import type {NoticeItem} from '../../service/records';
+import {listOf} from '../../service/reply';
+import {config} from '../../shell/config';
+import type {NoticeModalProps} from '../types';
+import {NoticeCarousel} from './NoticeCarousel';
+
+/**
+ * The open-screen notices, drawn over the home's content. The list is the one current when the
+ * layer was created; closing it (icon or a tap on a notice) hands back to the home once the
+ * layer is gone, so a notice's page request reaches the host before anything that follows.
+ */
+export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeModalProps) {
+  const [held] = useState<NoticeItem[]>(() => listOf<NoticeItem>(noticeList) ?? []);
+  const [modalVisible, setModalVisible] = useState(showModal);
+  const [shownInput, setShownInput] = useState(showModal);
+  if (shownInput !== showModal) {
+    setShownInput(showModal);
+    setModalVisible(showModal);
+  }
+
+  const closing = useRef(false);
+  const [closed, setClosed] = useState(false);
+  const closeModal = useCallback(() => {
+    if (closing.current) {
+      return false;
+    }
+    closing.current = true;
+    setModalVisible(false);
+    setClosed(true);
+    return true;
+  }, []);
+
+  const handedBack = useRef(false);
+  useEffect(() => {
+    if (closed && !handedBack.current) {
+      handedBack.current = true;
+      closeScreenNotice();
+    }
+  }, [closed, closeScreenNotice]);
+
+  if (!modalVisible) {
+    return null;
+  }
+  const width = config.ScreenWidth;
+  return (
+    <View testID="home.notice" style={[styles.dim, {width, height: config.ScreenHeight - 20}]}>
+      <View style={styles.carousel}>
+        <NoticeCarousel noticeList={held} onCloseModal={closeModal} />
+      </View>
+      <TouchableOpacity
+        testID="home.notice.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭公告"
+        style={[styles.close, {left: (width - 30) / 2}]}
+        onPress={closeModal}>
+        <Image source={images.noticeClose} style={styles.closeIcon} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {position: 'absolute', left: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.6)'},
+  carousel: {position: 'absolute', left: 0, right: 0, bottom: 100},
+  close: {position: 'absolute', bottom: 50, width: 30, height: 30},
+  closeIcon: {width: 30, height: 30},
+});
