@@ -1,0 +1,76 @@
+import {fireEvent, screen} from '@testing-library/react-native';
+import {deliver, fakeHost, renderScreen} from '../../test/render';
+import {homeUrls} from '../service/endpoints';
+import {CompanyNewsScreen} from './CompanyNewsScreen';
+import {newsPage, nextPage} from './newsRules';
+
+const NEWS = homeUrls.companyNews;
+
+describe('nextPage', () => {
+  it.each([
+    [0, 1],
+    [9, 1],
+    [10, 2],
+    [25, 3],
+  ])('with %i held asks for page %i', (held, page) => {
+    expect(nextPage(held)).toBe(page);
+  });
+});
+
+describe('newsPage', () => {
+  const list = [{title: '新闻一'}];
+  it.each([
+    ['true', true, {list, total: 12}],
+    ['the number 1', 1, {list, total: 12}],
+    ['the text "1"', '1', {list, total: 12}],
+    ['the number 0', 0, undefined],
+    ['the text "true"', 'true', undefined],
+    ['the number 2', 2, undefined],
+  ])('an envelope whose success is %s', (_n, success, read) => {
+    expect(newsPage({success, data: {newsList: list, totals: '12'}})).toEqual(read);
+  });
+
+  it.each([
+    ['the list one level down', {data: {newsList: list}, totals: 3}, {list, total: 3}],
+    ['no list and a junk total', {totals: 'many'}, {list: [], total: 0}],
+    ['a text body', 'oops', {list: [], total: 0}],
+  ])('reads %s without failing', (_n, body, read) => {
+    expect(newsPage({success: true, data: body})).toEqual(read);
+  });
+});
+
+describe('CompanyNewsScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for the first page of company news and then of channel news', () => {
+    renderScreen(CompanyNewsScreen);
+    const asked = fakeHost.requests(NEWS).map(c => c.parsed.data);
+    expect(asked).toEqual([
+      {pageSize: 10, pageNum: 1},
+      {pageSize: 10, pageNum: 1},
+    ]);
+    expect(screen.getByText('头条')).toBeTruthy();
+    expect(screen.getByTestId('companyNews.block.company')).toBeTruthy();
+  });
+
+  it('keeps the lists without drawing them, and survives replies of any form', () => {
+    renderScreen(CompanyNewsScreen);
+    const [company, channel] = fakeHost.requests(NEWS);
+    deliver(() => fakeHost.reply(company, {newsList: [{title: '公司新闻'}], totals: 1}, 1));
+    deliver(() => channel.answer('not json'));
+    expect(screen.queryByText('公司新闻')).toBeNull();
+    expect(screen.getByTestId('companyNews.block.company')).toBeTruthy();
+  });
+
+  it('toasts the position of each new tab, and nothing for a tap on the tab shown', () => {
+    renderScreen(CompanyNewsScreen);
+    const tab = (name: string) => fireEvent.press(screen.getAllByText(name)[0]);
+    tab('渠道');
+    expect(fakeHost.toasts()).toEqual(['click=1']);
+    expect(screen.getByTestId('companyNews.block.channel')).toBeTruthy();
+    tab('渠道');
+    tab('公司');
+    expect(fakeHost.toasts()).toEqual(['click=1', 'click=0']);
+  });
+});
