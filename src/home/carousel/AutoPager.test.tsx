@@ -1,0 +1,127 @@
+import React from 'react';
+import {ScrollView, Text, TouchableOpacity} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {advance} from '../../../test/render';
+import {fakeHost} from '../../../test/fakeHost';
+import {bridge} from '../../shell/bridge';
+import {AutoPager} from './AutoPager';
+
+jest.useFakeTimers();
+
+const page = (name: string) => (
+  <TouchableOpacity
+    testID={`page.${name}`}
+    accessibilityRole="button"
+    accessibilityLabel={name}
+    onPress={() => bridge.setOpenUrl({url: `https://x.test/${name}`})}>
+    <Text>{name}</Text>
+  </TouchableOpacity>
+);
+
+function Pager({items, vertical}: {items: string[]; vertical?: boolean}) {
+  return (
+    <AutoPager
+      testID="pager"
+      items={items}
+      renderPage={page}
+      width={300}
+      height={100}
+      vertical={vertical}
+      dotColor="#fff"
+      activeDotColor="#00f"
+      activeDotWidth={14}
+    />
+  );
+}
+
+const activeDot = () =>
+  screen
+    .getAllByTestId(/^pager\.dot\.\d+/, {includeHiddenElements: true})
+    .findIndex(dot => dot.props.testID.endsWith('.active'));
+
+beforeEach(() => jest.clearAllTimers());
+
+describe('AutoPager', () => {
+  it('turns every 5 seconds and wraps from the last page to the first', () => {
+    render(<Pager items={['a', 'b', 'c']} />);
+    const seen = [activeDot()];
+    for (let i = 0; i < 4; i++) {
+      advance(5000);
+      seen.push(activeDot());
+    }
+    expect(seen).toEqual([0, 1, 2, 0, 1]);
+  });
+
+  it('does not turn before the interval has passed', () => {
+    render(<Pager items={['a', 'b']} />);
+    advance(4999);
+    expect(activeDot()).toBe(0);
+  });
+
+  it('a single page has one dot and never turns', () => {
+    render(<Pager items={['a']} />);
+    advance(20000);
+    expect(screen.getAllByTestId(/^pager\.dot\./)).toHaveLength(1);
+    expect(activeDot()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('starts again on its first page when the number of pages changes, not otherwise', () => {
+    const {rerender} = render(<Pager items={['a', 'b', 'c']} />);
+    advance(5000);
+    advance(5000);
+    expect(activeDot()).toBe(2);
+    rerender(<Pager items={['x', 'y', 'z']} />);
+    expect(activeDot()).toBe(2);
+    rerender(<Pager items={['x', 'y']} />);
+    expect(activeDot()).toBe(0);
+  });
+
+  it('leaves no timer behind when it goes away', () => {
+    // Plain pages: a touchable schedules timers of its own when it goes.
+    const {unmount} = render(
+      <AutoPager
+        items={['a', 'b']}
+        renderPage={name => <Text>{name}</Text>}
+        width={300}
+        height={100}
+      />,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('pauses while the agent drags and follows the page the drag ended on', () => {
+    render(<Pager items={['a', 'b', 'c']} />);
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(scroller, 'scrollBeginDrag');
+    advance(15000);
+    expect(activeDot()).toBe(0);
+    fireEvent.scroll(scroller, {nativeEvent: {contentOffset: {x: 600, y: 0}}});
+    fireEvent(scroller, 'momentumScrollEnd');
+    expect(activeDot()).toBe(2);
+    advance(5000);
+    expect(activeDot()).toBe(0);
+  });
+
+  it('a tap on a page, and on the loop copy of the first, reaches that page’s handler', () => {
+    render(<Pager items={['a', 'b']} />);
+    fireEvent.press(screen.getByTestId('page.b'));
+    const copies = screen.getAllByTestId('page.a', {includeHiddenElements: true});
+    expect(copies).toHaveLength(2);
+    fireEvent.press(copies[1]);
+    expect(fakeHost.opened().map(o => o.url)).toEqual(['https://x.test/b', 'https://x.test/a']);
+  });
+
+  it('the loop copy is hidden from accessibility, so each page is announced once', () => {
+    render(<Pager items={['a', 'b']} />);
+    expect(screen.getAllByRole('button').map(b => b.props.accessibilityLabel)).toEqual(['a', 'b']);
+  });
+
+  it('a vertical pager shows no dots and still turns', () => {
+    render(<Pager items={['a', 'b']} vertical />);
+    expect(screen.queryByTestId('pager.dots')).toBeNull();
+    expect(jest.getTimerCount()).toBe(1);
+  });
+});

@@ -1,0 +1,195 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+/**
+ * An auto-playing, looping pager on React Native's own paging ScrollView.
+ *
+ * - `items`, `renderPage(item, index)`: one page per item, each `width` by `height`.
+ * - `vertical`: pages move upwards; without dots, and not swipeable (it sits inside the home's
+ *   vertical scroll, which keeps the drags). Horizontal pagers can be swiped.
+ * - `interval`: ms between turns (5000). A single page never turns.
+ * - `dotColor` / `activeDotColor` / `activeDotWidth`: page dots 6 above the bottom edge, drawn
+ *   only when `dotColor` is given and the pager is horizontal; the current dot is
+ *   `activeDotWidth` (4) wide.
+ * - `keyOf(item, index)`: page keys (the index by default).
+ *
+ * Looping: a copy of the first page follows the last; the turn onto the copy is animated and
+ * then jumps, unanimated, to the real first page. When the number of pages changes the pager
+ * starts again on its first page. Timers end with the pager.
+ */
+export interface AutoPagerProps<T> {
+  items: readonly T[];
+  renderPage: (item: T, index: number) => React.ReactElement;
+  width: number;
+  height: number;
+  vertical?: boolean;
+  interval?: number;
+  dotColor?: string;
+  activeDotColor?: string;
+  activeDotWidth?: number;
+  keyOf?: (item: T, index: number) => string;
+  testID?: string;
+}
+
+const indexKey = (_item: unknown, index: number) => String(index);
+
+export function AutoPager<T>({
+  items,
+  renderPage,
+  width,
+  height,
+  vertical = false,
+  interval = 5000,
+  dotColor,
+  activeDotColor,
+  activeDotWidth = 4,
+  keyOf = indexKey,
+  testID,
+}: AutoPagerProps<T>) {
+  const count = items.length;
+  const size = vertical ? height : width;
+  const scroller = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const [turns, setTurns] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const offset = useRef(0);
+  // The page an automatic turn is moving to, until the scroll gets there.
+  const target = useRef<number | null>(null);
+
+  const scrollTo = useCallback(
+    (page: number, animated: boolean) => {
+      const at = page * size;
+      scroller.current?.scrollTo(vertical ? {x: 0, y: at, animated} : {x: at, y: 0, animated});
+      // Scroll reports refine it; a pager whose reports are lost still turns from here.
+      offset.current = at;
+    },
+    [size, vertical],
+  );
+
+  const [shownCount, setShownCount] = useState(count);
+  if (shownCount !== count) {
+    setShownCount(count);
+    setIndex(0);
+  }
+  useEffect(() => {
+    target.current = null;
+    scrollTo(0, false);
+  }, [count, scrollTo]);
+
+  useEffect(() => {
+    if (count < 2 || dragging) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      const current = Math.round(offset.current / size);
+      if (current >= count) {
+        // Still on the copy of the first page: settle on the real one before turning.
+        scrollTo(0, false);
+      }
+      const next = (current % count) + 1;
+      target.current = next;
+      scrollTo(next, true);
+      setIndex(next % count);
+      setTurns(t => t + 1);
+    }, interval);
+    return () => clearTimeout(timer);
+  }, [count, dragging, index, turns, interval, size, scrollTo]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const at = vertical ? e.nativeEvent.contentOffset.y : e.nativeEvent.contentOffset.x;
+      offset.current = at;
+      if (size <= 0 || count === 0) {
+        return;
+      }
+      if (target.current !== null) {
+        if (Math.abs(at - target.current * size) >= 1) {
+          return;
+        }
+        target.current = null;
+      }
+      if (at >= count * size - 0.5) {
+        scrollTo(0, false);
+        setIndex(0);
+        return;
+      }
+      const page = Math.round(at / size) % count;
+      setIndex(page);
+    },
+    [count, size, vertical, scrollTo],
+  );
+
+  const onDragStart = useCallback(() => {
+    target.current = null;
+    setDragging(true);
+  }, []);
+  const onDragEnd = useCallback(() => setDragging(false), []);
+
+  const looping = count > 1;
+  return (
+    <View testID={testID} style={{width, height}}>
+      <ScrollView
+        ref={scroller}
+        horizontal={!vertical}
+        pagingEnabled
+        scrollEnabled={!vertical && looping}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={onDragStart}
+        onMomentumScrollEnd={onDragEnd}
+        onScrollEndDrag={onDragEnd}
+        style={{width, height}}>
+        {items.map((item, i) => (
+          <View key={keyOf(item, i)} style={{width, height}}>
+            {renderPage(item, i)}
+          </View>
+        ))}
+        {looping && (
+          <View
+            key="loop-copy"
+            style={{width, height}}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants">
+            {renderPage(items[0], 0)}
+          </View>
+        )}
+      </ScrollView>
+      {dotColor !== undefined && !vertical && count > 0 && (
+        <View style={styles.dots} pointerEvents="none" testID={testID && `${testID}.dots`}>
+          {items.map((item, i) => (
+            <View
+              key={keyOf(item, i)}
+              testID={testID && `${testID}.dot.${i}${i === index ? '.active' : ''}`}
+              style={[
+                styles.dot,
+                i === index
+                  ? {width: activeDotWidth, backgroundColor: activeDotColor ?? dotColor}
+                  : {backgroundColor: dotColor},
+              ]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 6,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {width: 4, height: 4, borderRadius: 2, marginHorizontal: 3},
+});
