@@ -24,6 +24,19 @@ import editorAdd from './images/editor_add.png';
 import editorDelete from './images/editor_delete.png';
 import editorGuideHand from './images/editor_guide_hand.png';
 import editorGuideTip from './images/editor_guide_tip.png';
+import homeAllMenus from './images/home_all_menus.png';
+import homeBannerShade from './images/home_banner_shade.png';
+import homeFooterLogo from './images/home_footer_logo.png';
+import homeArrow from './images/home_arrow.png';
+import homeTipsTitle from './images/home_tips_title.png';
+import homeNewsStick from './images/home_news_stick.png';
+import msgTypePolicy from './images/msg_type_policy.png';
+import msgTypeSystem from './images/msg_type_system.png';
+import msgTypeCustomer from './images/msg_type_customer.png';
+import msgTypeSchedule from './images/msg_type_schedule.png';
+import msgTypeTraining from './images/msg_type_training.png';
+import msgTypeService from './images/msg_type_service.png';
+import msgTypePersonal from './images/msg_type_personal.png';
 
 export const images = {
   pendingTitle,
@@ -50,4 +63,17 @@ export const images = {
   homeMessageWhite,
   homeMessageBlack,
   noticeClose,
+  homeAllMenus,
+  homeBannerShade,
+  homeFooterLogo,
+  homeArrow,
+  homeTipsTitle,
+  homeNewsStick,
+  msgTypePolicy,
+  msgTypeSystem,
+  msgTypeCustomer,
+  msgTypeSchedule,
+  msgTypeTraining,
+  msgTypeService,
+  msgTypePersonal,
 };
