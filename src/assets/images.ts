@@ -24,6 +24,13 @@ import editorAdd from './images/editor_add.png';
 import editorDelete from './images/editor_delete.png';
 import editorGuideHand from './images/editor_guide_hand.png';
 import editorGuideTip from './images/editor_guide_tip.png';
+import salesTopBg from './images/sales_top_bg.png';
+import salesPolicyBox from './images/sales_policy_box.png';
+import salesSearch from './images/sales_search.png';
+import salesClear from './images/sales_clear.png';
+import salesAllMenus from './images/sales_all_menus.png';
+import salesProductIcon from './images/sales_product_icon.png';
+import salesTabUnderline from './images/sales_tab_underline.png';
 import homeAllMenus from './images/home_all_menus.png';
 import homeBannerShade from './images/home_banner_shade.png';
 import homeFooterLogo from './images/home_footer_logo.png';
@@ -39,6 +46,13 @@ import msgTypeService from './images/msg_type_service.png';
 import msgTypePersonal from './images/msg_type_personal.png';
 
 export const images = {
+  salesTopBg,
+  salesPolicyBox,
+  salesSearch,
+  salesClear,
+  salesAllMenus,
+  salesProductIcon,
+  salesTabUnderline,
   pendingTitle,
   pendingArrow,
   pendingEmpty,
