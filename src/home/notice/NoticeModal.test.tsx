@@ -1,0 +1,48 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fakeHost} from '../../../test/fakeHost';
+import {NoticeModal} from './NoticeModal';
+
+const NOTICES = [{picUrl: 'https://img/n1.png', pageUrl: 'https://pages/n1', title: '公告一'}];
+
+describe('NoticeModal', () => {
+  it.each([
+    ['an empty list', []],
+    ['no list', undefined],
+  ])(
+    'with %s shows only the dim layer and the close icon, and still hands back',
+    (_name, noticeList) => {
+      const close = jest.fn();
+      render(<NoticeModal noticeList={noticeList} showModal closeScreenNotice={close} />);
+      expect(screen.getByTestId('home.notice')).toBeTruthy();
+      expect(screen.queryByTestId('home.notice.page.0')).toBeNull();
+      fireEvent.press(screen.getByLabelText('关闭公告'));
+      expect(screen.queryByTestId('home.notice')).toBeNull();
+      expect(close).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a notice without isShare opens its page without one; two quick taps open it once', () => {
+    const close = jest.fn();
+    render(<NoticeModal noticeList={NOTICES} showModal closeScreenNotice={close} />);
+    const page = screen.getByTestId('home.notice.page.0');
+    act(() => {
+      fireEvent.press(page);
+      fireEvent.press(page);
+    });
+    expect(fakeHost.opened()).toEqual([
+      {url: 'https://pages/n1', title: '公告一', shareUrl: 'https://pages/n1'},
+    ]);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the list it was created with; new inputs with showModal off hide it without handing back', () => {
+    const close = jest.fn();
+    const view = render(<NoticeModal noticeList={NOTICES} showModal closeScreenNotice={close} />);
+    view.rerender(<NoticeModal noticeList={[]} showModal closeScreenNotice={close} />);
+    expect(screen.getByTestId('home.notice.page.0')).toBeTruthy();
+    view.rerender(<NoticeModal noticeList={[]} showModal={false} closeScreenNotice={close} />);
+    expect(screen.queryByTestId('home.notice')).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+  });
+});
