@@ -4,7 +4,7 @@ import type {NoticeItem} from '../../service/records';
 import {textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
-import {AutoPager} from './PagerStandIn';
+import {AutoPager} from '../carousel/AutoPager';
 
 export interface NoticeCarouselProps {
   noticeList: NoticeItem[];
