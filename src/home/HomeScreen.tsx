@@ -19,11 +19,11 @@ const BAND = bandGround('linear-gradient(180deg, #FFFFFF 0%, #F2F2F2 100%)');
 /** The agent's dashboard, registered as `home`. */
 export function HomeScreen(inputs: HomeScreenInputs) {
   const home = useHomeScreen(inputs);
-  const {registry, homeScrollTo, closeGuid} = home;
+  const {registry, showGuide, homeScrollTo, closeGuid} = home;
   const channelType = home.userInfo?.channel_type;
   const guide = useMemo<GuideOverlayProps>(
-    () => ({showGuide: true, ...registry, channelType, homeScrollTo, closeGuid}),
-    [registry, channelType, homeScrollTo, closeGuid],
+    () => ({showGuide, ...registry, channelType, homeScrollTo, closeGuid}),
+    [showGuide, registry, channelType, homeScrollTo, closeGuid],
   );
   const width = config.ScreenWidth;
 
@@ -73,7 +73,7 @@ export function HomeScreen(inputs: HomeScreenInputs) {
         />
       )}
       <HomeHeader scrollOffsetY={home.scrollOffsetY} band={home.band} tipcenter={home.tipcenter} />
-      {home.showGuide && <GuideOverlay {...guide} />}
+      {showGuide && <GuideOverlay {...guide} />}
     </View>
   );
 }
