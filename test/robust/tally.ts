@@ -1,0 +1,58 @@
+import {mkdirSync, writeFileSync} from 'node:fs';
+import {join} from 'node:path';
+import {endpointName} from './replyShapes';
+
+/** Counts of what the suites tried, written per test file for the fuzz run's summary. */
+class Tally {
+  runs: Record<string, number> = {};
+  replies: Record<string, {wild: number; tame: number}> = {};
+  host: Record<string, number> = {};
+  forms: Record<string, number> = {};
+  deliveries: Record<string, number> = {};
+  checks: Record<string, number> = {};
+
+  run(screen: string) {
+    this.runs[screen] = (this.runs[screen] ?? 0) + 1;
+  }
+  reply(path: string, wild: boolean, how: string) {
+    const row = (this.replies[endpointName(path)] ??= {wild: 0, tame: 0});
+    row[wild ? 'wild' : 'tame']++;
+    this.deliveries[how] = (this.deliveries[how] ?? 0) + 1;
+  }
+  hostAnswer(method: string, how: string) {
+    this.host[method] = (this.host[method] ?? 0) + 1;
+    this.deliveries[how] = (this.deliveries[how] ?? 0) + 1;
+  }
+  form(form: string) {
+    this.forms[form] = (this.forms[form] ?? 0) + 1;
+  }
+  /** One passed check of a named kind (cycles, addresses, ...). */
+  check(kind: string, n = 1) {
+    this.checks[kind] = (this.checks[kind] ?? 0) + n;
+  }
+
+  /** Writes this file's counts where the fuzz reporter collects them. */
+  save(file: string) {
+    const dir = process.env.FUZZ_COUNTS_DIR;
+    if (!dir) {
+      return;
+    }
+    mkdirSync(dir, {recursive: true});
+    const name = file.replace(/[^A-Za-z0-9.]+/g, '_');
+    writeFileSync(join(dir, `${name}.json`), JSON.stringify(this));
+  }
+}
+
+export const tally = new Tally();
+
+/** Cases per property: a few on every `npm test`, many under `npm run fuzz`. */
+export function runs(small: number): number {
+  const n = Number(process.env.FUZZ_RUNS);
+  return Number.isFinite(n) && n > 0 ? n : small;
+}
+
+/** Open-close cycles of the lifecycle run. */
+export function cycles(small: number): number {
+  const n = Number(process.env.FUZZ_CYCLES);
+  return Number.isFinite(n) && n > 0 ? n : small;
+}
