@@ -45,6 +45,14 @@ import msgTypeTraining from './images/msg_type_training.png';
 import msgTypeService from './images/msg_type_service.png';
 import msgTypePersonal from './images/msg_type_personal.png';
 
+import guideStep1 from './images/guide_step1.png';
+import guideStep3 from './images/guide_step3.png';
+import guideStep4 from './images/guide_step4.png';
+import guideStep5 from './images/guide_step5.png';
+import guideBubble from './images/guide_bubble.png';
+import guideAllMenus from './images/guide_all_menus.png';
+import guideSkip from './images/guide_skip.png';
+
 export const images = {
   salesTopBg,
   salesPolicyBox,
@@ -90,4 +98,11 @@ export const images = {
   msgTypeTraining,
   msgTypeService,
   msgTypePersonal,
+  guideStep1,
+  guideStep3,
+  guideStep4,
+  guideStep5,
+  guideBubble,
+  guideAllMenus,
+  guideSkip,
 };
