@@ -70,7 +70,14 @@ export function CompanyNewsScreen() {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f7f7f7'},
-  tabBar: {height: TAB_BAR_HEIGHT, backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0},
+  tabBar: {
+    height: TAB_BAR_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
   tab: {width: 'auto', minWidth: 72, height: TAB_BAR_HEIGHT, paddingHorizontal: 16, minHeight: 0},
   indicator: {backgroundColor: ACCENT, height: 2},
   company: {height: BLOCK_HEIGHT, backgroundColor: 'yellow'},
