@@ -1,0 +1,71 @@
+import React from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {textOf} from '../service/reply';
+import {config} from '../shell/config';
+import {channelLabel} from './salesRules';
+import type {SalesAgentInfo} from './useSalesScreen';
+
+export interface AgentCardProps {
+  infos?: SalesAgentInfo | null;
+}
+
+function AgentCardView({infos}: AgentCardProps) {
+  const record = infos && typeof infos === 'object' ? infos : {};
+  const known = Object.keys(record).length > 0;
+  const bar = [styles.bar, {width: config.ScreenWidth, marginTop: config.TopMargin}];
+
+  if (!known) {
+    return (
+      <View testID="sales.agent.placeholder" style={bar}>
+        <View style={styles.side}>
+          <View style={[styles.photo, styles.grey]} />
+          <View style={[styles.grey, styles.shortBar]} />
+        </View>
+        <View style={[styles.grey, styles.longBar]} />
+      </View>
+    );
+  }
+  const photo = textOf(record.imgUrl);
+  return (
+    <View testID="sales.agent" style={bar}>
+      <View style={styles.side}>
+        {photo !== '' ? (
+          <Image
+            testID="sales.agent.photo"
+            source={{uri: photo}}
+            style={[styles.photo, styles.photoGround]}
+          />
+        ) : (
+          <View style={[styles.photo, styles.photoGround]} />
+        )}
+        <Text testID="sales.agent.name" style={styles.name} numberOfLines={1}>
+          {textOf(record.agent_name)}
+        </Text>
+      </View>
+      <Text testID="sales.agent.branch" style={styles.branch} numberOfLines={1}>
+        {textOf(record.branch_name) + channelLabel(record.channel_id)}
+      </Text>
+    </View>
+  );
+}
+
+/** Redraws only for another record object. */
+export const AgentCard = React.memo(AgentCardView, (prev, next) => prev.infos === next.infos);
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  side: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
+  photo: {width: 24, height: 24, borderRadius: 12},
+  photoGround: {backgroundColor: 'rgba(255,255,255,0.35)'},
+  grey: {backgroundColor: '#EEEEEE'},
+  shortBar: {width: 24, height: 12, borderRadius: 2, marginLeft: 8},
+  longBar: {width: 100, height: 12, borderRadius: 2},
+  name: {marginLeft: 8, fontSize: 16, fontWeight: '600', color: '#FFFFFF', flexShrink: 1},
+  branch: {marginLeft: 12, fontSize: 13, color: '#FFFFFF', flexShrink: 1, opacity: 0.92},
+});

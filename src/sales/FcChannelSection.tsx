@@ -1,0 +1,118 @@
+import React, {useCallback} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {SalesModule} from '../service/records';
+import {listOf, textOf} from '../service/reply';
+import {config} from '../shell/config';
+import {openFcEntry} from './fcLinks';
+import {ProductTabsCard} from './ProductTabsCard';
+import {fcGroups} from './salesRules';
+
+function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
+  const name = textOf(tile.funcDesc);
+  const picture = textOf(tile.module_image);
+  const press = useCallback(() => openFcEntry(tile), [tile]);
+  return (
+    <TouchableOpacity
+      testID={`sales.fc.tile.${index}`}
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      onPress={press}
+      style={[styles.tile, {width: (config.ScreenWidth - 59) / 2}]}>
+      {picture !== '' ? (
+        <Image source={{uri: picture}} style={styles.tileImage} />
+      ) : (
+        <View style={styles.tileImage} />
+      )}
+      <Text style={styles.tileText} numberOfLines={1}>
+        {name}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The titled row of marketing tiles; without tiles it takes no room. */
+export function MarketingCard({infos, tiles}: {infos?: SalesModule; tiles: SalesModule[]}) {
+  if (tiles.length === 0) {
+    return null;
+  }
+  return (
+    <View testID="sales.fc.marketing" style={styles.card}>
+      <Text style={styles.title}>{textOf(infos?.code_name)}</Text>
+      <View style={styles.tiles}>
+        {tiles.map((tile, i) => (
+          <MarketingTile key={i} tile={tile} index={i} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Banner({entry, width}: {entry: SalesModule; width: number}) {
+  const picture = textOf(entry.moduleImage);
+  const press = useCallback(() => openFcEntry(entry), [entry]);
+  const size = {width, height: (width * 119) / 349.5};
+  return (
+    <TouchableOpacity
+      testID="sales.fc.banner"
+      accessibilityRole="link"
+      accessibilityLabel={textOf(entry.funcDesc) || '活动'}
+      onPress={press}
+      style={[styles.banner, size]}>
+      {picture !== '' && <Image source={{uri: picture}} style={[styles.bannerImage, size]} />}
+    </TouchableOpacity>
+  );
+}
+
+export interface FcChannelSectionProps {
+  fcInfos?: SalesModule[] | null;
+}
+
+function FcChannelSectionView({fcInfos}: FcChannelSectionProps) {
+  const width = config.ScreenWidth - 26;
+  const list = listOf<SalesModule>(fcInfos) ?? [];
+  if (list.length === 0) {
+    return (
+      <View testID="sales.fc.placeholder" style={[styles.block, styles.placeholder, {width}]} />
+    );
+  }
+  const {marketing, tiles, banner, products} = fcGroups(list);
+  return (
+    <View testID="sales.fc" style={[styles.block, {width}]}>
+      <MarketingCard infos={marketing} tiles={tiles} />
+      {banner && <Banner entry={banner} width={width} />}
+      {products && <ProductTabsCard infos={products} />}
+    </View>
+  );
+}
+
+/** Redraws only for another list object. */
+export const FcChannelSection = React.memo(
+  FcChannelSectionView,
+  (prev, next) => prev.fcInfos === next.fcInfos,
+);
+
+const styles = StyleSheet.create({
+  block: {marginTop: 11, marginLeft: 13},
+  placeholder: {height: 126, borderRadius: 8, backgroundColor: '#EEEEEE'},
+  card: {
+    height: 126,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    paddingTop: 14,
+    paddingHorizontal: 12,
+  },
+  title: {fontSize: 16, fontWeight: '700', color: '#333'},
+  tiles: {marginTop: 20, flexDirection: 'row', justifyContent: 'space-between'},
+  tile: {
+    height: 52,
+    borderRadius: 6,
+    backgroundColor: '#F3F6FC',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  tileImage: {width: 32, height: 32, marginRight: 8},
+  tileText: {flex: 1, fontSize: 14, fontWeight: '700', color: '#333'},
+  banner: {marginTop: 11, borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEEEEE'},
+  bannerImage: {borderRadius: 8},
+});

@@ -1,0 +1,150 @@
+import React, {useCallback, useState} from 'react';
+import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {images} from '../assets/images';
+import type {SalesModule} from '../service/records';
+import {textOf} from '../service/reply';
+import {openFcEntry} from './fcLinks';
+import {childrenOf, productPage} from './salesRules';
+
+function TabHeader({
+  tab,
+  index,
+  active,
+  onSelect,
+}: {
+  tab: SalesModule;
+  index: number;
+  active: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const label = textOf(tab.code_name);
+  const press = useCallback(() => onSelect(index), [onSelect, index]);
+  return (
+    <TouchableOpacity
+      testID={`sales.fc.tab.${index}`}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{selected: active}}
+      onPress={press}
+      style={styles.header}>
+      <Text style={[styles.headerText, active && styles.headerActive]}>{label}</Text>
+      {active ? (
+        <Image
+          testID={`sales.fc.tab.${index}.underline`}
+          source={images.salesTabUnderline}
+          style={styles.underline}
+        />
+      ) : (
+        <View style={styles.underline} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+function ProductRow({entry, index}: {entry: SalesModule; index: number}) {
+  const name = textOf(entry.funcDesc);
+  const press = useCallback(() => openFcEntry(entry), [entry]);
+  return (
+    <TouchableOpacity
+      testID={`sales.fc.product.${index}`}
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      onPress={press}
+      style={styles.product}>
+      <Image source={images.salesProductIcon} style={styles.productIcon} />
+      <Text style={styles.productText} numberOfLines={1}>
+        {name}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Product entries under tabs, six at a time; a header tap folds the list back to six. */
+export function ProductTabsCard({infos}: {infos?: SalesModule | null}) {
+  const [activePage, setActivePage] = useState(0);
+  const [pageNo, setPageNo] = useState(0);
+  const group = infos ?? {};
+  const tabs = childrenOf(group);
+  const entries = childrenOf(tabs[activePage]);
+  const {shown, hasMore} = productPage(entries.length, pageNo);
+
+  const selectTab = useCallback((index: number) => {
+    setActivePage(index);
+    setPageNo(0);
+  }, []);
+  const showMore = useCallback(() => setPageNo(n => n + 1), []);
+
+  return (
+    <View testID="sales.fc.products" style={styles.card}>
+      <Text style={styles.title}>{textOf(group.code_name)}</Text>
+      {tabs.length > 0 && (
+        <>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabs}
+            contentContainerStyle={styles.tabsContent}>
+            {tabs.map((tab, i) => (
+              <TabHeader
+                key={i}
+                tab={tab}
+                index={i}
+                active={i === activePage}
+                onSelect={selectTab}
+              />
+            ))}
+          </ScrollView>
+          <View testID="sales.fc.body">
+            {entries.slice(0, shown).map((entry, i) => (
+              <ProductRow key={i} entry={entry} index={i} />
+            ))}
+          </View>
+          {hasMore ? (
+            <TouchableOpacity
+              testID="sales.fc.more"
+              accessibilityRole="button"
+              accessibilityLabel="查看更多"
+              onPress={showMore}
+              style={styles.more}>
+              <Text style={styles.moreText}>查看更多</Text>
+            </TouchableOpacity>
+          ) : (
+            <View testID="sales.fc.more" style={styles.more}>
+              <Text style={styles.noMoreText}>没有更多了</Text>
+            </View>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 11,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    paddingTop: 14,
+    paddingHorizontal: 14,
+    paddingBottom: 2,
+  },
+  title: {fontSize: 16, fontWeight: '700', color: '#333'},
+  tabs: {height: 50, flexGrow: 0},
+  tabsContent: {flexGrow: 1, justifyContent: 'space-between'},
+  header: {height: 50, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'flex-end'},
+  headerText: {fontSize: 14, color: '#999'},
+  headerActive: {fontWeight: '700', color: '#496ABE'},
+  underline: {width: 25, height: 7, marginTop: 4},
+  product: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  productIcon: {width: 10, height: 10, marginRight: 8},
+  productText: {flex: 1, fontSize: 14, color: '#333'},
+  more: {height: 52, alignItems: 'center', justifyContent: 'center'},
+  moreText: {fontSize: 13, color: '#496ABE'},
+  noMoreText: {fontSize: 13, color: '#999'},
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+import {images} from '../assets/images';
+import {config} from '../shell/config';
+
+/** The insurer's logo that closes the sales screen. */
+function SalesFooterLogoView() {
+  const width = config.ScreenWidth - 176;
+  return (
+    <View testID="sales.footer" style={styles.row}>
+      <Image
+        testID="sales.footer.logo"
+        accessibilityLabel="澜序人寿"
+        source={images.homeFooterLogo}
+        style={{width, height: (width * 22.5) / 199}}
+      />
+    </View>
+  );
+}
+
+export const SalesFooterLogo = React.memo(SalesFooterLogoView, () => true);
+
+const styles = StyleSheet.create({
+  row: {
+    height: 43,
+    marginTop: 20,
+    marginBottom: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

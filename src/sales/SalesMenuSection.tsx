@@ -1,0 +1,111 @@
+import React, {useCallback} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {images} from '../assets/images';
+import type {MenuItem} from '../service/records';
+import {listOf, textOf} from '../service/reply';
+import {config} from '../shell/config';
+import {isAllMenusEntry, menuBadge} from './salesRules';
+
+const gap = () => (config.ScreenWidth - 300) / 6;
+
+export interface SalesMenuItemProps {
+  item: MenuItem;
+  index: number;
+  onPress: (item: MenuItem) => void;
+}
+
+export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
+  const all = isAllMenusEntry(item);
+  const name = textOf(item.privName);
+  const badge = all ? undefined : menuBadge(item.num);
+  const icon = textOf(item.imUrl);
+  const press = useCallback(() => onPress(item), [onPress, item]);
+  const id = `sales.menu.item.${index}`;
+  return (
+    <TouchableOpacity
+      testID={id}
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `${name}，${badge}条` : name}
+      onPress={press}
+      style={[styles.cell, {marginLeft: gap()}]}>
+      <View style={styles.iconBox}>
+        {all ? (
+          <Image testID={`${id}.all`} source={images.salesAllMenus} style={styles.icon} />
+        ) : icon !== '' ? (
+          <Image source={{uri: icon, cache: 'force-cache'}} style={styles.icon} />
+        ) : (
+          <View style={[styles.icon, styles.noIcon]} />
+        )}
+        {badge !== undefined && (
+          <View testID={`${id}.badge`} style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+      </View>
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        {all ? '更多' : name}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export function SalesMenuPlaceholder({index}: {index: number}) {
+  return (
+    <View testID={`sales.menu.placeholder.${index}`} style={[styles.cell, {marginLeft: gap()}]}>
+      <View style={styles.greyIcon} />
+      <View style={styles.greyLabel} />
+    </View>
+  );
+}
+
+export interface SalesMenuSectionProps {
+  menus?: MenuItem[] | null;
+  onPressItem: (item: MenuItem) => void;
+}
+
+function SalesMenuSectionView({menus, onPressItem}: SalesMenuSectionProps) {
+  const list = listOf<MenuItem | null>(menus) ?? [];
+  return (
+    <View testID="sales.menu" style={[styles.grid, {width: config.ScreenWidth}]}>
+      {list.length > 0
+        ? list.map((item, i) =>
+            item && typeof item === 'object' ? (
+              <SalesMenuItem key={i} item={item} index={i} onPress={onPressItem} />
+            ) : null,
+          )
+        : Array.from({length: 10}, (_, i) => <SalesMenuPlaceholder key={i} index={i} />)}
+    </View>
+  );
+}
+
+/** Redraws only for another list object (or another tap handler). */
+export const SalesMenuSection = React.memo(
+  SalesMenuSectionView,
+  (prev, next) => prev.menus === next.menus && prev.onPressItem === next.onPressItem,
+);
+
+const styles = StyleSheet.create({
+  grid: {flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 15, backgroundColor: '#FFFFFF'},
+  cell: {width: 60, marginTop: 20, alignItems: 'center'},
+  iconBox: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
+  icon: {width: 25, height: 25},
+  noIcon: {borderRadius: 6, backgroundColor: '#EEEEEE'},
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 26,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: '#F23D3D',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {fontSize: 9, lineHeight: 12, color: '#FFFFFF', fontWeight: '600'},
+  label: {marginTop: 4, width: 60, textAlign: 'center', fontSize: 12, color: '#333'},
+  greyIcon: {width: 40, height: 40, borderRadius: 6, backgroundColor: '#EEEEEE'},
+  greyLabel: {width: 50, height: 12, marginTop: 6, borderRadius: 2, backgroundColor: '#EEEEEE'},
+});

@@ -1,0 +1,315 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fakeHost} from '../../test/fakeHost';
+import {settle} from '../../test/render';
+import {resetProfileCache} from '../menu/menuActions';
+import {salesUrls} from '../service/endpoints';
+import {emitAppEvent} from '../shell/events';
+import {settings} from '../settings';
+import {agent, fcList, menus, ok, pending, refused, statistics} from './__fixtures__/salesReplies';
+import {SalesScreen} from './SalesScreen';
+
+const P = {
+  agent: salesUrls.queryAgentInfo,
+  pending: salesUrls.newOrderPendingList,
+  stats: salesUrls.getStatisticsList,
+  fc: salesUrls.queryMenuList,
+};
+type Load = keyof typeof P;
+
+const reply = (load: Load, body: unknown, target = fakeHost.request(P[load])) =>
+  act(() => fakeHost.reply(target, body));
+
+function loadAll(channel = 'FC') {
+  reply('agent', ok(agent(channel)));
+  reply('pending', ok(pending));
+  reply('stats', ok({list: statistics}));
+  reply('fc', ok({list: fcList()}));
+}
+
+const menuCells = () => screen.queryAllByTestId(/^sales\.menu\.item\.\d+$/);
+const placeholders = (prefix: string) =>
+  screen.queryAllByTestId(new RegExp(`^sales\\.${prefix}\\.placeholder\\.\\d+$`));
+
+const reloads: [string, () => void][] = [
+  ['statisticsListChange', () => emitAppEvent('statisticsListChange', '')],
+  [
+    'Main_Page_Reload',
+    () => fakeHost.emit('Main_Page_Reload', JSON.stringify({Main_Page_Reload: '{}'})),
+  ],
+];
+
+beforeEach(() => resetProfileCache());
+
+describe('SalesScreen loads', () => {
+  it('issues the four loads in order with their fields, and asks nothing else of the host', () => {
+    render(<SalesScreen />);
+    const requests = fakeHost.requests();
+    expect(requests.map(r => r.parsed.url)).toEqual(
+      [P.agent, P.pending, P.stats, P.fc].map(p => settings.gatewayBase + p),
+    );
+    expect(requests.map(r => r.parsed.data)).toEqual([
+      {},
+      {pending_type: '0'},
+      {},
+      {client_code: 'dulmarovra'},
+    ]);
+    expect(fakeHost.methods()).toEqual([
+      'httpRequest',
+      'httpRequest',
+      'httpRequest',
+      'httpRequest',
+    ]);
+  });
+
+  it('shows every section from its reply, whatever order they arrive in', () => {
+    render(<SalesScreen />);
+    reply('fc', ok({list: fcList()}));
+    reply('stats', ok({list: statistics}));
+    reply('pending', ok(pending));
+    reply('agent', ok(agent('FC')));
+    expect(screen.getByTestId('sales.agent.name')).toHaveTextContent('王芳');
+    expect(screen.getByTestId('sales.agent.photo').props.source).toEqual({
+      uri: `${settings.agentPhotoBase.replace(/\/+$/, '')}/eapp2/eapp-getFile/salm-A0001.jpg`,
+    });
+    expect(screen.getAllByTestId(/^sales\.policy\.col\.\d+$/)).toHaveLength(3);
+    expect(menuCells().map(c => c.props.accessibilityLabel)).toEqual([
+      '投保，3条',
+      '保单查询',
+      '更多',
+    ]);
+    expect(screen.getByTestId('sales.pending.count')).toHaveTextContent('共4条');
+    expect(screen.getByTestId('sales.fc.marketing')).toBeTruthy();
+  });
+
+  it('the photo address replaces a payload field of the same name', () => {
+    render(<SalesScreen />);
+    reply('agent', ok({...agent(), imgUrl: 'https://evil.example/x.jpg'}));
+    expect(screen.getByTestId('sales.agent.photo').props.source.uri).toMatch(
+      /\/eapp2\/eapp-getFile\/salm-A0001\.jpg$/,
+    );
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['missing', undefined, ['更多']],
+    ['empty', [], ['更多']],
+    ['with a server 更多', [{privName: 'A', url: 'a'}, {privName: '更多'}], ['A', '更多', '更多']],
+  ])('a pending reply with %s commonMenus', (_name, commonMenus, labels) => {
+    render(<SalesScreen />);
+    reply('pending', ok({...pending, commonMenus}));
+    expect(menuCells().map(c => c.props.accessibilityLabel)).toEqual(labels);
+  });
+});
+
+describe('reply acceptance', () => {
+  const refusals: unknown[] = [0, '0', '', false];
+  const shapes: [Load, () => void][] = [
+    ['agent', () => expect(screen.getByTestId('sales.agent.placeholder')).toBeTruthy()],
+    ['pending', () => expect(placeholders('menu')).toHaveLength(10)],
+    ['stats', () => expect(placeholders('policy')).toHaveLength(3)],
+    ['fc', () => expect(screen.getByTestId('sales.fc.placeholder')).toBeTruthy()],
+  ];
+
+  describe.each(shapes)('%s', (load, stillPlaceholder) => {
+    it.each(refusals)(
+      'isSuccess %p is a refusal: a toast of its error and no change',
+      isSuccess => {
+        render(<SalesScreen />);
+        if (load !== 'agent') {
+          reply('agent', ok(agent('FC')));
+        }
+        reply(load, refused('系统繁忙', isSuccess));
+        expect(fakeHost.toasts()).toEqual(['系统繁忙']);
+        stillPlaceholder();
+      },
+    );
+
+    it.each<[string, unknown]>([
+      ['failed envelope', {success: false}],
+      ['no body', {success: true}],
+    ])('a %s is silent and changes nothing', (_n, envelope) => {
+      render(<SalesScreen />);
+      if (load !== 'agent') {
+        reply('agent', ok(agent('FC')));
+      }
+      act(() => fakeHost.request(P[load]).answerJson(envelope));
+      expect(fakeHost.toasts()).toEqual([]);
+      stillPlaceholder();
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['isSuccess 1', {isSuccess: 1}],
+    ['isSuccess "1"', {isSuccess: '1'}],
+    ['no result', undefined],
+  ])('a reply with %s is accepted', (_n, result) => {
+    render(<SalesScreen />);
+    reply('stats', {result, data: {list: statistics}});
+    expect(placeholders('policy')).toHaveLength(0);
+    expect(fakeHost.toasts()).toEqual([]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no payload', {result: {isSuccess: 1}}, false],
+    ['a payload that is a list', {result: {isSuccess: 1}, data: [1]}, false],
+    // An empty agent record still gets its photo address, so the card is drawn with empty texts.
+    ['an empty payload', {result: {isSuccess: 1}, data: {}}, true],
+  ])('an accepted reply with %s leaves every section showable', (_n, body, card) => {
+    render(<SalesScreen />);
+    reply('agent', body);
+    reply('pending', body);
+    reply('stats', body);
+    reply('fc', body);
+    expect(!!screen.queryByTestId('sales.agent.placeholder')).toBe(!card);
+    expect(placeholders('policy')).toHaveLength(3);
+    expect(screen.getByTestId('sales.footer')).toBeTruthy();
+  });
+});
+
+describe('the FC section', () => {
+  it.each([['AD'], ['fc'], ['']])(
+    'an agent of channel %p never sees it, even with FC menus',
+    channel => {
+      render(<SalesScreen />);
+      loadAll(channel);
+      expect(screen.queryByTestId('sales.fc')).toBeNull();
+      expect(screen.queryByTestId('sales.fc.placeholder')).toBeNull();
+    },
+  );
+
+  it('an FC agent sees the placeholder box until the FC menus arrive, then the section', () => {
+    render(<SalesScreen />);
+    reply('agent', ok(agent('FC')));
+    expect(screen.getByTestId('sales.fc.placeholder')).toBeTruthy();
+    reply('fc', ok({list: fcList()}));
+    expect(screen.getByTestId('sales.fc')).toBeTruthy();
+  });
+});
+
+describe.each(reloads)('reload on %s', (_name, fire) => {
+  it('empties statistics, menus and pending at once, keeps card and FC, then asks stats before menus', () => {
+    render(<SalesScreen />);
+    loadAll('FC');
+    const before = fakeHost.requests().length;
+    act(fire);
+    expect(placeholders('policy')).toHaveLength(3);
+    expect(placeholders('menu')).toHaveLength(10);
+    expect(screen.getByTestId('sales.pending.empty')).toBeTruthy();
+    expect(screen.getByTestId('sales.pending.count')).toHaveTextContent('共0条');
+    expect(screen.getByTestId('sales.agent.name')).toHaveTextContent('王芳');
+    expect(screen.getByTestId('sales.fc.marketing')).toBeTruthy();
+    expect(
+      fakeHost
+        .requests()
+        .slice(before)
+        .map(r => r.parsed.url),
+    ).toEqual([P.stats, P.pending].map(p => settings.gatewayBase + p));
+    reply('stats', ok({list: statistics.slice(0, 1)}));
+    reply('pending', ok({...pending, commonMenus: menus.slice(0, 1), count: 1}));
+    expect(screen.getAllByTestId(/^sales\.policy\.col\.\d+$/)).toHaveLength(1);
+    expect(menuCells()).toHaveLength(2);
+    expect(screen.getByTestId('sales.pending.count')).toHaveTextContent('共1条');
+  });
+
+  it('with two overlapping reloads the reply accepted last decides each field', () => {
+    render(<SalesScreen />);
+    loadAll('FC');
+    act(fire);
+    const [stats1, pending1] = [fakeHost.request(P.stats), fakeHost.request(P.pending)];
+    act(fire);
+    const [stats2, pending2] = [fakeHost.request(P.stats), fakeHost.request(P.pending)];
+    // The second pair answers first; the first pair's late replies then decide.
+    reply('stats', ok({list: statistics.slice(0, 2)}), stats2);
+    reply('pending', ok({...pending, commonMenus: [], count: 2}), pending2);
+    reply('stats', ok({list: statistics.slice(0, 1)}), stats1);
+    reply('pending', ok({...pending, commonMenus: menus, count: 9}), pending1);
+    expect(screen.getAllByTestId(/^sales\.policy\.col\.\d+$/)).toHaveLength(1);
+    expect(menuCells()).toHaveLength(3);
+    expect(screen.getByTestId('sales.pending.count')).toHaveTextContent('共9条');
+    // A refusal that arrives last changes nothing: the last accepted reply still stands.
+    act(fire);
+    const statsA = fakeHost.request(P.stats);
+    act(fire);
+    const statsB = fakeHost.request(P.stats);
+    reply('stats', ok({list: statistics.slice(0, 2)}), statsA);
+    reply('stats', refused('稍后再试'), statsB);
+    expect(screen.getAllByTestId(/^sales\.policy\.col\.\d+$/)).toHaveLength(2);
+    expect(fakeHost.toasts()).toEqual(['稍后再试']);
+  });
+});
+
+describe('after the screen has closed', () => {
+  it('late replies and events change nothing, show nothing and ask nothing', () => {
+    const {unmount} = render(<SalesScreen />);
+    unmount();
+    reply('stats', refused('系统繁忙'));
+    reply('agent', ok(agent()));
+    const before = fakeHost.calls.length;
+    act(() => reloads.forEach(([, fire]) => fire()));
+    expect(fakeHost.calls.length).toBe(before);
+    expect(fakeHost.toasts()).toEqual([]);
+  });
+});
+
+describe('menu taps', () => {
+  const rootLink = (url: string) => url.startsWith('vorpel://') && url.includes('NewMainActivity');
+  const parametersOf = (url: string) => decodeURIComponent(url.split('&parameters=')[1]);
+
+  it.each([
+    ['the appended 更多', [] as unknown[]],
+    ['a 更多 from the server', [{privName: '更多', url: 'x'}]],
+  ])(
+    '%s goes back to the root page, and only after its answer opens the editor',
+    async (_n, commonMenus) => {
+      render(<SalesScreen />);
+      reply('pending', ok({...pending, commonMenus}));
+      fireEvent.press(screen.getByTestId('sales.menu.item.0'));
+      await settle();
+      const opened = fakeHost.opened();
+      expect(opened).toHaveLength(1);
+      expect(rootLink(opened[0].url)).toBe(true);
+      expect(fakeHost.callsTo('fetchUserInfo')).toHaveLength(0);
+      act(() => fakeHost.last('resolveUrl').answer(''));
+      const editor = fakeHost.opened()[1];
+      expect(Object.keys(editor)).toEqual(['url']);
+      expect(editor.url.startsWith('krov://page?')).toBe(true);
+      expect(parametersOf(editor.url)).toBe(
+        '{"rctModuleParams":{},"rctModule":"ovrarnhome","rctModuleName":"allMenus"}',
+      );
+    },
+  );
+
+  it('a root answer after the screen closed opens no editor', () => {
+    const {unmount} = render(<SalesScreen />);
+    reply('pending', ok(pending));
+    fireEvent.press(screen.getByTestId('sales.menu.item.2'));
+    unmount();
+    act(() => fakeHost.last('resolveUrl').answer(''));
+    expect(fakeHost.opened()).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string | undefined, string | undefined]>([
+    [
+      'a route',
+      {privName: '投保', url: 'insure'},
+      `${salesUrls.envhost}/pages/salessupport/app/#/insure`,
+      undefined,
+    ],
+    ['an empty url', {privName: '待开发', url: ''}, undefined, '敬请期待'],
+  ])(
+    'any other entry (%s) goes to the menu dispatcher under envhost',
+    async (_n, item, url, toast) => {
+      fakeHost.autoAnswer(
+        'fetchUserInfo',
+        JSON.stringify({data: {userid: 'A1', channel_type: 'FC'}}),
+      );
+      render(<SalesScreen />);
+      reply('pending', ok({...pending, commonMenus: [item]}));
+      fireEvent.press(screen.getByTestId('sales.menu.item.0'));
+      await settle();
+      await settle();
+      expect(fakeHost.opened().map(o => o.url)).toEqual(url ? [url] : []);
+      expect(fakeHost.toasts()).toEqual(toast ? [toast] : []);
+    },
+  );
+});

@@ -1,0 +1,15 @@
+import type {SalesModule} from '../service/records';
+import {textOf} from '../service/reply';
+import {bridge} from '../shell/bridge';
+
+export const EXPIRED_ENTRY = '您查看的内容已经失效。';
+
+/** Opens a marketing tile, the banner or a product entry: the server's full address, as it came. */
+export function openFcEntry(entry: SalesModule | undefined): void {
+  const url = typeof entry?.moduleUrl === 'string' ? entry.moduleUrl : '';
+  if (url === '') {
+    bridge.toastShow(EXPIRED_ENTRY);
+    return;
+  }
+  bridge.setOpenUrl({url, title: textOf(entry?.funcDesc)});
+}
