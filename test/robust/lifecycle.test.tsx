@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import {closeWithWorkPending, openState} from './lifecycleRun';
+import {closeProperty} from './properties';
 import {SCREENS} from './screens';
 import {cycles, tally} from './tally';
 
@@ -9,9 +9,6 @@ afterAll(() => tally.save(expect.getState().testPath ?? 'lifecycle'));
 
 describe.each(SCREENS.map(s => [s.name, s] as const))('%s', (_name, screen) => {
   it('closed with replies, answers and delays pending: no host call, no update, no listener left', async () => {
-    await fc.assert(
-      fc.asyncProperty(openState, state => closeWithWorkPending(screen, state)),
-      {numRuns: cycles(10)},
-    );
+    await fc.assert(closeProperty(screen), {numRuns: cycles(10)});
   });
 });

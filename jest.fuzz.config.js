@@ -1,0 +1,45 @@
+/**
+ * `npm run fuzz`: the robustness properties of test/robust with many cases (FUZZ_RUNS per
+ * endpoint, 10,000 unless set; FUZZ_CYCLES open-close cycles per screen, 1,000 unless set), cut
+ * into one shard file per core so the run takes minutes, not hours.
+ */
+const {mkdirSync, rmSync, writeFileSync} = require('node:fs');
+const {cpus} = require('node:os');
+const {join} = require('node:path');
+const base = require('./jest.config');
+
+const out = join(__dirname, 'build', 'fuzz');
+const shards = join(out, 'shards');
+const counts = join(out, 'counts');
+process.env.FUZZ_RUNS ??= '10000';
+process.env.FUZZ_CYCLES ??= '1000';
+process.env.FUZZ_COUNTS_DIR = counts;
+
+const count = Number(process.env.FUZZ_SHARDS) || Math.max(1, cpus().length - 1);
+rmSync(out, {recursive: true, force: true});
+mkdirSync(shards, {recursive: true});
+mkdirSync(counts, {recursive: true});
+for (let i = 0; i < count; i++) {
+  writeFileSync(
+    join(shards, `shard-${i}.fuzz.test.tsx`),
+    [
+      '// Written by jest.fuzz.config.js.',
+      "jest.mock('react', () => require('../../../test/robust/stateProbe').instrumentReact(jest.requireActual('react')));",
+      'jest.useFakeTimers();',
+      `require('../../../test/robust/fuzzShard').fuzzShard(${i}, ${count});`,
+      '',
+    ].join('\n'),
+  );
+}
+
+module.exports = {
+  ...base,
+  roots: ['<rootDir>'],
+  testMatch: [
+    '<rootDir>/build/fuzz/shards/*.fuzz.test.tsx',
+    '<rootDir>/test/**/*.fuzz.test.ts?(x)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/'],
+  reporters: ['default', '<rootDir>/test/robust/fuzzReporter.js'],
+  maxWorkers: count,
+};

@@ -1,0 +1,73 @@
+import fc from 'fast-check';
+import {
+  allWrongProperty,
+  closeProperty,
+  hostAnswerProperty,
+  replyProperty,
+  secondAnswerProperty,
+} from './properties';
+import {endpointName} from './replyShapes';
+import {SCREENS} from './screens';
+import {tally} from './tally';
+
+/**
+ * The long run (`npm run fuzz`): the same properties as `npm test`, with many more cases, cut
+ * into chunks that the shard files share out so that every core takes a part.
+ */
+
+interface Task {
+  title: string;
+  run: (numRuns: number, seed: number) => Promise<void>;
+  numRuns: number;
+  seed: number;
+}
+
+const envNumber = (name: string, fallback: number) => {
+  const n = Number(process.env[name]);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+export function fuzzTasks(): Task[] {
+  const perEndpoint = envNumber('FUZZ_RUNS', 10_000);
+  const perScreen = envNumber('FUZZ_HOST_RUNS', perEndpoint);
+  const twice = envNumber('FUZZ_TWICE_RUNS', Math.ceil(perEndpoint / 10));
+  const cyclesPerScreen = envNumber('FUZZ_CYCLES', 1000);
+  const chunk = envNumber('FUZZ_CHUNK', 500);
+  const baseSeed = envNumber('FUZZ_SEED', 20240601);
+  const tasks: Task[] = [];
+  const add = (title: string, total: number, property: () => fc.IAsyncProperty<any>) => {
+    for (let done = 0, part = 0; done < total; done += chunk, part++) {
+      const numRuns = Math.min(chunk, total - done);
+      tasks.push({
+        title: `${title} [${done + 1}-${done + numRuns}]`,
+        numRuns,
+        seed: baseSeed + tasks.length * 7919,
+        run: (n, seed) => fc.assert(property(), {numRuns: n, seed}),
+      });
+    }
+  };
+  for (const screen of SCREENS) {
+    for (const path of screen.reads) {
+      add(`${screen.name}: any ${endpointName(path)} reply`, perEndpoint, () =>
+        replyProperty(screen, path),
+      );
+    }
+    add(`${screen.name}: bad host answers`, perScreen, () => hostAnswerProperty(screen));
+    add(`${screen.name}: everything wrong at once`, perScreen, () => allWrongProperty(screen));
+    add(`${screen.name}: second answers`, twice, () => secondAnswerProperty(screen));
+    add(`${screen.name}: closed with work pending`, cyclesPerScreen, () => closeProperty(screen));
+  }
+  return tasks;
+}
+
+/** Runs every `count`-th task, starting at `index`. */
+export function fuzzShard(index: number, count: number): void {
+  const mine = fuzzTasks().filter((_t, i) => i % count === index);
+  afterAll(() => tally.save(`shard-${index}`));
+  if (mine.length === 0) {
+    it.skip('no task for this shard', () => {});
+  }
+  for (const task of mine) {
+    it(task.title, () => task.run(task.numRuns, task.seed), 3_600_000);
+  }
+}
