@@ -65,7 +65,9 @@ export function fuzzShard(index: number, count: number): void {
   const mine = fuzzTasks().filter((_t, i) => i % count === index);
   afterAll(() => tally.save(`shard-${index}`));
   if (mine.length === 0) {
-    it.skip('no task for this shard', () => {});
+    it('is empty only because there are more shards than chunks', () => {
+      expect(fuzzTasks().length).toBeLessThanOrEqual(index);
+    });
   }
   for (const task of mine) {
     it(task.title, () => task.run(task.numRuns, task.seed), 3_600_000);
