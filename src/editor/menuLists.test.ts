@@ -1,0 +1,86 @@
+import {
+  append,
+  groupsOf,
+  homeListOf,
+  idsDiffer,
+  isChosen,
+  removeAt,
+  TOO_FEW,
+  TOO_MANY,
+} from './menuLists';
+
+const e = (id: number | string) => ({id, privName: `功能${id}`});
+const range = (n: number) => Array.from({length: n}, (_, i) => e(i + 1));
+
+describe('homeListOf', () => {
+  it.each([
+    ['the agent’s own list', {agentMenus: [e(1)], commonMenus: [e(2)]}, [e(1)]],
+    ['the common list when the own one is empty', {agentMenus: [], commonMenus: [e(2)]}, [e(2)]],
+    [
+      'the common list when the own one is not a list',
+      {agentMenus: 'x', commonMenus: [e(2)]},
+      [e(2)],
+    ],
+    ['only records', {agentMenus: [null, 'a', [e(9)], e(1)]}, [e(1)]],
+    ['nothing when neither is there', {}, []],
+  ])('takes %s', (_n, payload, list) => {
+    expect(homeListOf(payload as never)).toEqual(list);
+  });
+});
+
+describe('groupsOf', () => {
+  it('gives every group a list of entries, whatever the tree holds', () => {
+    const payload = {
+      menus: {children: [{privName: 'A', children: [e(1)]}, {privName: 'B', children: 'x'}, 7]},
+    };
+    expect(groupsOf(payload as never)).toEqual([
+      {privName: 'A', children: [e(1)]},
+      {privName: 'B', children: []},
+    ]);
+    expect(groupsOf({menus: 'x'} as never)).toEqual([]);
+  });
+});
+
+describe('idsDiffer', () => {
+  it.each([
+    [[1, 2, 3], [1, 2, 3], false],
+    [[1, 3, 2], [1, 2, 3], true],
+    [[1, 2], [1, 2, 3], true],
+    [['1', 2], [1, '2'], false],
+    [[], [], false],
+  ])('%j against %j: %s', (a, b, differ) => {
+    expect(idsDiffer(a, b)).toBe(differ);
+  });
+});
+
+describe('removeAt and append', () => {
+  it('never changes the list they are given', () => {
+    const list = Object.freeze(range(3)) as never;
+    expect(removeAt(list, 1)).toEqual({list: [e(1), e(3)]});
+    expect(append(list, e(9))).toEqual({list: [...range(3), e(9)]});
+  });
+
+  it.each([
+    ['removing from 1', () => removeAt(range(1), 0), TOO_FEW],
+    ['adding to 14', () => append(range(14), e(99)), TOO_MANY],
+    ['adding to more than 14', () => append(range(16), e(99)), TOO_MANY],
+  ])('%s is refused', (_n, change, message) => {
+    expect(change()).toEqual({refused: message});
+  });
+
+  it('takes a 14th entry and lets a second entry go', () => {
+    expect(append(range(13), e(14))).toEqual({list: range(14)});
+    expect(removeAt(range(2), 1)).toEqual({list: [e(1)]});
+  });
+});
+
+describe('isChosen', () => {
+  it.each([
+    [[1, 2], e(2), true],
+    [['2'], e(2), true],
+    [[1], e(2), false],
+    [[undefined], {privName: 'no id'}, false],
+  ])('%j holds %j: %s', (ids, entry, chosen) => {
+    expect(isChosen(ids, entry)).toBe(chosen);
+  });
+});
