@@ -1,12 +1,64 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import type {MenuItem} from '../../service/records';
+import {listOf} from '../../service/reply';
+import {config} from '../../shell/config';
 import type {CommonMenuSectionProps} from '../types';
+import {ALL_FUNCTIONS, CommonMenuItem} from './CommonMenuItem';
+import {CommonMenuPlaceholder} from './CommonMenuPlaceholder';
+import {MENU_CELL_WIDTH, MENU_PLACEHOLDERS, menuGap} from './menuGrid';
+import {reportLayout} from './reportLayout';
 
-// Stand-in until the real section lands.
-function CommonMenuSectionView(_props: CommonMenuSectionProps) {
-  return <View testID="home.menu" style={styles.box} />;
+const isEntry = (item: unknown): item is MenuItem =>
+  !!item && typeof item === 'object' && !Array.isArray(item) && Object.keys(item).length > 0;
+
+function CommonMenuGrid({
+  menus,
+  getMenuLayout,
+  getAllMenusLayout,
+  baseUrl,
+}: CommonMenuSectionProps) {
+  const list = listOf<unknown>(menus) ?? [];
+  const cell = {width: MENU_CELL_WIDTH, marginTop: 20, marginLeft: menuGap(config.ScreenWidth)};
+  return (
+    <View testID="home.menu" style={styles.grid} onLayout={reportLayout(getMenuLayout)}>
+      {list.length === 0
+        ? Array.from({length: MENU_PLACEHOLDERS}, (_, i) => (
+            <View key={`placeholder${i}`} style={cell}>
+              <CommonMenuPlaceholder testID={`home.menu.placeholder.${i}`} />
+            </View>
+          ))
+        : list.map((item, i) => {
+            if (!isEntry(item)) {
+              return null;
+            }
+            if (item.privName === ALL_FUNCTIONS) {
+              return (
+                <View
+                  key={`menu${i}`}
+                  testID="home.menu.allMenus"
+                  style={cell}
+                  onLayout={reportLayout(getAllMenusLayout)}>
+                  <CommonMenuItem item={item} testID={`home.menu.item.${i}`} />
+                </View>
+              );
+            }
+            return (
+              <View key={`menu${i}`} testID={`home.menu.cell.${i}`} style={cell}>
+                <CommonMenuItem item={item} baseUrl={baseUrl} testID={`home.menu.item.${i}`} />
+              </View>
+            );
+          })}
+    </View>
+  );
 }
 
-export const CommonMenuSection = React.memo(CommonMenuSectionView);
+/** Redraws for a new menu list (or base address), not for every redraw of the home. */
+export const CommonMenuSection = React.memo(
+  CommonMenuGrid,
+  (prev, next) => prev.menus === next.menus && prev.baseUrl === next.baseUrl,
+);
 
-const styles = StyleSheet.create({box: {height: 80, margin: 12, backgroundColor: '#EEEEEE'}});
+const styles = StyleSheet.create({
+  grid: {flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10, paddingBottom: 15},
+});

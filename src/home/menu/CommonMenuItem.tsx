@@ -1,0 +1,62 @@
+import React, {useCallback} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {images} from '../../assets/images';
+import {jumpPage} from '../../menu/menuActions';
+import type {MenuItem} from '../../service/records';
+import {textOf} from '../../service/reply';
+import {bridge} from '../../shell/bridge';
+import {screenLink} from '../../shell/pageLinks';
+import {MENU_CELL_WIDTH} from './menuGrid';
+import {remotePicture} from './remotePicture';
+
+/** The entry that closes the home menus and opens the menu editor, known by its name alone. */
+export const ALL_FUNCTIONS = '全部功能';
+
+export interface CommonMenuItemProps {
+  item: MenuItem;
+  /** Not given to the all-functions entry, which does not need it. */
+  baseUrl?: string;
+  testID?: string;
+}
+
+export function CommonMenuItem({item, baseUrl, testID}: CommonMenuItemProps) {
+  const name = textOf(item.privName);
+  const allFunctions = name === ALL_FUNCTIONS;
+  const onPress = useCallback(() => {
+    if (allFunctions) {
+      bridge.setOpenUrl({url: screenLink('allMenus', {})});
+    } else {
+      jumpPage(baseUrl ?? '', item);
+    }
+  }, [allFunctions, baseUrl, item]);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name || '菜单'}
+      activeOpacity={0.7}
+      style={styles.item}
+      onPress={onPress}>
+      <Image
+        style={styles.icon}
+        source={allFunctions ? images.homeAllMenus : remotePicture(item.imUrl)}
+      />
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {width: MENU_CELL_WIDTH, alignItems: 'center'},
+  icon: {width: 25, height: 25},
+  name: {
+    marginTop: 5,
+    width: MENU_CELL_WIDTH,
+    fontSize: 12,
+    lineHeight: 17,
+    color: '#333333',
+    textAlign: 'center',
+  },
+});
