@@ -1,0 +1,201 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {images} from '../../assets/images';
+import {config} from '../../shell/config';
+import type {Pair} from '../types';
+import {entryStepPlacement, headlinesTop, pictureSize, regionTop, teamTop} from './guideLayout';
+
+export interface GuideStepProps {
+  step: number;
+  nextStep: () => void;
+}
+
+export interface RegionStepProps extends GuideStepProps {
+  layoutY: Pair;
+}
+
+export interface EntryStepProps extends GuideStepProps {
+  layoutXY: Pair;
+}
+
+const BUTTON_HEIGHT = 32;
+
+function StepButton({
+  text,
+  onPress,
+  style,
+}: {
+  text: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <TouchableOpacity
+      testID="home.guide.next"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={[styles.button, style]}
+      onPress={onPress}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+interface PictureStepProps {
+  name: string;
+  source: ImageSourcePropType;
+  designHeight: number;
+  top: number;
+  buttonTop: number;
+  buttonText: string;
+  nextStep: () => void;
+}
+
+/**
+ * A step picture centred across the screen, T below the box's top, with its button at the right.
+ * The column also spans the button: Android delivers no touch outside a parent's bounds.
+ */
+function PictureStep({
+  name,
+  source,
+  designHeight,
+  top,
+  buttonTop,
+  buttonText,
+  nextStep,
+}: PictureStepProps) {
+  const W = config.ScreenWidth;
+  const picture = pictureSize(W, designHeight);
+  return (
+    <View
+      testID={`home.guide.${name}`}
+      style={[
+        styles.column,
+        {
+          top,
+          left: (W - picture.width) / 2,
+          width: picture.width,
+          height: Math.max(picture.height, buttonTop + BUTTON_HEIGHT),
+        },
+      ]}>
+      <Image testID={`home.guide.${name}.picture`} source={source} style={picture} />
+      <StepButton text={buttonText} onPress={nextStep} style={[styles.atRight, {top: buttonTop}]} />
+    </View>
+  );
+}
+
+/** The common-functions menu. */
+export function GuideStep1({layoutY, nextStep}: RegionStepProps) {
+  return (
+    <PictureStep
+      name="menu"
+      source={images.guideStep1}
+      designHeight={280}
+      top={regionTop(layoutY)}
+      buttonTop={310}
+      buttonText="下一步"
+      nextStep={nextStep}
+    />
+  );
+}
+
+/** The "全部功能" entry: a bubble above a highlighted copy of the entry. */
+export function GuideStep2({layoutXY, nextStep}: EntryStepProps) {
+  const W = config.ScreenWidth;
+  const at = entryStepPlacement(W, layoutXY);
+  return (
+    <View
+      testID="home.guide.allMenus"
+      style={[styles.entryColumn, {width: W, height: config.ScreenHeight}]}>
+      <Image
+        testID="home.guide.allMenus.bubble"
+        source={images.guideBubble}
+        style={[at.bubble, {transform: [{translateX: at.bubbleLeft}, {translateY: at.bubbleDown}]}]}
+      />
+      <Image
+        testID="home.guide.allMenus.icon"
+        source={images.guideAllMenus}
+        style={[
+          styles.entryIcon,
+          {transform: [{translateX: at.iconLeft}, {translateY: at.iconDown}]},
+        ]}
+      />
+      <StepButton
+        text="下一步"
+        onPress={nextStep}
+        style={{left: at.buttonLeft, top: at.buttonTop}}
+      />
+    </View>
+  );
+}
+
+/** The message tips. */
+export function GuideStep3({layoutY, nextStep}: RegionStepProps) {
+  return (
+    <PictureStep
+      name="messages"
+      source={images.guideStep3}
+      designHeight={164}
+      top={regionTop(layoutY)}
+      buttonTop={180}
+      buttonText="下一步"
+      nextStep={nextStep}
+    />
+  );
+}
+
+/** Team management, for the FC channel. */
+export function GuideStep4({layoutY, nextStep}: RegionStepProps) {
+  return (
+    <PictureStep
+      name="team"
+      source={images.guideStep4}
+      designHeight={298.5}
+      top={teamTop(layoutY, config.ScreenHeight)}
+      buttonTop={0}
+      buttonText="下一步"
+      nextStep={nextStep}
+    />
+  );
+}
+
+/** The company headlines: the last step on every channel. */
+export function GuideStep5({layoutY, nextStep}: RegionStepProps) {
+  return (
+    <PictureStep
+      name="headlines"
+      source={images.guideStep5}
+      designHeight={481.5}
+      top={headlinesTop(layoutY, config.ScreenHeight, config.NavHeight)}
+      buttonTop={0}
+      buttonText="完成"
+      nextStep={nextStep}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {position: 'absolute'},
+  entryColumn: {position: 'absolute', left: 0, top: 0},
+  entryIcon: {width: 70, height: 73},
+  atRight: {right: 0},
+  button: {
+    position: 'absolute',
+    width: 82,
+    height: BUTTON_HEIGHT,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {fontSize: 14, color: '#496ABE'},
+});
