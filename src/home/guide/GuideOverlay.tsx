@@ -38,7 +38,7 @@ function StepAt({
 }
 
 /** The first-use guide of the home: one step at a time over a dimmed screen. */
-function GuideOverlayView(props: GuideOverlayProps) {
+export function GuideOverlay(props: GuideOverlayProps) {
   const {inputs, step, visible, fc, nextStep, closeModal} = useGuideOverlay(props);
   const screen = {width: config.ScreenWidth, height: config.ScreenHeight};
   return (
@@ -61,8 +61,6 @@ function GuideOverlayView(props: GuideOverlayProps) {
     </Modal>
   );
 }
-
-export const GuideOverlay = React.memo(GuideOverlayView);
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.7)'},
