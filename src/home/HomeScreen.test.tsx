@@ -10,7 +10,7 @@ import {HeadlinesSection} from './headlines/HeadlinesSection';
 import {CommonMenuSection} from './menu/CommonMenuSection';
 import {MessageTipsSection} from './messages/MessageTipsSection';
 import {TeamSection} from './team/TeamSection';
-import {GuideOverlay} from './GuideStandIn';
+import {GuideOverlay} from './guide/GuideOverlay';
 import {HomeFooterLogo} from './footer/HomeFooterLogo';
 
 const U = homeUrls;
@@ -192,7 +192,7 @@ describe('guide, notices and the exam prompt', () => {
     expect(screen.getByTestId('home.guide')).toBeTruthy();
     expect(screen.queryByTestId('home.notice')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('home.guide.end'));
+    fireEvent.press(screen.getByTestId('home.guide.skip'));
     expect(guideRequests()[1].parsed.data).toEqual({
       agent_id: 'A001',
       guide_type: 'shouye',
@@ -252,7 +252,7 @@ describe('guide, notices and the exam prompt', () => {
   it('a refused guide save keeps the guide state and brings the notices 3 s later', () => {
     showHome();
     reply(U.saveOrQueryAgentGuideInfo, {success: 'true', data: {is_click: 'N'}});
-    fireEvent.press(screen.getByTestId('home.guide.end'));
+    fireEvent.press(screen.getByTestId('home.guide.skip'));
     reply(U.saveOrQueryAgentGuideInfo, {success: 'false', data: '保存失败'});
     expect(fakeHost.toasts()).toEqual(['保存失败']);
     expect(screen.UNSAFE_queryByType(GuideOverlay)).not.toBeNull();

@@ -4,7 +4,7 @@ import {config} from '../shell/config';
 import {BannerCarousel} from './banner/BannerCarousel';
 import {bandGround} from './bandGround';
 import {HomeFooterLogo} from './footer/HomeFooterLogo';
-import {GuideOverlay} from './GuideStandIn';
+import {GuideOverlay} from './guide/GuideOverlay';
 import {HomeHeader} from './header/HomeHeader';
 import {HeadlinesSection} from './headlines/HeadlinesSection';
 import {CommonMenuSection} from './menu/CommonMenuSection';
