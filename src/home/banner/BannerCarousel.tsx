@@ -1,12 +1,89 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {useCallback, useMemo} from 'react';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {images} from '../../assets/images';
+import type {NoticeItem} from '../../service/records';
+import {listOf, textOf} from '../../service/reply';
+import {bridge} from '../../shell/bridge';
+import {config} from '../../shell/config';
+import {AutoPager} from '../carousel/AutoPager';
+import {remotePicture} from '../menu/remotePicture';
+import {reportLayout} from '../menu/reportLayout';
 import type {BannerCarouselProps} from '../types';
 
-// Stand-in until the real section lands.
-function BannerCarouselView(_props: BannerCarouselProps) {
-  return <View testID="home.banner" style={styles.box} />;
+export const BANNER_HEIGHT = 218;
+
+const isBanner = (item: unknown): item is NoticeItem =>
+  !!item && typeof item === 'object' && !Array.isArray(item);
+
+function openBanner(banner: NoticeItem) {
+  const pageUrl = textOf(banner.pageUrl);
+  bridge.setOpenUrl({
+    url: pageUrl,
+    title: banner.title,
+    isShare: banner.isShare,
+    shareUrl: pageUrl,
+  });
 }
 
-export const BannerCarousel = React.memo(BannerCarouselView);
+function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
+  const width = config.ScreenWidth;
+  const banners = useMemo(() => (listOf<unknown>(caroList) ?? []).filter(isBanner), [caroList]);
+  const renderPage = useCallback(
+    (banner: NoticeItem, index: number) => (
+      <TouchableOpacity
+        testID={`home.banner.page.${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={textOf(banner.title) || `横幅 ${index + 1}`}
+        activeOpacity={0.9}
+        onPress={() => openBanner(banner)}>
+        <Image
+          source={remotePicture(banner.picUrl)}
+          style={[styles.picture, {width}]}
+          resizeMode="cover"
+        />
+      </TouchableOpacity>
+    ),
+    [width],
+  );
+  // Over the bottom edge of the pictures, under the page dots.
+  const shade = (
+    <Image
+      testID="home.banner.shade"
+      source={images.homeBannerShade}
+      style={[styles.shade, {width}]}
+      resizeMode="stretch"
+    />
+  );
+  return (
+    <View
+      testID="home.banner"
+      style={[styles.area, {width}]}
+      onLayout={reportLayout(getSwiperLayout)}>
+      {banners.length > 0 ? (
+        <AutoPager
+          testID="home.banner.pager"
+          items={banners}
+          renderPage={renderPage}
+          width={width}
+          height={BANNER_HEIGHT}
+          dotColor="#FFFFFF"
+          activeDotWidth={14}
+          overlay={shade}
+        />
+      ) : (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {shade}
+        </View>
+      )}
+    </View>
+  );
+}
 
-const styles = StyleSheet.create({box: {height: 80, margin: 12, backgroundColor: '#EEEEEE'}});
+/** Redraws for a new banner list only. */
+export const BannerCarousel = React.memo(Banners, (prev, next) => prev.caroList === next.caroList);
+
+const styles = StyleSheet.create({
+  area: {height: BANNER_HEIGHT, backgroundColor: '#FFFFFF'},
+  picture: {height: BANNER_HEIGHT, backgroundColor: '#EEEEEE'},
+  shade: {position: 'absolute', left: 0, bottom: 0, height: 22},
+});

@@ -18,6 +18,7 @@ import {
  *   only when `dotColor` is given and the pager is horizontal; the current dot is
  *   `activeDotWidth` (4) wide.
  * - `keyOf(item, index)`: page keys (the index by default).
+ * - `overlay`: drawn over the pages and under the dots; it takes no touches.
  *
  * Looping: a copy of the first page follows the last; the turn onto the copy is animated and
  * then jumps, unanimated, to the real first page. When the number of pages changes the pager
@@ -34,6 +35,7 @@ export interface AutoPagerProps<T> {
   activeDotColor?: string;
   activeDotWidth?: number;
   keyOf?: (item: T, index: number) => string;
+  overlay?: React.ReactNode;
   testID?: string;
 }
 
@@ -50,6 +52,7 @@ export function AutoPager<T>({
   activeDotColor,
   activeDotWidth = 4,
   keyOf = indexKey,
+  overlay,
   testID,
 }: AutoPagerProps<T>) {
   const count = items.length;
@@ -162,6 +165,11 @@ export function AutoPager<T>({
           </View>
         )}
       </ScrollView>
+      {overlay !== undefined && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {overlay}
+        </View>
+      )}
       {dotColor !== undefined && !vertical && count > 0 && (
         <View style={styles.dots} pointerEvents="none" testID={testID && `${testID}.dots`}>
           {items.map((item, i) => (

@@ -1,12 +1,34 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
+import {images} from '../../assets/images';
+import {config} from '../../shell/config';
+import {reportLayout} from '../menu/reportLayout';
 import type {HomeFooterLogoProps} from '../types';
+import {logoSize} from './logoSize';
 
-// Stand-in until the real section lands.
-function HomeFooterLogoView(_props: HomeFooterLogoProps) {
-  return <View testID="home.logo" style={styles.box} />;
+function FooterLogo({getLogoLayout}: HomeFooterLogoProps) {
+  return (
+    <View testID="home.logo" style={styles.row} onLayout={reportLayout(getLogoLayout)}>
+      <Image
+        testID="home.logo.picture"
+        accessibilityLabel="澜序人寿"
+        source={images.homeFooterLogo}
+        style={logoSize(config.ScreenWidth)}
+        resizeMode="contain"
+      />
+    </View>
+  );
 }
 
-export const HomeFooterLogo = React.memo(HomeFooterLogoView);
+/** Holds nothing: it redraws only if the home hands it another report callback. */
+export const HomeFooterLogo = React.memo(FooterLogo);
 
-const styles = StyleSheet.create({box: {height: 80, margin: 12, backgroundColor: '#EEEEEE'}});
+const styles = StyleSheet.create({
+  row: {
+    height: 43,
+    marginTop: 21,
+    marginBottom: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
