@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  column: {height: 58, justifyContent: 'center', paddingLeft: 2},
+  column: {height: 58, justifyContent: 'center', alignItems: 'center'},
   labelLine: {flexDirection: 'row', alignItems: 'center', height: 18},
   label: {fontSize: 12, color: 'rgba(255,255,255,0.9)'},
   tag: {
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagText: {fontSize: 9, color: '#496ABE', fontWeight: '600'},
-  figures: {flexDirection: 'row', alignItems: 'center', height: 36, alignSelf: 'flex-start'},
+  figures: {flexDirection: 'row', alignItems: 'center', height: 36},
   sum: {fontSize: 24, fontWeight: '700', color: '#FFFFFF'},
   bubble: {
     marginLeft: 4,
