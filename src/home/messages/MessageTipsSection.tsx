@@ -1,12 +1,82 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {useCallback} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {images} from '../../assets/images';
+import {config} from '../../shell/config';
+import {reportLayout} from '../menu/reportLayout';
 import type {MessageTipsSectionProps} from '../types';
+import {boxGround} from './boxGround';
+import {MessageCarousel} from './MessageCarousel';
+import {unreadBadgeText} from './messageRules';
+import {openMessageList} from './openMessageList';
 
-// Stand-in until the real section lands.
-function MessageTipsSectionView(_props: MessageTipsSectionProps) {
-  return <View testID="home.tips" style={styles.box} />;
+const GROUND = boxGround('linear-gradient(180deg, #E6EEFF 0%, #F4F7FF 45%, #FFFFFF 100%)');
+
+function MessageBox({unReadNum, tipList, getTipLayout, baseUrl}: MessageTipsSectionProps) {
+  const badge = unreadBadgeText(unReadNum);
+  const more = useCallback(() => openMessageList(baseUrl), [baseUrl]);
+  return (
+    <View
+      testID="home.tips"
+      style={[styles.box, GROUND, {width: config.ScreenWidth - 26}]}
+      onLayout={reportLayout(getTipLayout)}>
+      <View style={styles.header}>
+        <Image testID="home.tips.title" source={images.homeTipsTitle} style={styles.title} />
+        <TouchableOpacity
+          testID="home.tips.more"
+          accessibilityRole="button"
+          accessibilityLabel={badge === undefined ? '全部消息' : `全部消息，${badge}条未读`}
+          hitSlop={{top: 10, bottom: 10, left: 16, right: 10}}
+          style={styles.more}
+          onPress={more}>
+          {badge !== undefined && (
+            <View testID="home.tips.badge" style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          )}
+          <Image source={images.homeArrow} style={styles.arrow} />
+        </TouchableOpacity>
+      </View>
+      <MessageCarousel tipList={tipList} baseUrl={baseUrl} />
+    </View>
+  );
 }
 
-export const MessageTipsSection = React.memo(MessageTipsSectionView);
+/**
+ * Redraws for a new tip list (or base address). The unread count comes in the same payload as
+ * the list, so it is drawn along with it.
+ */
+export const MessageTipsSection = React.memo(
+  MessageBox,
+  (prev, next) => prev.tipList === next.tipList && prev.baseUrl === next.baseUrl,
+);
 
-const styles = StyleSheet.create({box: {height: 80, margin: 12, backgroundColor: '#EEEEEE'}});
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 13,
+    marginTop: 13,
+    borderRadius: 8,
+    backgroundColor: '#F4F7FF',
+    overflow: 'hidden',
+  },
+  header: {
+    height: 34,
+    paddingTop: 4,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {width: 59, height: 14},
+  more: {flexDirection: 'row', alignItems: 'center', minHeight: 20},
+  badge: {
+    height: 16,
+    minWidth: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: '#F4333C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {fontSize: 12, lineHeight: 16, color: '#FFFFFF'},
+  arrow: {width: 6, height: 11, marginLeft: 7},
+});

@@ -1,0 +1,120 @@
+import React, {useCallback, useMemo} from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import {images} from '../../assets/images';
+import type {MessageItem} from '../../service/records';
+import {listOf, textOf} from '../../service/reply';
+import {config} from '../../shell/config';
+import {AutoPager} from '../carousel/AutoPager';
+import {formatData, formatSendDate, messageKind, type MessageKind} from './messageRules';
+import {openMessageList} from './openMessageList';
+
+export interface MessageCarouselProps {
+  tipList?: MessageItem[];
+  baseUrl: string;
+}
+
+export const CAROUSEL_HEIGHT = 66;
+
+const ICONS: Record<MessageKind, ImageSourcePropType> = {
+  policy: images.msgTypePolicy,
+  system: images.msgTypeSystem,
+  customer: images.msgTypeCustomer,
+  schedule: images.msgTypeSchedule,
+  training: images.msgTypeTraining,
+  service: images.msgTypeService,
+  personal: images.msgTypePersonal,
+};
+
+function TipRow({tip, now, testID}: {tip: MessageItem; now: number; testID: string}) {
+  const kind = messageKind(tip.msgType);
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.icon}>
+        {kind && (
+          <Image testID={`${testID}.icon.${kind}`} source={ICONS[kind]} style={styles.icon} />
+        )}
+      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {textOf(tip.codeLabel)}
+      </Text>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {textOf(tip.title)}
+      </Text>
+      <Text style={styles.time} numberOfLines={1}>
+        {formatSendDate(tip.sendTime, now)}
+      </Text>
+    </View>
+  );
+}
+
+function Carousel({tipList, baseUrl}: MessageCarouselProps) {
+  const width = config.ScreenWidth - 28;
+  const present = listOf<unknown>(tipList) !== undefined;
+  const pages = useMemo(() => formatData(listOf<unknown>(tipList)), [tipList]);
+  // Relative times are taken when the box draws, that is when a new list arrives.
+  const now = Date.now();
+  const more = useCallback(() => openMessageList(baseUrl), [baseUrl]);
+  const renderPage = useCallback(
+    (pair: MessageItem[], index: number) => (
+      <TouchableOpacity
+        testID={`home.tips.page.${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={pair.map(t => `${textOf(t.codeLabel)} ${textOf(t.title)}`).join('，')}
+        activeOpacity={0.7}
+        style={[styles.page, {width: config.ScreenWidth - 54}]}
+        onPress={more}>
+        {pair.map((tip, i) => (
+          <TipRow key={i} tip={tip} now={now} testID={`home.tips.page.${index}.row.${i}`} />
+        ))}
+      </TouchableOpacity>
+    ),
+    [more, now],
+  );
+  return (
+    <View testID="home.tips.carousel" style={[styles.area, {width}]}>
+      {present && pages.length === 0 ? (
+        <Text style={styles.empty}>暂无最新消息</Text>
+      ) : (
+        <AutoPager
+          testID="home.tips.pager"
+          items={pages}
+          renderPage={renderPage}
+          width={width}
+          height={CAROUSEL_HEIGHT}
+          vertical
+        />
+      )}
+    </View>
+  );
+}
+
+/** Redraws for a new tip list (or base address) only. */
+export const MessageCarousel = React.memo(
+  Carousel,
+  (prev, next) => prev.tipList === next.tipList && prev.baseUrl === next.baseUrl,
+);
+
+const styles = StyleSheet.create({
+  area: {height: CAROUSEL_HEIGHT, justifyContent: 'center'},
+  empty: {marginLeft: 14, fontSize: 13, color: '#999999'},
+  page: {height: CAROUSEL_HEIGHT, marginLeft: 13, justifyContent: 'center'},
+  row: {height: 28, flexDirection: 'row', alignItems: 'center'},
+  icon: {width: 15, height: 15},
+  label: {marginLeft: 5, fontSize: 13, fontWeight: '700', color: '#333333'},
+  title: {flex: 1, marginLeft: 6, fontSize: 12, color: '#666666'},
+  time: {
+    minWidth: 45,
+    maxWidth: 80,
+    marginLeft: 6,
+    fontSize: 12,
+    color: '#BBBBBB',
+    textAlign: 'right',
+  },
+});
