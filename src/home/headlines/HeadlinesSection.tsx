@@ -1,12 +1,63 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {useCallback} from 'react';
+import type {NewsItem} from '../../service/records';
+import {listOf, textOf} from '../../service/reply';
+import {bridge} from '../../shell/bridge';
+import {reportLayout} from '../menu/reportLayout';
 import type {HeadlinesSectionProps} from '../types';
+import {HeadlineItem} from './HeadlineItem';
+import {HeadlinePlaceholder} from './HeadlinePlaceholder';
+import {SectionCard} from './SectionCard';
 
-// Stand-in until the real section lands.
-function HeadlinesSectionView(_props: HeadlinesSectionProps) {
-  return <View testID="home.news" style={styles.box} />;
+const PLACEHOLDERS = 4;
+
+const isHeadline = (item: unknown): item is NewsItem =>
+  !!item && typeof item === 'object' && !Array.isArray(item) && Object.keys(item).length > 0;
+
+/**
+ * Keys by picture address; a repeated address gets its occurrence number, so two headlines with
+ * one picture both show and keep their keys when the list is handed again.
+ */
+export function headlineKeys(list: readonly NewsItem[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map(item => {
+    const pic = textOf(item.picUrl);
+    const n = seen.get(pic) ?? 0;
+    seen.set(pic, n + 1);
+    return n === 0 ? pic : `${pic}#${n}`;
+  });
 }
 
-export const HeadlinesSection = React.memo(HeadlinesSectionView);
+function Headlines({news, getNewsLayout, baseUrl}: HeadlinesSectionProps) {
+  const list = listOf<unknown>(news) ?? [];
+  const entries = list
+    .map((item, index) => ({item, index}))
+    .filter((e): e is {item: NewsItem; index: number} => isHeadline(e.item));
+  const keys = headlineKeys(entries.map(e => e.item));
+  const more = useCallback(() => {
+    bridge.setOpenUrl({
+      url: baseUrl + '/pages/salessupport/app/index.html#/information',
+      title: '头条',
+    });
+  }, [baseUrl]);
+  return (
+    <SectionCard
+      title="公司头条"
+      testID="home.news"
+      onMore={more}
+      onLayout={reportLayout(getNewsLayout)}>
+      {list.length === 0
+        ? Array.from({length: PLACEHOLDERS}, (_, i) => (
+            <HeadlinePlaceholder key={`placeholder${i}`} testID={`home.news.placeholder.${i}`} />
+          ))
+        : entries.map(({item, index}, i) => (
+            <HeadlineItem key={keys[i]} item={item} testID={`home.news.item.${index}`} />
+          ))}
+    </SectionCard>
+  );
+}
 
-const styles = StyleSheet.create({box: {height: 80, margin: 12, backgroundColor: '#EEEEEE'}});
+/** Redraws for a new headline list (or base address) only. */
+export const HeadlinesSection = React.memo(
+  Headlines,
+  (prev, next) => prev.news === next.news && prev.baseUrl === next.baseUrl,
+);

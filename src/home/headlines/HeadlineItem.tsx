@@ -1,0 +1,70 @@
+import React, {useCallback} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {images} from '../../assets/images';
+import type {NewsItem} from '../../service/records';
+import {textOf} from '../../service/reply';
+import {bridge} from '../../shell/bridge';
+import {config} from '../../shell/config';
+import {remotePicture} from '../menu/remotePicture';
+import {headlineCardSize} from './headlineMetrics';
+
+export interface HeadlineItemProps {
+  item: NewsItem;
+  testID?: string;
+}
+
+export function HeadlineItem({item, testID}: HeadlineItemProps) {
+  const {width, pictureHeight} = headlineCardSize(config.ScreenWidth);
+  const title = textOf(item.title);
+  const onPress = useCallback(() => {
+    const pageUrl = textOf(item.pageUrl);
+    bridge.setOpenUrl({url: pageUrl, title, isShare: '1', shareUrl: pageUrl});
+  }, [item, title]);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title || '头条'}
+      activeOpacity={0.8}
+      style={[styles.card, {width}]}
+      onPress={onPress}>
+      <View>
+        <Image
+          testID={testID && `${testID}.picture`}
+          source={remotePicture(item.picUrl)}
+          style={[styles.picture, {width, height: pictureHeight}]}
+          resizeMode="cover"
+        />
+        {item.is_stick === 1 && (
+          <Image
+            testID={testID && `${testID}.stick`}
+            source={images.homeNewsStick}
+            style={styles.stick}
+          />
+        )}
+      </View>
+      <Text style={[styles.title, {maxWidth: width}]}>{title}</Text>
+      <Text style={styles.byline} numberOfLines={1}>
+        {`${textOf(item.publishPersion)} | ${textOf(item.publishTime)}`}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {marginTop: 14},
+  picture: {borderRadius: 6, backgroundColor: '#EEEEEE'},
+  stick: {position: 'absolute', left: 0, top: 0, width: 30, height: 17, borderTopLeftRadius: 6},
+  // About two lines; what does not fit is cut off.
+  title: {
+    marginTop: 6,
+    maxHeight: 40,
+    overflow: 'hidden',
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '600',
+    color: '#333333',
+    textAlign: 'left',
+  },
+  byline: {marginTop: 3, fontSize: 11, color: '#999999'},
+});

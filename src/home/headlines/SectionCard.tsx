@@ -1,0 +1,63 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import {images} from '../../assets/images';
+import {config} from '../../shell/config';
+
+export interface SectionCardProps {
+  title: string;
+  testID: string;
+  onMore: () => void;
+  onLayout: (e: LayoutChangeEvent) => void;
+  children: React.ReactNode;
+}
+
+/** The white card of the lower home sections: a title, "更多" and the cards, two a row. */
+export function SectionCard({title, testID, onMore, onLayout, children}: SectionCardProps) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, {width: config.ScreenWidth - 26}]}
+      onLayout={onLayout}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        <TouchableOpacity
+          testID={`${testID}.more`}
+          accessibilityRole="button"
+          accessibilityLabel={`${title}，更多`}
+          hitSlop={{top: 10, bottom: 10, left: 10, right: 10}}
+          style={styles.more}
+          onPress={onMore}>
+          <Text style={styles.moreText}>更多</Text>
+          <Image source={images.homeArrow} style={styles.arrow} />
+        </TouchableOpacity>
+      </View>
+      <View testID={`${testID}.grid`} style={styles.grid}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 11,
+    marginHorizontal: 13,
+    paddingVertical: 18,
+    paddingHorizontal: 15,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  title: {fontSize: 16, lineHeight: 22, fontWeight: '600', color: '#333333'},
+  more: {flexDirection: 'row', alignItems: 'center'},
+  moreText: {fontSize: 13, color: '#999999'},
+  arrow: {width: 6, height: 11, marginLeft: 7},
+  grid: {marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
+});
