@@ -1,12 +1,52 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import type {MenuItem} from '../../service/records';
+import {listOf} from '../../service/reply';
+import {bridge} from '../../shell/bridge';
+import {screenLink} from '../../shell/pageLinks';
+import {SectionCard} from '../headlines/SectionCard';
+import {reportLayout} from '../menu/reportLayout';
 import type {TeamSectionProps} from '../types';
+import {TeamItem} from './TeamItem';
+import {TeamPlaceholder} from './TeamPlaceholder';
 
-// Stand-in until the real section lands.
-function TeamSectionView(_props: TeamSectionProps) {
-  return <View testID="home.team" style={styles.box} />;
+const PLACEHOLDERS = 4;
+
+const isEntry = (item: unknown): item is MenuItem =>
+  !!item && typeof item === 'object' && !Array.isArray(item) && Object.keys(item).length > 0;
+
+function openEditor() {
+  bridge.setOpenUrl({url: screenLink('allMenus', {from: 'home_team_manager'})});
 }
 
-export const TeamSection = React.memo(TeamSectionView);
+function Team({teamList, baseUrl, getTeamLayout}: TeamSectionProps) {
+  const list = listOf<unknown>(teamList) ?? [];
+  return (
+    <SectionCard
+      title="团队管理"
+      testID="home.team"
+      onMore={openEditor}
+      onLayout={reportLayout(getTeamLayout)}>
+      {list.length === 0
+        ? Array.from({length: PLACEHOLDERS}, (_, i) => (
+            <TeamPlaceholder key={`placeholder${i}`} testID={`home.team.placeholder.${i}`} />
+          ))
+        : list.map((item, i) =>
+            // Cards are known by position: after a reload each shows the entry now in its place.
+            isEntry(item) ? (
+              <TeamItem
+                key={`team${i}`}
+                item={item}
+                baseUrl={baseUrl}
+                testID={`home.team.item.${i}`}
+              />
+            ) : null,
+          )}
+    </SectionCard>
+  );
+}
 
-const styles = StyleSheet.create({box: {height: 80, margin: 12, backgroundColor: '#EEEEEE'}});
+/** Redraws for a new team list (or base address) only. */
+export const TeamSection = React.memo(
+  Team,
+  (prev, next) => prev.teamList === next.teamList && prev.baseUrl === next.baseUrl,
+);

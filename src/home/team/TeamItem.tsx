@@ -1,0 +1,61 @@
+import React, {useCallback} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {jumpPage} from '../../menu/menuActions';
+import type {MenuItem} from '../../service/records';
+import {textOf} from '../../service/reply';
+import {config} from '../../shell/config';
+import {remotePicture} from '../menu/remotePicture';
+import {teamCardSize} from './teamMetrics';
+
+export interface TeamItemProps {
+  item: MenuItem;
+  baseUrl: string;
+  testID?: string;
+}
+
+/** A team card: shows and acts on the entry it is handed now. */
+export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
+  const size = teamCardSize(config.ScreenWidth);
+  const name = textOf(item.privName);
+  const onPress = useCallback(() => jumpPage(baseUrl, item), [baseUrl, item]);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name || '团队功能'}
+      activeOpacity={0.8}
+      style={[styles.card, size]}
+      onPress={onPress}>
+      <Image
+        testID={testID && `${testID}.icon`}
+        source={remotePicture(item.teamImUrl)}
+        style={styles.icon}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(item.description)}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const teamCardStyle = {
+  marginTop: 14,
+  paddingRight: 15,
+  borderRadius: 6,
+  backgroundColor: '#F3F6FE',
+  flexDirection: 'row',
+  alignItems: 'center',
+} as const;
+
+const styles = StyleSheet.create({
+  card: teamCardStyle,
+  icon: {width: 55, height: 55, marginTop: 5, marginHorizontal: 2, marginBottom: 4},
+  texts: {flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: 14},
+  name: {fontSize: 13, lineHeight: 18, fontWeight: '600', color: '#2C3E73', top: -5},
+  description: {marginTop: 1, fontSize: 10, lineHeight: 14, color: '#8391B5'},
+});
