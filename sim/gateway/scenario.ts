@@ -1,0 +1,163 @@
+import {homeUrls, salesUrls} from '../../src/service/endpoints';
+
+/**
+ * What the simulated host and the gateway stand-in answer: who is signed in, what the agent has
+ * done, and how each endpoint behaves. The console's switches and the browser tests change it.
+ */
+export type EndpointMode = 'normal' | 'refused' | 'failed' | 'slow';
+export type RealNameState = 'noAuth' | 'noAuthFace' | 'noAccess' | 'verified';
+
+export interface EndpointBehaviour {
+  mode: EndpointMode;
+  /** Seconds to wait before answering, in mode "slow". */
+  delay: number;
+  /** The gateway's message, in mode "refused". */
+  message: string;
+}
+
+export interface Scenario {
+  userid: string;
+  channel_type: string;
+  homeGuideSeen: boolean;
+  editorGuideSeen: boolean;
+  examPassed: boolean;
+  promiseSigned: boolean;
+  realName: RealNameState;
+  endpoints: Record<EndpointKey, EndpointBehaviour>;
+}
+
+/**
+ * One switch per gateway address: `companyNews` and `channelNews` share theirs, so the one
+ * switch named `companyNews` covers both.
+ */
+export const ENDPOINT_KEYS = [
+  'menuInfos',
+  'caroNotices',
+  'agentMessages',
+  'companyNews',
+  'saveCommonMenus',
+  'checkPayPromiseBookSign',
+  'getADauthInfo',
+  'queryInternetQualification',
+  'saveOrQueryAgentGuideInfo',
+  'queryAgentInfo',
+  'getStatisticsList',
+  'queryMenuList',
+  'newOrderPendingList',
+] as const;
+export type EndpointKey = (typeof ENDPOINT_KEYS)[number];
+
+export const ENDPOINT_PATHS: Record<EndpointKey, string> = {
+  menuInfos: homeUrls.menuInfos,
+  caroNotices: homeUrls.caroNotices,
+  agentMessages: homeUrls.agentMessages,
+  companyNews: homeUrls.companyNews,
+  saveCommonMenus: homeUrls.saveCommonMenus,
+  checkPayPromiseBookSign: homeUrls.checkPayPromiseBookSign,
+  getADauthInfo: homeUrls.getADauthInfo,
+  queryInternetQualification: homeUrls.queryInternetQualification,
+  saveOrQueryAgentGuideInfo: homeUrls.saveOrQueryAgentGuideInfo,
+  queryAgentInfo: salesUrls.queryAgentInfo,
+  getStatisticsList: salesUrls.getStatisticsList,
+  queryMenuList: salesUrls.queryMenuList,
+  newOrderPendingList: salesUrls.newOrderPendingList,
+};
+
+/** The refusal text each endpoint gives unless the switch names another. */
+export const DEFAULT_REFUSAL = '系统繁忙，请稍后再试';
+
+export const CHANNELS = ['FC', 'AD', 'RP', 'BK', 'GP', 'CU'] as const;
+export const REAL_NAME_STATES: RealNameState[] = ['noAuth', 'noAuthFace', 'noAccess', 'verified'];
+const MODES: EndpointMode[] = ['normal', 'refused', 'failed', 'slow'];
+
+export function defaultScenario(): Scenario {
+  const endpoints = {} as Record<EndpointKey, EndpointBehaviour>;
+  ENDPOINT_KEYS.forEach(key => {
+    endpoints[key] = {mode: 'normal', delay: 3, message: DEFAULT_REFUSAL};
+  });
+  return {
+    userid: '8612345678',
+    channel_type: 'FC',
+    homeGuideSeen: true,
+    editorGuideSeen: true,
+    examPassed: true,
+    promiseSigned: true,
+    realName: 'verified',
+    endpoints,
+  };
+}
+
+/** A change to a scenario: any of its fields, and any endpoint's behaviour in part. */
+export type ScenarioPatch = Partial<Omit<Scenario, 'endpoints'>> & {
+  endpoints?: Partial<Record<EndpointKey, Partial<EndpointBehaviour>>>;
+};
+
+export class ScenarioError extends Error {}
+
+function expect(cond: boolean, message: string): void {
+  if (!cond) {
+    throw new ScenarioError(message);
+  }
+}
+
+/** Applies a patch after checking every field of it; a bad patch changes nothing. */
+export function applyPatch(current: Scenario, patch: unknown): Scenario {
+  expect(!!patch && typeof patch === 'object' && !Array.isArray(patch), 'the scenario patch must be a JSON object');
+  const p = patch as Record<string, unknown>;
+  const next: Scenario = {...current, endpoints: {...current.endpoints}};
+  for (const [key, value] of Object.entries(p)) {
+    switch (key) {
+      case 'userid':
+        expect(typeof value === 'string' && value.length > 0, 'userid must be a non-empty text');
+        next.userid = value as string;
+        break;
+      case 'channel_type':
+        expect(typeof value === 'string', 'channel_type must be a text');
+        next.channel_type = value as string;
+        break;
+      case 'homeGuideSeen':
+      case 'editorGuideSeen':
+      case 'examPassed':
+      case 'promiseSigned':
+        expect(typeof value === 'boolean', `${key} must be true or false`);
+        next[key] = value as boolean;
+        break;
+      case 'realName':
+        expect(REAL_NAME_STATES.includes(value as RealNameState), `realName must be one of ${REAL_NAME_STATES.join(', ')}`);
+        next.realName = value as RealNameState;
+        break;
+      case 'endpoints':
+        expect(!!value && typeof value === 'object', 'endpoints must be a record');
+        for (const [name, change] of Object.entries(value as Record<string, unknown>)) {
+          expect((ENDPOINT_KEYS as readonly string[]).includes(name), `unknown endpoint "${name}"`);
+          next.endpoints[name as EndpointKey] = patchBehaviour(next.endpoints[name as EndpointKey], change);
+        }
+        break;
+      default:
+        throw new ScenarioError(`unknown scenario field "${key}"`);
+    }
+  }
+  return next;
+}
+
+function patchBehaviour(current: EndpointBehaviour, change: unknown): EndpointBehaviour {
+  if (typeof change === 'string') {
+    change = {mode: change};
+  }
+  expect(!!change && typeof change === 'object', 'an endpoint behaviour must be a mode text or a record');
+  const c = change as Record<string, unknown>;
+  const next = {...current};
+  if (c.mode !== undefined) {
+    expect(MODES.includes(c.mode as EndpointMode), `mode must be one of ${MODES.join(', ')}`);
+    next.mode = c.mode as EndpointMode;
+  }
+  if (c.delay !== undefined) {
+    expect(typeof c.delay === 'number' && c.delay >= 0 && c.delay <= 120, 'delay must be 0 to 120 seconds');
+    next.delay = c.delay as number;
+  }
+  if (c.message !== undefined) {
+    expect(typeof c.message === 'string', 'message must be a text');
+    next.message = c.message as string;
+  }
+  return next;
+}

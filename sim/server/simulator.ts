@@ -1,0 +1,205 @@
+import {createReadStream, existsSync, statSync} from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import type {AddressInfo} from 'node:net';
+import {Gateway} from '../gateway/gateway';
+import {pictureFor} from '../gateway/pictures';
+import {ScenarioError} from '../gateway/scenario';
+import {distDir, simViteConfig} from '../vite.config';
+
+/**
+ * The simulator's one server: the page (Vite's dev server, or the prebuilt page), the gateway
+ * stand-in under /api/, the sample pictures, and the control address /__sim/ through which the
+ * console and the browser tests set the scenario.
+ */
+export interface SimulatorOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host?: string;
+  /** "dev": Vite's dev server, reloading on every change; "build": build once, then serve. */
+  mode?: 'dev' | 'build';
+}
+
+export interface Simulator {
+  url: string;
+  port: number;
+  gateway: Gateway;
+  close(): Promise<void>;
+}
+
+export const SESSION_HEADER = 'x-sim-session';
+const MAX_BODY = 1024 * 1024;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.map': 'application/json',
+};
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store'});
+  res.end(text);
+}
+
+function allowAnyOrigin(res: http.ServerResponse): void {
+  // The phone may be opened under 127.0.0.1 while the settings name localhost, or the other way.
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-allow-headers', `content-type, ${SESSION_HEADER}`);
+  res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+}
+
+function sessionOf(req: http.IncomingMessage, url: URL): string {
+  const header = req.headers[SESSION_HEADER];
+  const id = (typeof header === 'string' ? header : undefined) ?? url.searchParams.get('session') ?? 'default';
+  return id.slice(0, 80) || 'default';
+}
+
+export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: SimulatorOptions): Promise<Simulator> {
+  const gateway = new Gateway();
+  const server = http.createServer();
+  let pageHandler: (req: http.IncomingMessage, res: http.ServerResponse) => void;
+  let closeVite = async () => {};
+
+  if (mode === 'dev') {
+    const {createServer} = await import('vite');
+    const vite = await createServer(simViteConfig({mode: 'dev', hmrServer: server}));
+    pageHandler = (req, res) => vite.middlewares(req, res, () => notFound(res));
+    closeVite = () => vite.close();
+  } else {
+    const {build} = await import('vite');
+    await build(simViteConfig({mode: 'build'}));
+    pageHandler = (req, res) => serveStatic(req, res);
+  }
+
+  server.on('request', (req, res) => {
+    handle(req, res).catch(e => {
+      if (!res.headersSent) {
+        sendJson(res, 500, {result: {isSuccess: 0, error: `simulator error: ${(e as Error).message}`}});
+      } else {
+        res.end();
+      }
+    });
+  });
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sim.invalid');
+    const origin = `http://${req.headers.host ?? `localhost:${port}`}`;
+    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/__sim/')) {
+      allowAnyOrigin(res);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
+    if (gateway.isEndpoint(url.pathname)) {
+      const raw = await readBody(req);
+      const reply = gateway.handle(url.pathname, req.method ?? 'GET', raw, origin, sessionOf(req, url));
+      if (reply.delayMs > 0) {
+        await new Promise(resolve => setTimeout(resolve, reply.delayMs));
+      }
+      if (reply.body === undefined) {
+        res.writeHead(reply.status, {'cache-control': 'no-store'});
+        res.end();
+      } else {
+        sendJson(res, reply.status, reply.body);
+      }
+      return;
+    }
+    if (url.pathname === '/__sim/scenario') {
+      const session = sessionOf(req, url);
+      if (req.method === 'POST') {
+        const raw = await readBody(req);
+        try {
+          sendJson(res, 200, gateway.patchScenario(session, raw.trim() === '' ? {} : JSON.parse(raw)));
+        } catch (e) {
+          const message = e instanceof ScenarioError || e instanceof SyntaxError ? e.message : String(e);
+          sendJson(res, 400, {error: message});
+        }
+      } else {
+        sendJson(res, 200, gateway.scenario(session));
+      }
+      return;
+    }
+    if (url.pathname === '/__sim/reset' && req.method === 'POST') {
+      sendJson(res, 200, gateway.reset(sessionOf(req, url)));
+      return;
+    }
+    const picture = pictureFor(url);
+    if (picture !== undefined) {
+      res.writeHead(200, {'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600'});
+      res.end(picture);
+      return;
+    }
+    if (url.pathname.startsWith('/web/')) {
+      // The insurer's web pages are not part of the layer; the web-view page shows the address.
+      res.writeHead(200, {'content-type': 'text/html; charset=utf-8'});
+      res.end('<!doctype html><meta charset="utf-8"><title>网页</title><p>澜序人寿网页（模拟器中不提供内容）</p>');
+      return;
+    }
+    pageHandler(req, res);
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const actual = (server.address() as AddressInfo).port;
+  const shownHost = host === '127.0.0.1' || host === '::1' || host === '0.0.0.0' ? 'localhost' : host;
+
+  return {
+    url: `http://${shownHost}:${actual}/`,
+    port: actual,
+    gateway,
+    async close() {
+      await closeVite();
+      await new Promise<void>(resolve => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+function notFound(res: http.ServerResponse): void {
+  res.writeHead(404, {'content-type': 'text/plain; charset=utf-8'});
+  res.end('not found');
+}
+
+function serveStatic(req: http.IncomingMessage, res: http.ServerResponse): void {
+  const url = new URL(req.url ?? '/', 'http://sim.invalid');
+  let rel = decodeURIComponent(url.pathname);
+  if (rel === '/' || rel === '') {
+    rel = '/index.html';
+  }
+  const file = path.join(distDir, path.normalize(rel).replace(/^([/\\])+/, ''));
+  if (!file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) {
+    notFound(res);
+    return;
+  }
+  res.writeHead(200, {'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream'});
+  createReadStream(file).pipe(res);
+}

@@ -1,0 +1,178 @@
+import path from 'node:path';
+import {readFile} from 'node:fs/promises';
+import {transformWithEsbuild, type InlineConfig, type Plugin} from 'vite';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const webRoot = path.join(__dirname, 'web');
+export const distDir = path.join(__dirname, 'dist');
+
+/**
+ * Packages that ship JSX (or Flow-free modern syntax with JSX) in plain `.js` files. Only these
+ * get esbuild's `jsx` loader: giving it to every package breaks CommonJS ones.
+ */
+export const JSX_IN_JS_PACKAGES = ['react-native-drag-sort', 'react-native-text-ticker'];
+
+const jsxInJs = new RegExp(`node_modules[\\\\/](${JSX_IN_JS_PACKAGES.join('|')})[\\\\/].*\\.js$`);
+
+/** Libraries the screens use, pre-bundled up front so a first visit never triggers a reload. */
+const PREBUNDLED = [
+  'react',
+  'react/jsx-runtime',
+  'react/jsx-dev-runtime',
+  'react-dom',
+  'react-dom/client',
+  'react-native-web',
+  'react-native-tab-view',
+  'react-native-drag-sort/DragSortableView',
+  'react-native-text-ticker',
+];
+
+/**
+ * The layer's entry loads its screens with `require` in a fixed order, as Metro runs it on the
+ * phone. The browser has no `require`: turn each call in the layer's own sources into a module
+ * import. Imports are evaluated before the entry's body, which is harmless because no screen
+ * module reads the globals while it is being loaded.
+ */
+function layerRequires(): Plugin {
+  const call = /\brequire\(\s*(['"])([^'"]+)\1\s*\)/g;
+  const asset = /\.(png|jpe?g|gif|svg|webp)$/i;
+  return {
+    name: 'sim:layer-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!file.startsWith(path.join(repoRoot, 'src') + path.sep) || !/\.[jt]sx?$/.test(file)) {
+        return null;
+      }
+      if (!code.includes('require(')) {
+        return null;
+      }
+      const imports: string[] = [];
+      const seen = new Map<string, string>();
+      const out = code.replace(call, (_m, _q, spec: string) => {
+        let local = seen.get(spec);
+        if (!local) {
+          local = `__layer_require_${seen.size}`;
+          seen.set(spec, local);
+          imports.push(
+            asset.test(spec)
+              ? `import ${local} from ${JSON.stringify(spec)};`
+              : `import * as ${local} from ${JSON.stringify(spec)};`,
+          );
+        }
+        return local;
+      });
+      return {code: imports.join('\n') + '\n' + out, map: null};
+    },
+  };
+}
+
+/**
+ * The layer's settings are chosen when it is built (`process.env.LAYER_ENV`, `LAYER_SETTINGS`).
+ * Here the environment is "sim", and the settings come from the phone page, which fills them
+ * in from its own origin before the layer loads, so one build serves any port. Vite's `define`
+ * is not applied to the dev server's client code, hence this replacement of our own.
+ */
+function layerEnvironment(): Plugin {
+  return {
+    name: 'sim:layer-environment',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!file.startsWith(path.join(repoRoot, 'src') + path.sep) || !code.includes('process.env.LAYER_')) {
+        return null;
+      }
+      return {
+        code: code
+          .replace(/\bprocess\.env\.LAYER_ENV\b/g, JSON.stringify('sim'))
+          .replace(/\bprocess\.env\.LAYER_SETTINGS\b/g, 'globalThis.__SIM_LAYER_SETTINGS__'),
+        map: null,
+      };
+    },
+  };
+}
+
+/** The same `jsx` loader for the production build, which does not pre-bundle. */
+function jsxInJsForBuild(): Plugin {
+  return {
+    name: 'sim:jsx-in-js-build',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxInJs.test(id.split('?')[0])) {
+        return null;
+      }
+      const result = await transformWithEsbuild(code, id, {loader: 'jsx', jsx: 'automatic'});
+      return {code: result.code, map: result.map};
+    },
+  };
+}
+
+export interface SimViteOptions {
+  mode: 'dev' | 'build';
+  /** For the dev server in middleware mode: the Node server it is attached to (for HMR). */
+  hmrServer?: import('node:http').Server;
+}
+
+export function simViteConfig({mode, hmrServer}: SimViteOptions): InlineConfig {
+  return {
+    configFile: false,
+    root: webRoot,
+    base: '/',
+    logLevel: 'warn',
+    clearScreen: false,
+    mode: mode === 'dev' ? 'development' : 'production',
+    appType: 'mpa',
+    resolve: {
+      alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+      extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+    },
+    define: {
+      global: 'globalThis',
+      __DEV__: JSON.stringify(mode === 'dev'),
+    },
+    esbuild: {jsx: 'automatic'},
+    plugins: [layerEnvironment(), layerRequires(), jsxInJsForBuild()],
+    optimizeDeps: {
+      include: PREBUNDLED,
+      esbuildOptions: {
+        plugins: [
+          {
+            // The `jsx` loader for the named packages only, while the dev server pre-bundles.
+            name: 'sim:jsx-in-js',
+            setup(build) {
+              build.onLoad({filter: jsxInJs}, async args => ({
+                contents: await readFile(args.path, 'utf8'),
+                loader: 'jsx',
+              }));
+            },
+          },
+        ],
+      },
+    },
+    server: {
+      middlewareMode: true,
+      hmr: hmrServer ? {server: hmrServer} : false,
+      fs: {allow: [repoRoot]},
+    },
+    build: {
+      outDir: distDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4096,
+      reportCompressedSize: false,
+      commonjsOptions: {transformMixedEsModules: true},
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // react-native-web marks its modules "use client", which means nothing in a bundle.
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            warn(warning);
+          }
+        },
+        input: {
+          index: path.join(webRoot, 'index.html'),
+          phone: path.join(webRoot, 'phone.html'),
+        },
+      },
+    },
+  };
+}
