@@ -83,14 +83,17 @@ async function shoot(page: Page, name: string): Promise<void> {
 async function rows(page: Page) {
   await page.waitForSelector(id('sales.pending.row.0'));
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-testid^="sales.pending.row."]')]
+    Array.from(
+      document.querySelectorAll('[data-testid^="sales.pending.row."]') as NodeListOf<HTMLElement>,
+    )
       .filter(e => /^sales\.pending\.row\.\d+$/.test(e.dataset.testid ?? ''))
       .map(e => ({
         id: e.dataset.testid!,
         text: e.innerText.replace(/\s+/g, ''),
         badge:
-          e.querySelector<HTMLElement>('[data-testid$=".badge"]')?.getAttribute('aria-label') ??
-          null,
+          (e.querySelector('[data-testid$=".badge"]') as HTMLElement | null)?.getAttribute(
+            'aria-label',
+          ) ?? null,
         ticker: !!e.querySelector('[data-testid$=".ticker"]'),
       })),
   );
