@@ -83,7 +83,7 @@ function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
 export const BannerCarousel = React.memo(Banners, (prev, next) => prev.caroList === next.caroList);
 
 const styles = StyleSheet.create({
-  area: {height: BANNER_HEIGHT, backgroundColor: '#FFFFFF'},
+  area: {height: BANNER_HEIGHT, backgroundColor: '#EEEEEE'},
   picture: {height: BANNER_HEIGHT, backgroundColor: '#EEEEEE'},
   shade: {position: 'absolute', left: 0, bottom: 0, height: 22},
 });

@@ -55,7 +55,13 @@ export const teamCardStyle = {
 const styles = StyleSheet.create({
   card: teamCardStyle,
   icon: {width: 55, height: 55, marginTop: 5, marginHorizontal: 2, marginBottom: 4},
-  texts: {flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: 14},
+  texts: {
+    flex: 1,
+    marginLeft: 6,
+    alignSelf: 'stretch',
+    justifyContent: 'flex-end',
+    paddingBottom: 14,
+  },
   name: {fontSize: 13, lineHeight: 18, fontWeight: '600', color: '#2C3E73', top: -5},
   description: {marginTop: 1, fontSize: 10, lineHeight: 14, color: '#8391B5'},
 });
