@@ -4,8 +4,8 @@
  *
  * Addresses (all under the simulator's origin):
  *   /sample/icon/<glyph>.svg?bg=<hex>       a 24-grid line glyph on a rounded tile
- *   /sample/banner/<n>.svg?t=<text>&s=<sub> a 750 x 300 banner
- *   /sample/notice/<n>.svg?t=<text>         a 600 x 800 open-screen notice
+ *   /sample/banner/<n>.svg?t=<text>&s=<sub> a 750 x 436 banner (375 x 218 at 2x)
+ *   /sample/notice/<n>.svg?t=<text>         a 582 x 1056 open-screen notice
  *   /sample/news/<n>.svg?t=<text>           a 302 x 182 headline picture
  *   /sample/product/<n>.svg?t=<text>        a 699 x 238 banner tile
  *   /eapp2/eapp-getFile/salm-<id>.jpg       the agent's photo (SVG, whatever the name says)
@@ -69,26 +69,28 @@ export function iconSvg(glyph: string, bg: string | null): string {
 export function bannerSvg(n: number, title: string, sub: string): string {
   const a = pick(n);
   const b = pick(n + 3);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
+  // 375 x 218 on the phone, at 2x; the home's header lies over the top 66 units.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="436" viewBox="0 0 750 436">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-<rect width="750" height="300" fill="url(#g)"/>
-<circle cx="640" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="700" cy="260" r="90" fill="#fff" opacity=".1"/>
-<text x="56" y="138" ${FONT} font-size="52" font-weight="700" fill="#fff">${esc(title)}</text>
-<text x="58" y="198" ${FONT} font-size="28" fill="#fff" opacity=".9">${esc(sub)}</text>
-<text x="58" y="262" ${FONT} font-size="20" fill="#fff" opacity=".7">澜序人寿 · 示例横幅 ${n}</text>
+<rect width="750" height="436" fill="url(#g)"/>
+<circle cx="650" cy="150" r="130" fill="#fff" opacity=".12"/><circle cx="710" cy="400" r="100" fill="#fff" opacity=".1"/>
+<text x="56" y="236" ${FONT} font-size="50" font-weight="700" fill="#fff">${esc(title)}</text>
+<text x="58" y="296" ${FONT} font-size="28" fill="#fff" opacity=".9">${esc(sub)}</text>
+<text x="58" y="360" ${FONT} font-size="20" fill="#fff" opacity=".7">澜序人寿 · 示例横幅 ${n}</text>
 </svg>`;
 }
 
 export function noticeSvg(n: number, title: string): string {
   const a = pick(n + 1);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
-<rect width="600" height="800" rx="36" fill="#fff"/>
-<rect width="600" height="360" rx="36" fill="${a}"/><rect y="300" width="600" height="60" fill="${a}"/>
-<g transform="translate(220 90) scale(6.6)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${GLYPHS.gift}</g>
-<text x="300" y="470" text-anchor="middle" ${FONT} font-size="44" font-weight="700" fill="#333">${esc(title)}</text>
-<text x="300" y="540" text-anchor="middle" ${FONT} font-size="26" fill="#999">开屏公告 ${n} · 点击查看详情</text>
-<rect x="150" y="640" width="300" height="80" rx="40" fill="${a}"/>
-<text x="300" y="692" text-anchor="middle" ${FONT} font-size="30" fill="#fff">立即查看</text>
+  // (width - 84) x 528 on a 375-wide phone, at 2x.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="582" height="1056" viewBox="0 0 582 1056">
+<rect width="582" height="1056" rx="36" fill="#fff"/>
+<rect width="582" height="520" rx="36" fill="${a}"/><rect y="460" width="582" height="60" fill="${a}"/>
+<g transform="translate(211 140) scale(6.6)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${GLYPHS.gift}</g>
+<text x="291" y="650" text-anchor="middle" ${FONT} font-size="48" font-weight="700" fill="#333">${esc(title)}</text>
+<text x="291" y="730" text-anchor="middle" ${FONT} font-size="28" fill="#999">开屏公告 ${n} · 点击查看详情</text>
+<rect x="141" y="850" width="300" height="84" rx="42" fill="${a}"/>
+<text x="291" y="904" text-anchor="middle" ${FONT} font-size="32" fill="#fff">立即查看</text>
 </svg>`;
 }
 

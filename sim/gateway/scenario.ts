@@ -89,7 +89,7 @@ export function defaultScenario(): Scenario {
 
 /** A change to a scenario: any of its fields, and any endpoint's behaviour in part. */
 export type ScenarioPatch = Partial<Omit<Scenario, 'endpoints'>> & {
-  endpoints?: Partial<Record<EndpointKey, Partial<EndpointBehaviour>>>;
+  endpoints?: Partial<Record<EndpointKey, EndpointMode | Partial<EndpointBehaviour>>>;
 };
 
 export class ScenarioError extends Error {}

@@ -160,6 +160,11 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
       res.end('<!doctype html><meta charset="utf-8"><title>网页</title><p>澜序人寿网页（模拟器中不提供内容）</p>');
       return;
     }
+    if (url.pathname === '/favicon.ico') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     pageHandler(req, res);
   }
 
