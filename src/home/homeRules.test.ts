@@ -1,10 +1,10 @@
 import type {MenuItem} from '../service/records';
+import {textRefusalOf} from '../service/reply';
 import {
   ALLFUNS,
   EMPTY_REGISTRY,
   examDue,
   examPageUrl,
-  guideRefusal,
   guideSeen,
   homeMenusOf,
   registryAfter,
@@ -87,7 +87,7 @@ describe('the guide replies', () => {
     ['a refusal without a text message', {success: 'false', data: {}}, {message: ''}],
     ['a body that is no record', 'false', undefined],
   ])('%s', (_name, body, refusal) => {
-    expect(guideRefusal(env(body))).toEqual(refusal);
+    expect(textRefusalOf(env(body))).toEqual(refusal);
   });
 
   it.each<[unknown, boolean]>([

@@ -43,17 +43,6 @@ export function homeMenusOf(payload: MenuInfosPayload | undefined): HomeMenus {
   };
 }
 
-/** A guide reply refused by the guide service: its body's `success` is the text "false", not the boolean. */
-export function guideRefusal(
-  envelope: ResponseEnvelope | undefined,
-): {message: string} | undefined {
-  const body = bodyOf(envelope);
-  if (!body || body.success !== 'false') {
-    return undefined;
-  }
-  return {message: textOf(body.data)};
-}
-
 /** Whether a guide reply says the agent has seen the guide; a reply without `is_click` says not. */
 export function guideSeen(envelope: ResponseEnvelope | undefined): boolean {
   return recordPayload<GuidePayload>(envelope)?.is_click === 'Y';

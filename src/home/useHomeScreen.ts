@@ -16,13 +16,12 @@ import type {
   NewsPayload,
   NoticeItem,
 } from '../service/records';
-import {listOf, recordPayload} from '../service/reply';
+import {listOf, recordPayload, textRefusalOf} from '../service/reply';
 import {useHeaderBand} from './header/useHeaderBand';
 import {
   EMPTY_REGISTRY,
   examDue,
   examPageUrl,
-  guideRefusal,
   guideSeen,
   homeMenusOf,
   MESSAGE_LIST_PAGE,
@@ -150,7 +149,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
         homeApi.saveOrQueryAgentGuideInfo(
           {agent_id: latest.current.userInfo?.userid, guide_type: 'shouye', operate_type: operate},
           live(envelope => {
-            const refusal = guideRefusal(envelope);
+            const refusal = textRefusalOf(envelope);
             if (refusal) {
               refused(refusal.message);
             } else {

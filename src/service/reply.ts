@@ -58,10 +58,13 @@ export function refusalOf(envelope: ResponseEnvelope | undefined): {message: str
   return {message: typeof result.error === 'string' ? result.error : ''};
 }
 
-/** The guide service's refusal: body `success` "false", message in the body's `data`. */
+/**
+ * The guide service's refusal: body `success` is the text "false" (a boolean false is an
+ * ordinary reply), message in the body's `data`.
+ */
 export function textRefusalOf(envelope: ResponseEnvelope | undefined): {message: string} | undefined {
   const body = bodyOf(envelope);
-  if (!body || !looseEquals(body.success, 'false')) {
+  if (!body || body.success !== 'false') {
     return undefined;
   }
   return {message: typeof body.data === 'string' ? body.data : ''};

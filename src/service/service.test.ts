@@ -109,6 +109,7 @@ describe('reply helpers', () => {
   it('reads the guide service refusal', () => {
     expect(textRefusalOf({success: true, data: {success: 'false', data: '工号不存在'}})).toEqual({message: '工号不存在'});
     expect(textRefusalOf({success: true, data: {success: 'true', data: {is_click: 'Y'}}})).toBeUndefined();
+    expect(textRefusalOf({success: true, data: {success: false, data: {is_click: 'Y'}}})).toBeUndefined();
   });
 
   it.each([[true, 1], ['', 0], [' 2 ', 2], ['x', NaN], [null, NaN]])('toNumber(%j) = %s', (v, n) => {
