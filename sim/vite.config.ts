@@ -110,15 +110,19 @@ function jsxInJsForBuild(): Plugin {
 
 export interface SimViteOptions {
   mode: 'dev' | 'build';
+  /** Where a build goes; each simulator builds into a folder of its own. */
+  outDir?: string;
   /** For the dev server in middleware mode: the Node server it is attached to (for HMR). */
   hmrServer?: import('node:http').Server;
 }
 
-export function simViteConfig({mode, hmrServer}: SimViteOptions): InlineConfig {
+export function simViteConfig({mode, outDir = distDir, hmrServer}: SimViteOptions): InlineConfig {
   return {
     configFile: false,
     root: webRoot,
     base: '/',
+    // SIM_VITE_CACHE points the pre-bundling cache elsewhere (e.g. to try a fresh clone).
+    cacheDir: process.env.SIM_VITE_CACHE ?? path.join(repoRoot, 'node_modules', '.vite'),
     logLevel: 'warn',
     clearScreen: false,
     mode: mode === 'dev' ? 'development' : 'production',
@@ -156,7 +160,7 @@ export function simViteConfig({mode, hmrServer}: SimViteOptions): InlineConfig {
       fs: {allow: [repoRoot]},
     },
     build: {
-      outDir: distDir,
+      outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
       reportCompressedSize: false,

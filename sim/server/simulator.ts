@@ -1,11 +1,12 @@
-import {createReadStream, existsSync, statSync} from 'node:fs';
+import {createReadStream, existsSync, mkdtempSync, rmSync, statSync} from 'node:fs';
+import os from 'node:os';
 import http from 'node:http';
 import path from 'node:path';
 import type {AddressInfo} from 'node:net';
 import {Gateway} from '../gateway/gateway';
 import {pictureFor} from '../gateway/pictures';
 import {ScenarioError} from '../gateway/scenario';
-import {distDir, simViteConfig} from '../vite.config';
+import {simViteConfig} from '../vite.config';
 
 /**
  * The simulator's one server: the page (Vite's dev server, or the prebuilt page), the gateway
@@ -89,9 +90,12 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
     pageHandler = (req, res) => vite.middlewares(req, res, () => notFound(res));
     closeVite = () => vite.close();
   } else {
+    // A folder of its own: several simulators (an `npm start`, test runs) may build at once.
+    const outDir = mkdtempSync(path.join(os.tmpdir(), 'lanxu-sim-'));
     const {build} = await import('vite');
-    await build(simViteConfig({mode: 'build'}));
-    pageHandler = (req, res) => serveStatic(req, res);
+    await build(simViteConfig({mode: 'build', outDir}));
+    pageHandler = (req, res) => serveStatic(outDir, req, res);
+    closeVite = async () => rmSync(outDir, {recursive: true, force: true});
   }
 
   server.on('request', (req, res) => {
@@ -194,7 +198,7 @@ function notFound(res: http.ServerResponse): void {
   res.end('not found');
 }
 
-function serveStatic(req: http.IncomingMessage, res: http.ServerResponse): void {
+function serveStatic(distDir: string, req: http.IncomingMessage, res: http.ServerResponse): void {
   const url = new URL(req.url ?? '/', 'http://sim.invalid');
   let rel = decodeURIComponent(url.pathname);
   if (rel === '/' || rel === '') {
