@@ -1,0 +1,106 @@
+import React from 'react';
+import {performance} from 'node:perf_hooks';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {HomeScreen} from '../src/home/HomeScreen';
+import {sumRenders, watchCommits, type CommitWatch} from './lib/commits';
+import {homeLabels, isSection, SWEEP} from './lib/homeLabels';
+import {InstantHost} from './lib/instant';
+import {median, row, writeRows} from './lib/rows';
+import {ScrollFloor} from './ScrollFloor';
+
+const RUNS = 7;
+const GROUP = 'Scroll, Node (RN renderer)';
+
+function sweep(node: ReactTestInstance): number {
+  const t0 = performance.now();
+  for (const y of SWEEP) {
+    fireEvent.scroll(node, {nativeEvent: {contentOffset: {x: 0, y}}});
+  }
+  return (performance.now() - t0) / SWEEP.length;
+}
+
+function counted(watch: CommitWatch, node: ReactTestInstance) {
+  watch.reset();
+  sweep(node);
+  return {...watch.tally};
+}
+
+it('scroll reports over the loaded home, against the header alone', async () => {
+  // Timings read the real clock; the screens' delays run on the fake one.
+  jest.useFakeTimers({doNotFake: ['performance', 'hrtime']});
+  const watch = watchCommits(globalThis, homeLabels());
+  const host = new InstantHost();
+
+  // Both screens in one root, side by side: a report to one never renders the other.
+  render(
+    <>
+      <HomeScreen />
+      <ScrollFloor />
+    </>,
+  );
+  await host.settle();
+  if (screen.queryByTestId('home.notice.close')) {
+    fireEvent.press(screen.getByTestId('home.notice.close'));
+    await host.settle();
+  }
+  const homeNode = screen.getByTestId('home.scroll');
+  const floorNode = screen.getByTestId('bench.scroll');
+
+  const homeCount = counted(watch, homeNode);
+  const floorCount = counted(watch, floorNode);
+
+  // Timed sweeps count nothing: the count's own work would weigh on both sides.
+  const saved = (globalThis as any).__benchCommitWatch;
+  (globalThis as any).__benchCommitWatch = undefined;
+  const homeTimes: number[] = [];
+  const floorTimes: number[] = [];
+  // Alternating, so that a slow spell of the machine falls on both.
+  for (let run = 0; run < RUNS; run++) {
+    homeTimes.push(sweep(homeNode));
+    floorTimes.push(sweep(floorNode));
+  }
+  (globalThis as any).__benchCommitWatch = saved;
+  jest.useRealTimers();
+
+  const n = SWEEP.length;
+  const outside = (r: Record<string, number>) => sumRenders(r, ['header']) / n;
+  const sections = Object.entries(homeCount.renders).filter(([k]) => isSection(k));
+  const sectionRenders = sections.reduce((s, [, v]) => s + v, 0);
+  const time = median(homeTimes);
+  const floorTime = median(floorTimes);
+  writeRows('scroll-node', [
+    row({
+      group: GROUP,
+      figure: 'section renders per report',
+      unit: 'renders',
+      value: sectionRenders / n,
+      floor: null,
+      goal: '0',
+      met: sectionRenders === 0,
+      note: sectionRenders ? JSON.stringify(Object.fromEntries(sections)) : undefined,
+    }),
+    row({
+      group: GROUP,
+      figure: 'component renders per report outside the header',
+      unit: 'renders',
+      value: outside(homeCount.renders),
+      floor: outside(floorCount.renders),
+      goal: 'informs',
+      met: null,
+      note: `commits per report ${homeCount.commits / n} (floor ${
+        floorCount.commits / n
+      }); the screen's own ScrollView and views`,
+    }),
+    row({
+      group: GROUP,
+      figure: 'time per report',
+      unit: 'ms',
+      value: time,
+      floor: floorTime,
+      goal: 'ratio <= 1.2',
+      met: time / floorTime <= 1.2,
+      note: `median of ${RUNS} sweeps of ${n} reports`,
+    }),
+  ]);
+});
