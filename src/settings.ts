@@ -14,7 +14,7 @@ export interface Settings {
   shareBase: string;
   /** In front of the share picture path. */
   shareImageBase: string;
-  /** In front of the agent's id to form the photo address on the sales card. */
+  /** Scheme and host of the file server that serves the agents' photos. */
   agentPhotoBase: string;
   /** The external page the placeholder `mine` screen opens. */
   placeholderPage: string;
@@ -28,7 +28,7 @@ export const ENVIRONMENTS: Record<EnvironmentName, Settings> = {
     envhost: 'https://agent.lanxu-life.cn',
     shareBase: 'https://share.lanxu-life.cn',
     shareImageBase: 'https://static.lanxu-life.cn',
-    agentPhotoBase: 'https://static.lanxu-life.cn/agent/photo/',
+    agentPhotoBase: 'https://file.lanxu-life.cn',
     placeholderPage: 'https://www.lanxu-life.cn',
   },
   uat: {
@@ -36,7 +36,7 @@ export const ENVIRONMENTS: Record<EnvironmentName, Settings> = {
     envhost: 'https://agent-uat.lanxu-life.cn',
     shareBase: 'https://share-uat.lanxu-life.cn',
     shareImageBase: 'https://static-uat.lanxu-life.cn',
-    agentPhotoBase: 'https://static-uat.lanxu-life.cn/agent/photo/',
+    agentPhotoBase: 'https://file-uat.lanxu-life.cn',
     placeholderPage: 'https://www-uat.lanxu-life.cn',
   },
   // The simulator serves the gateway stand-in and the pictures from its own origin.
@@ -45,7 +45,7 @@ export const ENVIRONMENTS: Record<EnvironmentName, Settings> = {
     envhost: 'http://localhost:8081/web',
     shareBase: 'http://localhost:8081/web',
     shareImageBase: 'http://localhost:8081/web',
-    agentPhotoBase: 'http://localhost:8081/sample/photo/',
+    agentPhotoBase: 'http://localhost:8081',
     placeholderPage: 'http://localhost:8081/web/placeholder',
   },
 };
