@@ -17,10 +17,6 @@ const SECTION: Record<string, string> = {
   team: 'home.team',
   headlines: 'home.news',
 };
-// In the browser a view reports its layout only when its size changes, not when it moves, so
-// the message box keeps the top it had under the placeholder grid (taller than the loaded one).
-// Its step is placed from that stale top; on the phone the move is reported.
-const STALE_IN_BROWSER = new Set(['messages']);
 
 const NEW_AGENT = (channel: string) => ({channel_type: channel, homeGuideSeen: false});
 
@@ -96,7 +92,7 @@ async function walk(sim: SimPage, steps: string[], label: string, screenHeight: 
         Math.abs(tile.x - entry.x) < 8 && Math.abs(tile.y - entry.y) < 8,
         `the entry's tile ${JSON.stringify(tile)} is away from the entry ${JSON.stringify(entry)}`,
       );
-    } else if (!STALE_IN_BROWSER.has(step)) {
+    } else {
       await checkOver(sim, step, screenHeight);
     }
     await sim.shot(`guide-${label}-${i}-${step}`);

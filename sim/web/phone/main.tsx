@@ -2,6 +2,7 @@
 // The phone: the simulated host with the layer inside it. The order of these imports matters:
 // the settings and the host module exist before the layer's entry runs.
 import './layerSettings';
+import './layoutMoves';
 import React from 'react';
 import {createRoot} from 'react-dom/client';
 import {AppRegistry, DeviceEventEmitter, NativeModules} from 'react-native';
