@@ -102,6 +102,26 @@ describe('opening', () => {
     expect(screen.getAllByTestId(/^allMenus\.group\.1\.item\.\d+$/)).toHaveLength(6);
   });
 
+  it('draws every entry once when a reply names one id twice', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      renderScreen(AllMenusScreen);
+      answerProfile();
+      const twice = {id: 'g1', privName: '展业工具', children: [entry(1), entry(1), entry(2)]};
+      deliver(() =>
+        fakeHost.reply(
+          MENU,
+          menuReply([entry(1), entry(2), entry(1)], {menus: {children: [twice, twice]}}),
+        ),
+      );
+      expect(homeNames()).toEqual(['功能1', '功能2', '功能1']);
+      expect(screen.getAllByTestId(/^allMenus\.group\.1\.item\.\d+$/)).toHaveLength(3);
+      expect(errors.mock.calls.filter(c => String(c[0]).includes('same key'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('shows the common menus when the agent has none of their own', () => {
     renderScreen(AllMenusScreen);
     answerProfile();
@@ -407,7 +427,7 @@ describe('taps and drags', () => {
       delayLongPress: 2,
       fixedItems: [],
     });
-    expect(props.keyExtractor(entry(7), 0)).toBe('7');
+    expect(props.dataSource.map(props.keyExtractor)).toEqual(['1', '2', '3']);
   });
 });
 

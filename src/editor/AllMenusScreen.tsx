@@ -5,6 +5,7 @@ import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {EditorGuide} from './EditorGuide';
 import {HomeMenuBox} from './HomeMenuBox';
 import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
+import {keysOf} from './menuLists';
 import {useAllMenusScreen} from './useAllMenusScreen';
 
 export interface AllMenusInputs {
@@ -17,6 +18,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
   const {state, scrollRef, actions} = useAllMenusScreen(from);
   const width = config.ScreenWidth;
   const editing = state.isEditState;
+  const groupKeys = keysOf(state.allMenus);
 
   return (
     <View style={styles.page} testID="allMenus">
@@ -49,7 +51,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
         {state.loaded ? (
           state.allMenus.map((group, i) => (
             <MenuGroupBox
-              key={group.id === undefined ? `#${i}` : String(group.id)}
+              key={groupKeys[i]}
               group={group}
               position={i}
               chosenIds={state.myMenusId}

@@ -53,12 +53,11 @@ function useDragDemo(visible: boolean, distance: number) {
         step(move, 0, 0),
       ]),
     );
+    press.setValue(0);
+    move.setValue(0);
     loop.start();
-    return () => {
-      loop.stop();
-      press.setValue(0);
-      move.setValue(0);
-    };
+    // Only stop: setting values here would redraw pictures that are going away.
+    return () => loop.stop();
   }, [visible, press, move]);
   const translateX = move.interpolate({inputRange: [0, 1], outputRange: [0, distance]});
   const scale = press.interpolate({inputRange: [0, 1], outputRange: [1, 0.88]});

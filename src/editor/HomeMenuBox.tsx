@@ -1,8 +1,9 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {MenuItem} from '../service/records';
 import {gridMeasures} from './editorLayout';
 import {BlankCell, MenuCell} from './MenuCell';
+import {keysOf} from './menuLists';
 import {SortableGrid} from './SortableGrid';
 
 interface HomeMenuBoxProps {
@@ -21,13 +22,16 @@ interface HomeMenuBoxProps {
 
 const NO_FIXED_ITEMS: number[] = [];
 
-function keyOf(entry: MenuItem, index: number): string {
-  return entry.id === undefined || entry.id === null ? `#${index}` : String(entry.id);
-}
-
 function HomeMenuBoxView(props: HomeMenuBoxProps) {
   const {menus, editing, loaded, screenWidth, onOpen, onRemove} = props;
   const m = gridMeasures(screenWidth);
+  // Keyed by the entry itself: the grid asks with its own positions, which lead ours during a drop.
+  const keyOf = useMemo(() => {
+    const keys = new Map<MenuItem, string>();
+    const texts = keysOf(menus);
+    menus.forEach((entry, i) => keys.set(entry, keys.has(entry) ? `${texts[i]}@${i}` : texts[i]));
+    return (entry: MenuItem, index: number) => keys.get(entry) ?? `@${index}`;
+  }, [menus]);
 
   const renderItem = useCallback(
     (entry: MenuItem, index: number) => (

@@ -5,7 +5,7 @@ import {textOf} from '../service/reply';
 import {gridMeasures} from './editorLayout';
 import {boxStyles} from './HomeMenuBox';
 import {BlankCell, MenuCell} from './MenuCell';
-import {isChosen, type MenuId} from './menuLists';
+import {isChosen, keysOf, type MenuId} from './menuLists';
 
 interface MenuGroupBoxProps {
   group: MenuItem;
@@ -28,6 +28,7 @@ function MenuGroupBoxView({
 }: MenuGroupBoxProps) {
   const m = gridMeasures(screenWidth);
   const entries = group.children ?? [];
+  const keys = keysOf(entries);
   return (
     <View style={boxStyles.box} testID={`allMenus.group.${position}`}>
       <View style={boxStyles.heading}>
@@ -35,9 +36,7 @@ function MenuGroupBoxView({
       </View>
       <View style={[styles.grid, {marginLeft: m.gridInset, width: screenWidth - m.gridInset}]}>
         {entries.map((entry, i) => (
-          <View
-            key={entry.id === undefined ? `#${i}` : String(entry.id)}
-            style={{marginTop: m.rowSpace}}>
+          <View key={keys[i]} style={{marginTop: m.rowSpace}}>
             <MenuCell
               entry={entry}
               width={m.cellWidth}

@@ -4,6 +4,7 @@ import {
   homeListOf,
   idsDiffer,
   isChosen,
+  keysOf,
   removeAt,
   TOO_FEW,
   TOO_MANY,
@@ -82,5 +83,16 @@ describe('isChosen', () => {
     [[undefined], {privName: 'no id'}, false],
   ])('%j holds %j: %s', (ids, entry, chosen) => {
     expect(isChosen(ids, entry)).toBe(chosen);
+  });
+});
+
+describe('keysOf', () => {
+  it.each([
+    ['distinct ids', [e(1), e(2)], ['1', '2']],
+    ['an id named twice', [e(1), e(2), e(1), e(1)], ['1', '2', '1~1', '1~2']],
+    ['entries without ids', [{privName: 'a'}, e(3), {privName: 'b'}], ['#0', '3', '#2']],
+    ['a number and its digit text', [e(4), e('4')], ['4', '4~1']],
+  ])('%s', (_n, list, keys) => {
+    expect(keysOf(list)).toEqual(keys);
   });
 });

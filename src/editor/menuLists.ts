@@ -61,3 +61,17 @@ export function append(list: readonly MenuItem[], entry: MenuItem): ListChange {
 export function isChosen(ids: readonly MenuId[], entry: MenuItem): boolean {
   return ids.some(id => id !== undefined && String(id) === String(entry.id));
 }
+
+/**
+ * A key for each entry of a list: its id, with a suffix from its second occurrence on, so a
+ * list that names one id twice still draws every entry once.
+ */
+export function keysOf(list: readonly MenuItem[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((entry, index) => {
+    const id = entry.id === undefined || entry.id === null ? `#${index}` : String(entry.id);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}~${count}`;
+  });
+}
