@@ -37,12 +37,10 @@ export function readParts(): {name: string; rows: Row[]; [k: string]: unknown}[]
   } catch {
     return [];
   }
-  return files
-    .sort()
-    .map(f => ({
-      name: f.replace(/\.json$/, ''),
-      ...JSON.parse(readFileSync(path.join(PARTS_DIR, f), 'utf8')),
-    }));
+  return files.sort().map(f => ({
+    name: f.replace(/\.json$/, ''),
+    ...JSON.parse(readFileSync(path.join(PARTS_DIR, f), 'utf8')),
+  }));
 }
 
 /** Median of a few runs: the figure least moved by a noisy machine. */

@@ -1,0 +1,117 @@
+import {act, cleanupAsync, render} from '@testing-library/react-native';
+import {performance} from 'node:perf_hooks';
+import {DeviceEventEmitter} from 'react-native';
+import {resetProfileCache} from '../src/menu/menuActions';
+import {fakeHost} from '../test/fakeHost';
+import {flush, InstantHost} from './lib/instant';
+import {row, writeRows, type Row} from './lib/rows';
+import {SCREENS} from './lib/screens';
+
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 500);
+const WARM_UP = 50;
+const EVENTS = ['allMenusChange', 'statisticsListChange', 'Main_Page_Reload', 'screenresize'];
+
+// Every event name anything listens to, so that a listener on a name of its own is seen too.
+const names = new Set(EVENTS);
+const addListener = DeviceEventEmitter.addListener.bind(DeviceEventEmitter);
+DeviceEventEmitter.addListener = ((name: string, ...rest: any[]) => {
+  names.add(name);
+  return (addListener as any)(name, ...rest);
+}) as typeof DeviceEventEmitter.addListener;
+
+function listeners(): Record<string, number> {
+  return Object.fromEntries([...names].map(n => [n, DeviceEventEmitter.listenerCount(n)]));
+}
+
+function heapAfterGc(): number {
+  for (let i = 0; i < 6; i++) {
+    (globalThis as any).gc();
+  }
+  return process.memoryUsage().heapUsed;
+}
+
+const host = new InstantHost();
+
+/**
+ * One visit: open, half the replies and a second and a half of timers, close; then the other
+ * replies, ten seconds of timers and the bus's events land on the closed screen.
+ */
+async function visit(element: () => React.ReactElement): Promise<void> {
+  resetProfileCache();
+  fakeHost.reset();
+  host.reset();
+  render(element());
+  await flush();
+  host.pending().forEach((c, i) => i % 2 === 0 && host.answer(c));
+  await flush();
+  act(() => jest.advanceTimersByTime(1500));
+  await flush();
+  await cleanupAsync();
+  host.pending().forEach(c => host.answer(c));
+  await flush();
+  act(() => jest.advanceTimersByTime(10_000));
+  EVENTS.slice(0, 3).forEach(name => act(() => fakeHost.emit(name, {[name]: '"1"'})));
+  await flush();
+  fakeHost.reset();
+  // The renderer's jest mocks keep every call they saw: that memory is the harness's, not the screen's.
+  jest.clearAllMocks();
+}
+
+it('open and close each screen many times: heap and listeners left behind', async () => {
+  if (typeof (globalThis as any).gc !== 'function') {
+    throw new Error('run with node --expose-gc (npm run bench does)');
+  }
+  jest.useFakeTimers({doNotFake: ['performance', 'hrtime']});
+  const rows: Row[] = [];
+  for (const s of SCREENS) {
+    for (let i = 0; i < WARM_UP; i++) {
+      await visit(s.element);
+    }
+    const before = listeners();
+    const heapBefore = heapAfterGc();
+    const t0 = performance.now();
+    let heapHalf = 0;
+    for (let i = 0; i < CYCLES; i++) {
+      await visit(s.element);
+      if (i === CYCLES / 2 - 1) {
+        heapHalf = heapAfterGc();
+      }
+    }
+    const ms = performance.now() - t0;
+    const heapEnd = heapAfterGc();
+    const growth = heapEnd - heapBefore;
+    // A leak grows in both halves alike; caches that fill up grow in the first only.
+    const secondHalf = heapEnd - heapHalf;
+    const after = listeners();
+    const left = Object.keys(after).reduce((n, k) => n + after[k] - (before[k] ?? 0), 0);
+    const leftNames = Object.keys(after).filter(k => after[k] !== (before[k] ?? 0));
+    rows.push(
+      row({
+        group: `Long use (${CYCLES} open-close cycles, Node --expose-gc)`,
+        figure: `${s.name}: heap growth after collection`,
+        unit: 'MB',
+        value: growth / 2 ** 20,
+        floor: null,
+        goal: '< 1 MB',
+        met: growth < 2 ** 20,
+        note: `second half ${(secondHalf / 2 ** 20).toFixed(2)} MB; ${(ms / CYCLES).toFixed(
+          1,
+        )} ms per cycle`,
+      }),
+      row({
+        group: `Long use (${CYCLES} open-close cycles, Node --expose-gc)`,
+        figure: `${s.name}: event listeners left on the bus`,
+        unit: 'listeners',
+        value: left,
+        floor: null,
+        goal: '0',
+        met: left === 0,
+        note: leftNames.length
+          ? leftNames.map(k => `${k} ${before[k] ?? 0}->${after[k]}`).join(', ')
+          : undefined,
+      }),
+    );
+  }
+  jest.useRealTimers();
+  writeRows('long-use', rows, {listenerNames: [...names]});
+});
