@@ -33,8 +33,4 @@ export function homeLabels(): Map<unknown, string> {
 
 export const isSection = (label: string) => label.startsWith('section:');
 
-/** 600 reports, the offset sweeping 0 -> 400 -> 0. */
-export const SWEEP: number[] = Array.from({length: 600}, (_, i) => {
-  const t = i / 599;
-  return Math.round(400 * (1 - Math.abs(1 - 2 * t)) * 10) / 10;
-});
+export {SWEEP} from './sweep';

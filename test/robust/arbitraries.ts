@@ -132,6 +132,7 @@ export const anyValue: fc.Arbitrary<unknown> = fc.letrec<{v: unknown}>(tie => ({
 /** A shape description of what an endpoint sends when it behaves. */
 export type Shape =
   | {t: 'text'; samples?: readonly string[]}
+  | {t: 'id'}
   | {t: 'number'}
   | {t: 'flag'}
   | {t: 'digits'; values: readonly (string | number)[]}
@@ -141,6 +142,8 @@ export type Shape =
 
 export const S = {
   text: (samples?: readonly string[]): Shape => ({t: 'text', samples}),
+  /** An identity: distinct from its siblings when the gateway behaves. */
+  id: (): Shape => ({t: 'id'}),
   number: (): Shape => ({t: 'number'}),
   flag: (): Shape => ({t: 'flag'}),
   digits: (...values: (string | number)[]): Shape => ({t: 'digits', values}),
@@ -166,6 +169,8 @@ function rightValue(shape: Shape, w: Wildness): fc.Arbitrary<unknown> {
       return shape.samples && w.wild === 0
         ? fc.constantFrom(...shape.samples)
         : fc.oneof(shape.samples ? fc.constantFrom(...shape.samples) : plainText, hostileText);
+    case 'id':
+      return fc.oneof(fc.integer({min: 1, max: 2 ** 40}), fc.stringMatching(/^[0-9a-f]{12}$/));
     case 'number':
       return w.wild === 0 ? fc.integer({min: 0, max: 200}) : anyNumber;
     case 'flag':
@@ -206,6 +211,9 @@ function rightValue(shape: Shape, w: Wildness): fc.Arbitrary<unknown> {
 function wrongFor(shape: Shape): fc.Arbitrary<unknown> {
   const common: fc.Arbitrary<unknown>[] = [fc.constant(null), anyValue];
   switch (shape.t) {
+    case 'id':
+      // The same identity twice, and identities of other types.
+      return fc.oneof(...common, fc.constantFrom('m1', 'm1', 1, '1', '', 0));
     case 'number':
     case 'digits':
       // Numbers as text.
@@ -237,13 +245,26 @@ function wrongFor(shape: Shape): fc.Arbitrary<unknown> {
   }
 }
 
+const built = new Map<Wildness, WeakMap<Shape, fc.Arbitrary<unknown>>>();
+
 /** A value for one node of a shape: right most of the time, wrong `wild` times in 10 + wild. */
 export function valueOf(shape: Shape, w: Wildness): fc.Arbitrary<unknown> {
-  const right = rightValue(shape, w);
-  if (w.wild === 0) {
-    return right;
+  let cache = built.get(w);
+  if (!cache) {
+    cache = new WeakMap();
+    built.set(w, cache);
   }
-  return fc.oneof({arbitrary: right, weight: 10}, {arbitrary: wrongFor(shape), weight: w.wild});
+  const hit = cache.get(shape);
+  if (hit) {
+    return hit;
+  }
+  const right = rightValue(shape, w);
+  const arb =
+    w.wild === 0
+      ? right
+      : fc.oneof({arbitrary: right, weight: 10}, {arbitrary: wrongFor(shape), weight: w.wild});
+  cache.set(shape, arb);
+  return arb;
 }
 
 // ----- envelopes and host answers -----

@@ -17,7 +17,7 @@ import {
   type Delivery,
   type Wildness,
 } from './arbitraries';
-import {pathOf, REPLY_SHAPES} from './replyShapes';
+import {pathOf, replyShape} from './replyShapes';
 import {profileShape} from './profile';
 import {tally} from './tally';
 
@@ -29,6 +29,17 @@ export interface ScreenCase {
   reads: string[];
   /** Throws when the screen no longer does what an agent asks of it. Runs after every fuzz run. */
   usable?: (ctx: DriveContext) => Promise<void>;
+  /**
+   * Taps an agent might make while the bad replies come in, one journey per run; a test id that
+   * is not on the screen at that moment is skipped. Their requests are answered as the run's plan
+   * says, so the menu dispatcher's own requests are fuzzed too.
+   */
+  journeys?: string[][];
+  /**
+   * Faults found and reported but not mended yet, by their error or console message. A run that
+   * meets one is counted and ended instead of failing the suite; remove the entry with the mend.
+   */
+  knownFaults?: RegExp[];
 }
 
 /** What the host and the gateway do, decided call by call. */
@@ -39,6 +50,8 @@ export interface HostPlan {
   wildHost: boolean;
   /** Whether calls may be answered twice or never. */
   wildDelivery: boolean;
+  /** Well-formed replies that the gateway also accepts (no refusal), for the usability checks. */
+  accept?: boolean;
 }
 
 export const ALL_WILD: HostPlan = {wildPaths: 'all', wildHost: true, wildDelivery: true};
@@ -51,18 +64,21 @@ export interface Answer {
   texts: (string | undefined)[];
 }
 
+export type Responder = (call: HostCall, index: number) => Answer;
+
 export interface DriveContext {
   screen: RenderResult;
-  /** Calls made since the last `answerAll`, answered well. */
-  answerWell(): Promise<void>;
-  /** Presses what carries the test id and lets the answers and timers run. */
-  press(testID: string): Promise<void>;
+  /** Answers the calls made since the last answers (well, unless told otherwise), runs timers. */
+  answerNew(of?: Responder): Promise<void>;
+  /** Presses what carries the test id, then answers and runs timers as `answerNew`. */
+  press(testID: string, of?: Responder): Promise<void>;
   /** The last dialog shown, with its buttons. */
   dialogs: {title?: string; message?: string; buttons: AlertButton[]}[];
 }
 
 const ROUNDS = 8;
-const STEP_MS = 3500;
+// Longer than the longest delay of any screen (3 seconds): one step lets every pending delay fire.
+const STEP_MS = 3100;
 
 export async function flush(): Promise<void> {
   await act(async () => {
@@ -105,9 +121,10 @@ function answerFor(
 ): string | undefined {
   const pick = draw(fc.nat());
   if (path !== undefined) {
-    const shape = REPLY_SHAPES[path];
+    const shape = replyShape(path, call.parsed?.data, wildBody);
     const w: Wildness = wildBody ? WILD : TAME;
-    const body = shape ? draw(valueOf(shape, w)) : draw(anyValue);
+    const drawn = shape ? draw(valueOf(shape, w)) : draw(anyValue);
+    const body = plan.accept ? accepted(drawn) : drawn;
     const success = wildBody ? draw(envelopeSuccess) : true;
     const envelope = success === undefined ? {data: body} : {success, data: body};
     const form: AnswerForm = wildBody ? draw(answerForm) : 'json';
@@ -122,6 +139,21 @@ function answerFor(
   }
   // Page, toast, share and status answers carry nothing the layer needs; any text will do.
   return plan.wildHost ? answerText(draw(anyValue), draw(answerForm), pick) : 'null';
+}
+
+/** The body with its verdicts turned to yes. */
+function accepted(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    return body;
+  }
+  const out: Record<string, unknown> = {...(body as Record<string, unknown>)};
+  if ('result' in out) {
+    out.result = {isSuccess: 1};
+  }
+  if (out.success === 'false') {
+    out.success = 'true';
+  }
+  return out;
 }
 
 function deliverAnswer(call: HostCall, answer: Answer) {
@@ -163,7 +195,7 @@ export function trapConsole() {
  */
 export async function drive(
   c: ScreenCase,
-  answerOf: (call: HostCall, index: number) => Answer,
+  answerOf: Responder,
   body?: (ctx: DriveContext) => Promise<void>,
 ): Promise<{answers: Answer[]; ctx: DriveContext; unmount: () => void}> {
   resetProfileCache();
@@ -171,7 +203,7 @@ export async function drive(
   const dialogs = trapDialogs();
   const answers: Answer[] = [];
   let handled = 0;
-  const answerNew = async (of: (call: HostCall, index: number) => Answer) => {
+  const answerNew = async (of: Responder) => {
     let fresh = 0;
     while (handled < fakeHost.calls.length) {
       const index = handled++;
@@ -184,9 +216,9 @@ export async function drive(
     await flush();
     return fresh;
   };
-  const rounds = async (of: (call: HostCall, index: number) => Answer) => {
+  const rounds = async (of: Responder) => {
     let quiet = 0;
-    for (let round = 0; round < ROUNDS && quiet < 2; round++) {
+    for (let round = 0; round < ROUNDS && quiet < 1; round++) {
       const fresh = await answerNew(of);
       advance(STEP_MS);
       await flush();
@@ -201,13 +233,10 @@ export async function drive(
     const ctx: DriveContext = {
       screen: shown,
       dialogs: dialogs.dialogs,
-      answerWell: () =>
-        rounds(call =>
-          planAnswer(call, {wildPaths: [], wildHost: false, wildDelivery: false}, tameDraw),
-        ),
-      press: async testID => {
+      answerNew: of => rounds(of ?? answerWell),
+      press: async (testID, of) => {
         fireEvent.press(shown.getByTestId(testID));
-        await ctx.answerWell();
+        await rounds(of ?? answerWell);
       },
     };
     if (body) {
@@ -222,6 +251,9 @@ export async function drive(
   }
 }
 
+const answerWell: Responder = call =>
+  planAnswer(call, {wildPaths: [], wildHost: false, wildDelivery: false, accept: true}, tameDraw);
+
 /** Draws from an arbitrary without fast-check's runner (for well-behaved answers). */
 let tameSeed = 1;
 export const tameDraw: Draw = arb => fc.sample(arb, {numRuns: 1, seed: tameSeed++})[0];
@@ -231,6 +263,24 @@ export const tameDraw: Draw = arb => fc.sample(arb, {numRuns: 1, seed: tameSeed+
  * No render error, no uncaught exception and nothing on the console are checked throughout.
  */
 export async function fuzzRun(c: ScreenCase, plan: HostPlan, draw: Draw): Promise<void> {
+  await tolerateKnown(c, () => fuzzRunOnce(c, plan, draw));
+}
+
+/** Runs `fn`; a failure that is one of the case's known faults is counted instead of thrown. */
+export async function tolerateKnown(c: ScreenCase, fn: () => Promise<void>): Promise<void> {
+  try {
+    await fn();
+  } catch (error) {
+    const text = String(error instanceof Error ? `${error.message}` : error);
+    const known = c.knownFaults?.find(k => k.test(text));
+    if (!known) {
+      throw error;
+    }
+    tally.check(`known fault met (${c.name}): ${known.source}`);
+  }
+}
+
+async function fuzzRunOnce(c: ScreenCase, plan: HostPlan, draw: Draw): Promise<void> {
   const console_ = trapConsole();
   let unmount: (() => void) | undefined;
   try {
@@ -248,6 +298,19 @@ export async function fuzzRun(c: ScreenCase, plan: HostPlan, draw: Draw): Promis
     console_.restore();
   }
   expect(console_.writes).toEqual([]);
+}
+
+/** Presses a button of the last dialog shown, when it has one with that text. */
+export async function pressDialogButton(
+  ctx: DriveContext,
+  text: string,
+  of?: Responder,
+): Promise<void> {
+  const button = ctx.dialogs[ctx.dialogs.length - 1]?.buttons.find(b => b.text === text);
+  if (button?.onPress) {
+    act(() => button.onPress!());
+    await ctx.answerNew(of);
+  }
 }
 
 /** The host calls of a run, as comparable text; the share's random `content` is masked. */

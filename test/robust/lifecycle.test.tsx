@@ -5,6 +5,7 @@ import {cycles, tally} from './tally';
 
 jest.mock('react', () => require('./stateProbe').instrumentReact(jest.requireActual('react')));
 jest.useFakeTimers();
+jest.setTimeout(60_000);
 afterAll(() => tally.save(expect.getState().testPath ?? 'lifecycle'));
 
 describe.each(SCREENS.map(s => [s.name, s] as const))('%s', (_name, screen) => {

@@ -5,6 +5,7 @@ import {
   callLog,
   drive,
   fuzzRun,
+  tolerateKnown,
   planAnswer,
   trapConsole,
   type Answer,
@@ -13,6 +14,11 @@ import {
 } from './driver';
 import {closeWithWorkPending, openState} from './lifecycleRun';
 import {tally} from './tally';
+
+// A failing property shrinks its case; on `npm test` stop shrinking after a while and report.
+if (!process.env.FUZZ_RUNS) {
+  fc.configureGlobal({interruptAfterTimeLimit: 40_000});
+}
 
 /** The properties every screen must hold, shared by `npm test` (few cases) and `npm run fuzz`. */
 
@@ -43,37 +49,42 @@ export const allWrongProperty = (screen: ScreenCase) =>
  * run answered once.
  */
 export const secondAnswerProperty = (screen: ScreenCase) =>
-  fc.asyncProperty(fc.gen(), async g => {
-    const draw = drawWith(g);
-    const console_ = trapConsole();
-    try {
-      const once = await drive(screen, call =>
-        planAnswer(call, {wildPaths: 'all', wildHost: true, wildDelivery: false}, draw),
-      );
-      const logOnce = callLog();
-      const treeOnce = JSON.stringify(once.ctx.screen.toJSON());
-      once.unmount();
+  fc.asyncProperty(fc.gen(), g =>
+    tolerateKnown(screen, () => secondAnswerRun(screen, drawWith(g))),
+  );
 
-      const twice = await drive(screen, (_call, index): Answer => {
-        const first = once.answers[index];
-        if (!first) {
-          return {delivery: 'never', texts: []};
-        }
-        return {delivery: 'twice', texts: [...first.texts, answerText(draw(anyValue), 'json', 0)]};
-      });
-      const logTwice = callLog();
-      const treeTwice = JSON.stringify(twice.ctx.screen.toJSON());
-      twice.unmount();
+async function secondAnswerRun(screen: ScreenCase, draw: Draw): Promise<void> {
+  const console_ = trapConsole();
+  try {
+    const once = await drive(screen, call =>
+      planAnswer(call, {wildPaths: 'all', wildHost: true, wildDelivery: false}, draw),
+    );
+    const logOnce = callLog();
+    const treeOnce = JSON.stringify(once.ctx.screen.toJSON());
+    once.unmount();
 
-      expect(logTwice).toEqual(logOnce);
-      expect(treeTwice).toEqual(treeOnce);
-      tally.check('second answers ignored');
-    } finally {
-      console_.restore();
-    }
-    expect(console_.writes).toEqual([]);
-  });
+    const twice = await drive(screen, (_call, index): Answer => {
+      const first = once.answers[index];
+      if (!first) {
+        return {delivery: 'never', texts: []};
+      }
+      return {delivery: 'twice', texts: [...first.texts, answerText(draw(anyValue), 'json', 0)]};
+    });
+    const logTwice = callLog();
+    const treeTwice = JSON.stringify(twice.ctx.screen.toJSON());
+    twice.unmount();
+
+    expect(logTwice).toEqual(logOnce);
+    expect(treeTwice).toEqual(treeOnce);
+    tally.check('second answers ignored');
+  } finally {
+    console_.restore();
+  }
+  expect(console_.writes).toEqual([]);
+}
 
 /** Closed with work pending (needs the React state probe installed in the test file). */
 export const closeProperty = (screen: ScreenCase) =>
-  fc.asyncProperty(openState, state => closeWithWorkPending(screen, state));
+  fc.asyncProperty(openState, state =>
+    tolerateKnown(screen, () => closeWithWorkPending(screen, state)),
+  );

@@ -7,7 +7,7 @@ const verdict = S.record({isSuccess: S.digits(1, '1', 0, '0', ''), error: S.text
 
 const menuItem = (depth: number): Shape =>
   S.record({
-    id: S.oneOf(S.text(['m1', 'm2']), S.number()),
+    id: S.id(),
     pid: S.text(['p1']),
     privName: S.text(['保单查询', '全部功能', '头条', '更多']),
     url: S.text(['', 'policy/list', 'https://x.example/a', '消息中心', 'tarinJump', '性向分享']),
@@ -85,6 +85,13 @@ const person = S.record({
   ),
 });
 
+const pendingSummaries = S.record({
+  commonMenus: S.list(menuItem(0), 10),
+  huizong: S.list(summary, 6),
+  count: S.oneOf(S.number(), S.digits('7', '150')),
+});
+const pendingGroups = S.list(S.record({pending_type: kind, List: S.list(person, 4)}), 6);
+
 const body = (payload: Shape, extra: Record<string, Shape> = {}) =>
   S.record({data: payload, ...extra});
 
@@ -99,7 +106,7 @@ export const REPLY_SHAPES: Record<string, Shape> = {
         children: S.list(
           S.record({
             privName: S.text(['分组']),
-            id: S.text(['g1']),
+            id: S.id(),
             children: S.list(menuItem(0), 8),
           }),
           4,
@@ -166,18 +173,25 @@ export const REPLY_SHAPES: Record<string, Shape> = {
     {result: verdict},
   ),
   [salesUrls.queryMenuList]: body(S.record({list: S.list(salesModule(2), 3)}), {result: verdict}),
-  [salesUrls.newOrderPendingList]: body(
-    S.oneOf(
-      S.record({
-        commonMenus: S.list(menuItem(0), 10),
-        huizong: S.list(summary, 6),
-        count: S.oneOf(S.number(), S.digits('7', '150')),
-      }),
-      S.list(S.record({pending_type: kind, List: S.list(person, 4)}), 6),
-    ),
-    {result: verdict},
-  ),
+  [salesUrls.newOrderPendingList]: body(S.oneOf(pendingSummaries, pendingGroups), {
+    result: verdict,
+  }),
 };
+
+const PENDING_GROUPS_BODY = body(pendingGroups, {result: verdict});
+const PENDING_SUMMARY_BODY = body(pendingSummaries, {result: verdict});
+
+/**
+ * The shape of one reply, given its request: where the request picks the payload's form, a
+ * well-formed reply has the form asked for (a wrong one may have either).
+ */
+export function replyShape(path: string, request: unknown, wild: boolean): Shape | undefined {
+  if (path === salesUrls.newOrderPendingList && !wild) {
+    const groups = (request as {pending_type?: unknown} | undefined)?.pending_type === '1';
+    return groups ? PENDING_GROUPS_BODY : PENDING_SUMMARY_BODY;
+  }
+  return REPLY_SHAPES[path];
+}
 
 /** The short name of an endpoint path, for reports. */
 export function endpointName(path: string): string {

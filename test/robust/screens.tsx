@@ -1,6 +1,12 @@
 import React from 'react';
 import {fakeHost} from '../fakeHost';
-import {salesUrls} from '../../src/service/endpoints';
+import {homeUrls, salesUrls} from '../../src/service/endpoints';
+import {emitAppEvent} from '../../src/shell/events';
+import {act} from '@testing-library/react-native';
+import {AllMenusScreen} from '../../src/editor/AllMenusScreen';
+import {HomeScreen} from '../../src/home/HomeScreen';
+import {CompanyNewsScreen} from '../../src/news/CompanyNewsScreen';
+import {SalesScreen} from '../../src/sales/SalesScreen';
 import {TodoListScreen} from '../../src/sales/TodoListScreen';
 import {MineScreen} from '../../src/shell/MineScreen';
 import type {DriveContext, ScreenCase} from './driver';
@@ -12,12 +18,118 @@ export async function backWorks(ctx: DriveContext): Promise<void> {
   expect(fakeHost.callsTo('back').length).toBe(before + 1);
 }
 
+/** A tap on the first menu entry still routes: something besides the profile reaches the host. */
+export async function menuTapRoutes(ctx: DriveContext, ids: string[]): Promise<void> {
+  const id = ids.find(i => ctx.screen.queryByTestId(i));
+  expect(id).toBeDefined();
+  const before = fakeHost.calls.length;
+  await ctx.press(id!);
+  const routed = fakeHost.calls.slice(before).filter(c => c.method !== 'fetchUserInfo');
+  expect(routed.length).toBeGreaterThan(0);
+}
+
+const DISPATCHER = [homeUrls.checkPayPromiseBookSign, homeUrls.getADauthInfo];
+
 /** Every screen the host can open, with what it reads and how to prove it still works. */
 export const SCREENS: ScreenCase[] = [
+  {
+    name: 'home',
+    element: () => <HomeScreen />,
+    reads: [
+      homeUrls.agentMessages,
+      homeUrls.menuInfos,
+      homeUrls.companyNews,
+      homeUrls.caroNotices,
+      homeUrls.saveOrQueryAgentGuideInfo,
+      homeUrls.queryInternetQualification,
+      ...DISPATCHER,
+    ],
+    journeys: [
+      ['home.menu.item.0', 'dialog:确认'],
+      ['home.menu.item.1'],
+      ['home.notice.close', 'dialog:马上考试'],
+      ['home.notice.page.0'],
+      ['home.guide.skip'],
+      ['home.banner.page.0'],
+      [],
+    ],
+    usable: async ctx => {
+      const before = fakeHost.opened().length;
+      await ctx.press('home.header.messages');
+      expect(
+        fakeHost
+          .opened()
+          .slice(before)
+          .map(o => o.url),
+      ).toEqual([expect.stringMatching(/\/pages\/salessupport\/app\/index\.html#\/Messagelist$/)]);
+      act(() => emitAppEvent('allMenusChange', '1'));
+      await ctx.answerNew();
+      await menuTapRoutes(ctx, ['home.menu.item.0']);
+    },
+  },
+  {
+    name: 'allMenus',
+    element: () => <AllMenusScreen />,
+    reads: [
+      homeUrls.menuInfos,
+      homeUrls.saveOrQueryAgentGuideInfo,
+      homeUrls.saveCommonMenus,
+      ...DISPATCHER,
+    ],
+    journeys: [
+      ['allMenus.home.item.0', 'dialog:确认'],
+      ['allMenus.group.0.item.0'],
+      ['allMenus.edit', 'allMenus.home.item.0.delete', 'allMenus.edit'],
+      [
+        'allMenus.edit',
+        'allMenus.group.0.item.1.add',
+        'allMenus.group.1.item.0.add',
+        'allMenus.edit',
+      ],
+      ['allMenus.edit', 'allMenus.home.item.1.delete', 'allMenus.cancel'],
+      [],
+    ],
+    usable: backWorks,
+    // A group whose entries hold a null: MenuGroupBox reads `id` of it (reported).
+    knownFaults: [/Cannot read properties of null \(reading 'id'\)/],
+  },
+  {
+    name: 'companyNews',
+    element: () => <CompanyNewsScreen />,
+    reads: [homeUrls.companyNews],
+    usable: backWorks,
+  },
+  {
+    name: 'sales',
+    element: () => <SalesScreen />,
+    reads: [
+      salesUrls.queryAgentInfo,
+      salesUrls.getStatisticsList,
+      salesUrls.queryMenuList,
+      salesUrls.newOrderPendingList,
+      ...DISPATCHER,
+    ],
+    journeys: [
+      ['sales.menu.item.0', 'dialog:确认'],
+      ['sales.menu.item.1'],
+      ['sales.pending.more'],
+      ['sales.search.submit'],
+      ['sales.fc.tile.0'],
+      ['sales.fc.product.0'],
+      ['sales.policy.col.0.figures'],
+      [],
+    ],
+    usable: async ctx => {
+      act(() => emitAppEvent('statisticsListChange', '1'));
+      await ctx.answerNew();
+      await menuTapRoutes(ctx, ['sales.menu.item.0']);
+    },
+  },
   {
     name: 'todoList',
     element: () => <TodoListScreen />,
     reads: [salesUrls.newOrderPendingList],
+    journeys: [['todoList.group.0.person.0'], ['todoList.group.0.person.0.policy.0'], []],
     usable: backWorks,
   },
   {

@@ -1,0 +1,3 @@
+import {repliesSuite} from '../repliesSuite';
+
+repliesSuite('mine');
