@@ -85,6 +85,7 @@ interface SweepResult {
   commits: number;
   scrollCommits: number;
   renders: Record<string, number>;
+  layouts: number;
 }
 
 /** In the page: counted sweep first, then timed sweeps with the count switched off. */
@@ -136,7 +137,7 @@ function sweepInPage(args: {testID: string; sweep: number[]; runs: number}): Pro
     }
     w.__benchCommitWatch = saved;
     Date.now = realNow;
-    return {ms, commits, scrollCommits, renders};
+    return {ms, commits, scrollCommits, renders, layouts};
   })();
 }
 

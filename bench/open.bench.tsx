@@ -65,16 +65,17 @@ it('opening each screen with an instant gateway: commits until it settles, and h
       }),
       row({
         group: 'Opening (instant gateway)',
-        figure: `${s.name}: host calls (${names.join(', ') || 'none'})`,
+        figure: `${s.name}: host calls`,
         unit: 'calls',
         value: calls.length,
         floor: null,
         goal: 'informs',
         met: null,
         note:
-          distinct < calls.length
-            ? `${calls.length - distinct} with the same method and argument as another`
-            : undefined,
+          (names.join(', ') || 'none') +
+          (distinct < calls.length
+            ? `; ${calls.length - distinct} with the same method and argument as another`
+            : ''),
       }),
     );
   }
