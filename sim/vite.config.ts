@@ -49,15 +49,15 @@ function layerRequires(): Plugin {
       }
       const imports: string[] = [];
       const seen = new Map<string, string>();
-      const out = code.replace(call, (_m, _q, spec: string) => {
-        let local = seen.get(spec);
+      const out = code.replace(call, (_m, _q, specifier: string) => {
+        let local = seen.get(specifier);
         if (!local) {
           local = `__layer_require_${seen.size}`;
-          seen.set(spec, local);
+          seen.set(specifier, local);
           imports.push(
-            asset.test(spec)
-              ? `import ${local} from ${JSON.stringify(spec)};`
-              : `import * as ${local} from ${JSON.stringify(spec)};`,
+            asset.test(specifier)
+              ? `import ${local} from ${JSON.stringify(specifier)};`
+              : `import * as ${local} from ${JSON.stringify(specifier)};`,
           );
         }
         return local;
