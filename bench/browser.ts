@@ -17,7 +17,7 @@ import {median, row, writeRows} from './lib/rows';
 
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'build', 'bench', 'web');
-const RUNS = 7;
+const RUNS = 9;
 const GROUP = 'Scroll, Chromium (simulator, react-dom production)';
 
 async function buildPage(): Promise<void> {
@@ -89,7 +89,12 @@ interface SweepResult {
 }
 
 /** In the page: counted sweep first, then timed sweeps with the count switched off. */
-function sweepInPage(args: {testID: string; sweep: number[]; runs: number}): Promise<SweepResult> {
+function sweepInPage(args: {
+  testID: string;
+  sweep: number[];
+  runs: number;
+  count: boolean;
+}): Promise<SweepResult> {
   const w = window as any;
   const el = document.querySelector(`[data-testid="${args.testID}"]`) as HTMLElement;
   const watch = w.__bench.watch;
@@ -124,7 +129,9 @@ function sweepInPage(args: {testID: string; sweep: number[]; runs: number}): Pro
         Object.entries(r).forEach(([k, n]) => (renders[k] = (renders[k] ?? 0) + (n as number)));
       }
     };
-    await once();
+    if (args.count) {
+      await once();
+    }
     const commits = watch.tally.commits;
     watch.onCommit = undefined;
     const saved = w.__benchCommitWatch;
@@ -169,29 +176,34 @@ export async function main(): Promise<void> {
   const site = await serve(sim.url);
   const browser = await chromium.launch({executablePath: chromiumPath(), headless: true});
   try {
-    const page = await browser.newPage({viewport: {width: 375, height: 812}});
-    // tsx names the functions it compiles with a helper that the page lacks.
-    await page.addInitScript({content: 'window.__name = function (f) { return f; };'});
     const errors: string[] = [];
-    page.on('pageerror', e => errors.push(e.message));
+    const newPage = async () => {
+      const page = await browser.newPage({viewport: {width: 375, height: 812}});
+      // tsx names the functions it compiles with a helper that the page lacks.
+      await page.addInitScript({content: 'window.__name = function (f) { return f; };'});
+      page.on('pageerror', e => errors.push(e.message));
+      return page;
+    };
+    const homePage = await newPage();
+    const floorPage = await newPage();
+    await openHome(homePage, site.url, 'bench-home');
+    await openFloor(floorPage, site.url, 'bench-floor');
+    const sweep = (page: Page, testID: string, count: boolean) =>
+      page.evaluate(sweepInPage, {testID, sweep: SWEEP, runs: count ? 0 : 1, count});
+    const home = await sweep(homePage, 'home.scroll', true);
+    const floor = await sweep(floorPage, 'bench.scroll', true);
     const homeRuns: number[] = [];
     const floorRuns: number[] = [];
-    let home: SweepResult | undefined;
-    let floor: SweepResult | undefined;
-    // Alternating page loads, so that a slow spell of the machine falls on both.
-    for (let round = 0; round < 2; round++) {
-      await openHome(page, site.url, `bench-${round}`);
-      home = await page.evaluate(sweepInPage, {testID: 'home.scroll', sweep: SWEEP, runs: RUNS});
-      homeRuns.push(...home.ms);
-      await openFloor(page, site.url, `bench-floor-${round}`);
-      floor = await page.evaluate(sweepInPage, {testID: 'bench.scroll', sweep: SWEEP, runs: RUNS});
-      floorRuns.push(...floor.ms);
+    // Timed sweeps alternate between the two pages, so that a slow spell falls on both.
+    for (let run = 0; run < RUNS; run++) {
+      homeRuns.push(...(await sweep(homePage, 'home.scroll', false)).ms);
+      floorRuns.push(...(await sweep(floorPage, 'bench.scroll', false)).ms);
     }
     if (errors.length) {
       throw new Error(`page errors: ${errors.join('; ')}`);
     }
     const n = SWEEP.length;
-    const sections = Object.entries(home!.renders).filter(([k]) => k.startsWith('section:'));
+    const sections = Object.entries(home.renders).filter(([k]) => k.startsWith('section:'));
     const sectionRenders = sections.reduce((s, [, v]) => s + v, 0);
     const outside = (r: SweepResult) =>
       Object.entries(r.renders)
@@ -210,16 +222,16 @@ export async function main(): Promise<void> {
         met: sectionRenders === 0,
         note: sectionRenders
           ? JSON.stringify(Object.fromEntries(sections))
-          : `${home!.scrollCommits} commits from ${n} reports; ${
-              home!.commits - home!.scrollCommits
+          : `${home.scrollCommits} commits from ${n} reports; ${
+              home.commits - home.scrollCommits
             } others (carousel turns) not counted`,
       }),
       row({
         group: GROUP,
         figure: 'component renders per report outside the header',
         unit: 'renders',
-        value: outside(home!),
-        floor: outside(floor!),
+        value: outside(home),
+        floor: outside(floor),
         goal: 'informs',
         met: null,
       }),

@@ -8,7 +8,7 @@ import {row, writeRows, type Row} from './lib/rows';
 import {SCREENS} from './lib/screens';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 500);
-const WARM_UP = 50;
+const WARM_UP = 100;
 const EVENTS = ['allMenusChange', 'statisticsListChange', 'Main_Page_Reload', 'screenresize'];
 
 // Every event name anything listens to, so that a listener on a name of its own is seen too.
