@@ -57,17 +57,24 @@ async function shownStep(sim: SimPage): Promise<string | undefined> {
 
 /**
  * The region's card starts where the picture starts marking it (within a little slack for the
- * drawn outline and the scrolled or unscrolled placement), and the picture spans it across.
+ * drawn outline and the scrolled or unscrolled placement), the marked part of the picture is as
+ * tall as the card's visible part, and the picture spans it across. The height is judged from
+ * where the card starts: the message box stands 13 below the grid bottom its step is placed
+ * from, and the picture shrinks with the screen while the box does not, so on narrow screens the
+ * box ends that much lower than the picture.
  */
 async function checkOver(sim: SimPage, step: string, screenHeight: number): Promise<void> {
   const picture: Box = await sim.rect(`home.guide.${step}.picture`);
   const region: Box = await sim.rect(SECTION[step]);
   const markedTop = picture.y + MARKED_TOP[step] * (picture.width / 349.5);
+  const markedHeight = picture.y + picture.height - markedTop;
+  const shownHeight =
+    Math.min(region.y + region.height, screenHeight) - Math.max(region.y, markedTop);
   const slack = 14;
   const over =
     region.y >= markedTop - slack &&
     region.y <= markedTop + 2 * slack &&
-    Math.min(region.y + region.height, screenHeight) <= picture.y + picture.height + slack &&
+    shownHeight <= markedHeight + slack &&
     picture.x <= region.x + slack &&
     picture.x + picture.width >= region.x + region.width - slack;
   check(
@@ -82,6 +89,8 @@ async function walk(sim: SimPage, steps: string[], label: string, screenHeight: 
     const step = steps[i];
     await sim.waitFor(`step ${step}`, async () => (await shownStep(sim)) === step);
     await sim.page.waitForTimeout(150);
+    // Before the checks, so that a failing step leaves its own picture rather than an older one.
+    await sim.shot(`guide-${label}-${i}-${step}`);
     const button = sim.byTestId('home.guide.next');
     const text = (await button.textContent())?.trim();
     check(text === (i === steps.length - 1 ? '完成' : '下一步'), `step ${step} reads "${text}"`);
@@ -95,7 +104,6 @@ async function walk(sim: SimPage, steps: string[], label: string, screenHeight: 
     } else {
       await checkOver(sim, step, screenHeight);
     }
-    await sim.shot(`guide-${label}-${i}-${step}`);
     await button.click();
   }
   await sim.waitFor('the guide to close', async () => !(await present(sim, 'home.guide')));
