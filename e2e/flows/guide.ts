@@ -10,7 +10,7 @@ type Box = {x: number; y: number; width: number; height: number};
 const FC_STEPS = ['menu', 'allMenus', 'messages', 'team', 'headlines'];
 const OTHER_STEPS = ['menu', 'allMenus', 'messages', 'headlines'];
 /** Where each step picture starts marking its region, in units of its 349.5 design width. */
-const MARKED_TOP: Record<string, number> = {menu: 57, messages: 63, team: 53, headlines: 44};
+const MARKED_TOP: Record<string, number> = {menu: 57, messages: 69, team: 53, headlines: 44};
 const SECTION: Record<string, string> = {
   menu: 'home.menu',
   messages: 'home.tips',
