@@ -22,7 +22,6 @@ const PREBUNDLED = [
   'react-dom',
   'react-dom/client',
   'react-native-web',
-  'react-native-tab-view',
   'react-native-drag-sort/DragSortableView',
   'react-native-text-ticker',
 ];

@@ -289,6 +289,36 @@ export const editorFlows: Flow[] = [
       );
     },
   },
+  ...[360, 375, 414].map(width => ({
+    name: `company news at ${width} wide, on each tab`,
+    async run(open: Open) {
+      const page = await open('companyNews', {width});
+      for (const key of ['company', 'channel']) {
+        if (key === 'channel') {
+          await page.getByRole('tab', {name: '渠道'}).click();
+        }
+        await el(page, `companyNews.block.${key}`).waitFor();
+        const block = await el(page, `companyNews.block.${key}`).boundingBox();
+        check(
+          block && Math.abs(block.width - width) < 0.6 && Math.abs(block.height - 100) < 0.6,
+          `${key} block ${JSON.stringify(block)}`,
+        );
+        const bar = await el(page, 'companyNews.tabs').boundingBox();
+        check(bar && Math.abs(bar.height - 45) < 0.6, `tab bar ${JSON.stringify(bar)}`);
+        check(
+          bar && Math.abs(block.y - (bar.y + bar.height)) < 0.6,
+          `the ${key} page starts under the tab bar: ${JSON.stringify({bar, block})}`,
+        );
+        const tab = await el(page, `companyNews.tab.${key}`).boundingBox();
+        const line = await el(page, 'companyNews.tabs.indicator').boundingBox();
+        check(
+          tab && line && Math.abs(line.x - tab.x) < 0.6 && Math.abs(line.width - tab.width) < 0.6,
+          `the underline sits under the ${key} tab: ${JSON.stringify({tab, line})}`,
+        );
+        await shoot(page, `companyNews-${key}-${width}`);
+      }
+    },
+  })),
 ];
 
 async function main(): Promise<void> {

@@ -65,12 +65,31 @@ describe('CompanyNewsScreen', () => {
 
   it('toasts the position of each new tab, and nothing for a tap on the tab shown', () => {
     renderScreen(CompanyNewsScreen);
-    const tab = (name: string) => fireEvent.press(screen.getAllByText(name)[0]);
+    const tab = (name: string) => fireEvent.press(screen.getByRole('tab', {name}));
+    tab('公司');
+    expect(fakeHost.toasts()).toEqual([]);
     tab('渠道');
     expect(fakeHost.toasts()).toEqual(['click=1']);
     expect(screen.getByTestId('companyNews.block.channel')).toBeTruthy();
     tab('渠道');
     tab('公司');
     expect(fakeHost.toasts()).toEqual(['click=1', 'click=0']);
+  });
+
+  it.each([
+    ['公司', 'company', '渠道'],
+    ['渠道', 'channel', '公司'],
+  ])('with %s chosen, shows its page and marks its tab alone', (name, key, other) => {
+    renderScreen(CompanyNewsScreen);
+    fireEvent.press(screen.getByRole('tab', {name}));
+    expect(screen.getByRole('tab', {name, selected: true})).toBeTruthy();
+    expect(screen.getByRole('tab', {name: other, selected: false})).toBeTruthy();
+    expect(screen.getByTestId(`companyNews.tab.${key}`)).toContainElement(
+      screen.getByTestId('companyNews.tabs.indicator'),
+    );
+    expect(screen.getByTestId(`companyNews.block.${key}`)).toBeTruthy();
+    expect(
+      screen.queryByTestId(`companyNews.block.${key === 'company' ? 'channel' : 'company'}`),
+    ).toBeNull();
   });
 });

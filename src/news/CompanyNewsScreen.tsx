@@ -1,13 +1,12 @@
-import React, {useCallback, useMemo} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
-import {TabBar, TabView, type SceneRendererProps, type TabBarProps} from 'react-native-tab-view';
+import React, {useCallback} from 'react';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {useCompanyNewsScreen} from './useCompanyNewsScreen';
 
-type NewsRoute = {key: 'company' | 'channel'; title: string};
+type NewsTab = {key: 'company' | 'channel'; title: string};
 
-const ROUTES: NewsRoute[] = [
+const TABS: NewsTab[] = [
   {key: 'company', title: '公司'},
   {key: 'channel', title: '渠道'},
 ];
@@ -16,52 +15,71 @@ const TAB_BAR_HEIGHT = 45;
 const BLOCK_HEIGHT = 100;
 const ACCENT = '#496ABE';
 
+function NewsTabButton({
+  tab,
+  index,
+  active,
+  onSelect,
+}: {
+  tab: NewsTab;
+  index: number;
+  active: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const press = useCallback(() => onSelect(index), [onSelect, index]);
+  return (
+    <TouchableOpacity
+      testID={`companyNews.tab.${tab.key}`}
+      accessibilityRole="tab"
+      accessibilityLabel={tab.title}
+      accessibilityState={{selected: active}}
+      onPress={press}
+      style={styles.tab}>
+      <Text style={[styles.label, active && styles.labelActive]}>{tab.title}</Text>
+      {active && <View testID="companyNews.tabs.indicator" style={styles.indicator} />}
+    </TouchableOpacity>
+  );
+}
+
+/** Tabs change only by a tap on their labels: the pages never swipe. */
+const NewsTabBar = React.memo(function TabBar({
+  index,
+  onSelect,
+}: {
+  index: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      testID="companyNews.tabs"
+      accessibilityRole="tablist"
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabBar}>
+      {TABS.map((tab, i) => (
+        <NewsTabButton key={tab.key} tab={tab} index={i} active={i === index} onSelect={onSelect} />
+      ))}
+    </ScrollView>
+  );
+});
+
 /** The news of the company and of the channels. The pages are placeholders for now. */
 export function CompanyNewsScreen() {
   const {index, onIndexChange} = useCompanyNewsScreen();
   const width = config.ScreenWidth;
-  const navigationState = useMemo(() => ({index, routes: ROUTES}), [index]);
-
-  const renderScene = useCallback(
-    ({route}: SceneRendererProps & {route: NewsRoute}) => (
-      <ScrollView testID={`companyNews.page.${route.key}`}>
-        <View
-          testID={`companyNews.block.${route.key}`}
-          style={[{width}, route.key === 'company' ? styles.company : styles.channel]}
-        />
-      </ScrollView>
-    ),
-    [width],
-  );
-
-  const renderTabBar = useCallback(
-    (props: TabBarProps<NewsRoute>) => (
-      <TabBar
-        {...props}
-        scrollEnabled
-        activeColor={ACCENT}
-        inactiveColor="#000000"
-        style={styles.tabBar}
-        tabStyle={styles.tab}
-        indicatorStyle={styles.indicator}
-        testID="companyNews.tabs"
-      />
-    ),
-    [],
-  );
+  const tab = TABS[index] ?? TABS[0];
 
   return (
     <View style={styles.page} testID="companyNews">
       <NavigotarHeader titleText="头条" isWhiteContainer />
       <View style={{width, height: TAB_BAR_HEIGHT + BLOCK_HEIGHT}}>
-        <TabView
-          navigationState={navigationState}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          onIndexChange={onIndexChange}
-          initialLayout={{width}}
-          swipeEnabled={false}
-        />
+        <NewsTabBar index={index} onSelect={onIndexChange} />
+        <ScrollView key={tab.key} testID={`companyNews.page.${tab.key}`}>
+          <View
+            testID={`companyNews.block.${tab.key}`}
+            style={[{width}, tab.key === 'company' ? styles.company : styles.channel]}
+          />
+        </ScrollView>
       </View>
       <ScrollView testID="companyNews.rest" style={styles.rest} />
     </View>
@@ -72,14 +90,28 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f7f7f7'},
   tabBar: {
     height: TAB_BAR_HEIGHT,
+    flexGrow: 0,
     backgroundColor: '#FFFFFF',
-    elevation: 0,
-    shadowOpacity: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  tab: {width: 'auto', minWidth: 72, height: TAB_BAR_HEIGHT, paddingHorizontal: 16, minHeight: 0},
-  indicator: {backgroundColor: ACCENT, height: 2},
+  tab: {
+    height: TAB_BAR_HEIGHT - StyleSheet.hairlineWidth,
+    minWidth: 72,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {fontSize: 14, fontWeight: '500', color: '#000000'},
+  labelActive: {color: ACCENT},
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 2,
+    backgroundColor: ACCENT,
+  },
   company: {height: BLOCK_HEIGHT, backgroundColor: 'yellow'},
   channel: {height: BLOCK_HEIGHT, backgroundColor: 'green'},
   rest: {flex: 1},
