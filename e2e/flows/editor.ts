@@ -315,6 +315,12 @@ export const editorFlows: Flow[] = [
           tab && line && Math.abs(line.x - tab.x) < 0.6 && Math.abs(line.width - tab.width) < 0.6,
           `the underline sits under the ${key} tab: ${JSON.stringify({tab, line})}`,
         );
+        const chosen = page.getByRole('tab', {selected: true});
+        check(
+          (await chosen.count()) === 1 &&
+            (await chosen.getAttribute('aria-label')) === (key === 'company' ? '公司' : '渠道'),
+          `the ${key} tab alone reads as selected`,
+        );
         await shoot(page, `companyNews-${key}-${width}`);
       }
     },

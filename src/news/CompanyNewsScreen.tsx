@@ -32,7 +32,8 @@ function NewsTabButton({
       testID={`companyNews.tab.${tab.key}`}
       accessibilityRole="tab"
       accessibilityLabel={tab.title}
-      accessibilityState={{selected: active}}
+      // The aria form: the web build reads no accessibilityState.
+      aria-selected={active}
       onPress={press}
       style={styles.tab}>
       <Text style={[styles.label, active && styles.labelActive]}>{tab.title}</Text>
