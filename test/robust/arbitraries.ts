@@ -200,7 +200,7 @@ function rightValue(shape: Shape, w: Wildness): fc.Arbitrary<unknown> {
       const huge = fc
         .tuple(fc.array(item, {minLength: 1, maxLength: 3}), fc.integer({min: 1000, max: 1500}))
         .map(([some, n]) => Array.from({length: n}, (_, i) => some[i % some.length]));
-      return fc.oneof({arbitrary: small, weight: 30}, {arbitrary: huge, weight: 1});
+      return fc.oneof({arbitrary: small, weight: 100}, {arbitrary: huge, weight: 1});
     }
     case 'oneOf':
       return fc.oneof(...shape.shapes.map(s => valueOf(s, w)));

@@ -127,6 +127,7 @@ function answerFor(
     const body = plan.accept ? accepted(drawn) : drawn;
     const success = wildBody ? draw(envelopeSuccess) : true;
     const envelope = success === undefined ? {data: body} : {success, data: body};
+    tally.extremes(body);
     const form: AnswerForm = wildBody ? draw(answerForm) : 'json';
     tally.form(form);
     return answerText(envelope, form, pick);

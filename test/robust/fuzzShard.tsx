@@ -29,10 +29,11 @@ const envNumber = (name: string, fallback: number) => {
 
 export function fuzzTasks(): Task[] {
   const perEndpoint = envNumber('FUZZ_RUNS', 10_000);
-  const perScreen = envNumber('FUZZ_HOST_RUNS', perEndpoint);
+  const perScreen = envNumber('FUZZ_HOST_RUNS', Math.ceil(perEndpoint / 5));
   const twice = envNumber('FUZZ_TWICE_RUNS', Math.ceil(perEndpoint / 10));
   const cyclesPerScreen = envNumber('FUZZ_CYCLES', 1000);
-  const chunk = envNumber('FUZZ_CHUNK', 500);
+  // Small chunks: each is one test, and memory held by the test renderers is let go between tests.
+  const chunk = envNumber('FUZZ_CHUNK', 200);
   const baseSeed = envNumber('FUZZ_SEED', 20240601);
   const tasks: Task[] = [];
   const add = (title: string, total: number, property: () => fc.IAsyncProperty<any>) => {

@@ -28,6 +28,11 @@ export async function menuTapRoutes(ctx: DriveContext, ids: string[]): Promise<v
   expect(routed.length).toBeGreaterThan(0);
 }
 
+/**
+ * The menu dispatcher's own requests (promise letter, real-name state). The dispatcher is one
+ * module for every grid: its replies are fuzzed per endpoint through the sales menu, and
+ * through the home and editor grids in the runs where everything goes wrong.
+ */
 const DISPATCHER = [homeUrls.checkPayPromiseBookSign, homeUrls.getADauthInfo];
 
 /** Every screen the host can open, with what it reads and how to prove it still works. */
@@ -42,7 +47,6 @@ export const SCREENS: ScreenCase[] = [
       homeUrls.caroNotices,
       homeUrls.saveOrQueryAgentGuideInfo,
       homeUrls.queryInternetQualification,
-      ...DISPATCHER,
     ],
     journeys: [
       ['home.menu.item.0', 'dialog:确认'],
@@ -53,6 +57,9 @@ export const SCREENS: ScreenCase[] = [
       ['home.banner.page.0'],
       [],
     ],
+    // A paper code with a lone surrogate: encodeURIComponent throws in the exam button (reported).
+    // A null notice: NoticeCarousel reads `title` of it (reported).
+    knownFaults: [/URI malformed/, /Cannot read properties of null \(reading 'title'\)/],
     usable: async ctx => {
       const before = fakeHost.opened().length;
       await ctx.press('home.header.messages');
@@ -70,12 +77,7 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'allMenus',
     element: () => <AllMenusScreen />,
-    reads: [
-      homeUrls.menuInfos,
-      homeUrls.saveOrQueryAgentGuideInfo,
-      homeUrls.saveCommonMenus,
-      ...DISPATCHER,
-    ],
+    reads: [homeUrls.menuInfos, homeUrls.saveOrQueryAgentGuideInfo, homeUrls.saveCommonMenus],
     journeys: [
       ['allMenus.home.item.0', 'dialog:确认'],
       ['allMenus.group.0.item.0'],

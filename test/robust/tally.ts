@@ -26,6 +26,34 @@ class Tally {
   form(form: string) {
     this.forms[form] = (this.forms[form] ?? 0) + 1;
   }
+  /** Counts the replies that hold a list of 1,000+ entries or a text of 10,000+ characters. */
+  extremes(value: unknown) {
+    let longList = false;
+    let longText = false;
+    const seen = new Set<unknown>();
+    const walk = (v: unknown, depth: number) => {
+      if (depth > 12 || (longList && longText) || seen.has(v)) {
+        return;
+      }
+      if (typeof v === 'string') {
+        longText ||= v.length >= 10_000;
+      } else if (v && typeof v === 'object') {
+        seen.add(v);
+        if (Array.isArray(v)) {
+          longList ||= v.length >= 1000;
+        }
+        Object.values(v).forEach(x => walk(x, depth + 1));
+      }
+    };
+    walk(value, 0);
+    if (longList) {
+      this.check('replies with a list of 1,000+ entries');
+    }
+    if (longText) {
+      this.check('replies with a text of 10,000+ characters');
+    }
+  }
+
   /** One passed check of a named kind (cycles, addresses, ...). */
   check(kind: string, n = 1) {
     this.checks[kind] = (this.checks[kind] ?? 0) + n;
