@@ -1,4 +1,4 @@
-import React, {useCallback, useState} from 'react';
+import React, {useCallback} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {HomeHeader} from '../src/home/header/HomeHeader';
+import {useScrollOffset} from '../src/home/header/scrollOffset';
 import {useHeaderBand} from '../src/home/header/useHeaderBand';
 import {config} from '../src/shell/config';
 
@@ -18,14 +19,14 @@ const noop = () => {};
  */
 export function ScrollFloor() {
   const band = useHeaderBand();
-  const [scrollOffsetY, setScrollOffsetY] = useState<number>();
+  const scrollOffset = useScrollOffset();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
-      setScrollOffsetY(y);
+      scrollOffset.set(y);
       band.follow(y);
     },
-    [band],
+    [scrollOffset, band],
   );
   return (
     <View testID="bench.floor" style={styles.screen}>
@@ -37,7 +38,7 @@ export function ScrollFloor() {
         onScroll={onScroll}>
         <View style={{height: config.ScreenHeight + 800}} />
       </ScrollView>
-      <HomeHeader scrollOffsetY={scrollOffsetY} band={band} tipcenter={noop} />
+      <HomeHeader scrollOffset={scrollOffset} band={band} tipcenter={noop} />
     </View>
   );
 }

@@ -5,11 +5,13 @@ import {homeUrls} from '../service/endpoints';
 import {HomeScreen} from './HomeScreen';
 
 // Each section is wrapped so that its renders are counted while its own memo rule stays as written.
+// The screen's renders are counted through its hook.
 // The factories run while HomeScreen is imported, so everything they use is hoisted.
-function mockRenders(): Record<string, number> {
-  const self = mockRenders as unknown as {store?: Record<string, number>};
-  self.store ??= {};
-  return self.store;
+function mockRenders(store: 'sections' | 'screen' = 'sections'): Record<string, number> {
+  const self = mockRenders as unknown as {stores?: Record<string, Record<string, number>>};
+  self.stores ??= {};
+  self.stores[store] ??= {};
+  return self.stores[store];
 }
 function mockCounted(path: string, name: string) {
   const R: typeof React = require('react');
@@ -22,7 +24,9 @@ function mockCounted(path: string, name: string) {
   };
   return {...actual, [name]: Section.type ? R.memo(Counting, Section.compare) : Counting};
 }
-jest.mock('./banner/BannerCarousel', () => mockCounted('./banner/BannerCarousel', 'BannerCarousel'));
+jest.mock('./banner/BannerCarousel', () =>
+  mockCounted('./banner/BannerCarousel', 'BannerCarousel'),
+);
 jest.mock('./menu/CommonMenuSection', () =>
   mockCounted('./menu/CommonMenuSection', 'CommonMenuSection'),
 );
@@ -33,11 +37,23 @@ jest.mock('./team/TeamSection', () => mockCounted('./team/TeamSection', 'TeamSec
 jest.mock('./headlines/HeadlinesSection', () =>
   mockCounted('./headlines/HeadlinesSection', 'HeadlinesSection'),
 );
-jest.mock('./footer/HomeFooterLogo', () => mockCounted('./footer/HomeFooterLogo', 'HomeFooterLogo'));
+jest.mock('./footer/HomeFooterLogo', () =>
+  mockCounted('./footer/HomeFooterLogo', 'HomeFooterLogo'),
+);
+jest.mock('./useHomeScreen', () => {
+  const actual = jest.requireActual('./useHomeScreen');
+  return {
+    ...actual,
+    // Called once per render of HomeScreen.
+    useHomeScreen: (inputs: object) => {
+      mockRenders('screen').HomeScreen = (mockRenders('screen').HomeScreen ?? 0) + 1;
+      return actual.useHomeScreen(inputs);
+    },
+  };
+});
 
-it('scrolling redraws the header only: no section renders again over a run of scroll reports', () => {
-  jest.useFakeTimers();
-  renderScreen(HomeScreen);
+/** Delivers every reply of the opening: menus, messages, headlines, banners, an FC agent's team. */
+function loadHome() {
   const U = homeUrls;
   deliver(() =>
     fakeHost.last('fetchUserInfo').answerJson({data: {userid: 'A001', channel_type: 'FC'}}),
@@ -58,7 +74,24 @@ it('scrolling redraws the header only: no section renders again over a run of sc
   deliver(() =>
     fakeHost.reply(U.saveOrQueryAgentGuideInfo, {success: 'true', data: {is_click: 'Y'}}),
   );
+}
 
+const SWEEP = [0, 20, 60, 120, 149, 150, 151, 300, 600, 300, 149, 75, 0];
+const scrollThrough = (ys: number[]) => {
+  const scroll = screen.getByTestId('home.scroll');
+  for (const y of ys) {
+    fireEvent.scroll(scroll, {nativeEvent: {contentOffset: {x: 0, y}}});
+  }
+};
+const titleColour = () =>
+  Object.assign({}, ...[screen.getByTestId('home.header.title').props.style].flat(3)).color;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('scrolling redraws the header only: no section renders again over a run of scroll reports', () => {
+  renderScreen(HomeScreen);
+  loadHome();
   const renders = mockRenders();
   const before = {...renders};
   expect(Object.keys(before).sort()).toEqual([
@@ -69,13 +102,25 @@ it('scrolling redraws the header only: no section renders again over a run of sc
     'MessageTipsSection',
     'TeamSection',
   ]);
-  const scroll = screen.getByTestId('home.scroll');
-  for (const y of [0, 20, 60, 120, 149, 150, 151, 300, 600, 300, 149, 75, 0]) {
-    fireEvent.scroll(scroll, {nativeEvent: {contentOffset: {x: 0, y}}});
-  }
-  expect(
-    Object.assign({}, ...[screen.getByTestId('home.header.title').props.style].flat(3)).color,
-  ).toBe('#FFFFFF');
+  scrollThrough(SWEEP);
+  expect(titleColour()).toBe('#FFFFFF');
   expect(renders).toEqual(before);
-  jest.useRealTimers();
+});
+
+it('scroll reports never render the screen itself, before or after the replies', () => {
+  const renders = mockRenders('screen');
+  renders.HomeScreen = 0;
+  renderScreen(HomeScreen);
+  expect(renders.HomeScreen).toBe(1);
+  scrollThrough(SWEEP.slice(0, 7));
+  expect(titleColour()).toBe('#000000');
+  expect(renders.HomeScreen).toBe(1);
+
+  loadHome();
+  const loaded = renders.HomeScreen;
+  scrollThrough(SWEEP);
+  expect(titleColour()).toBe('#FFFFFF');
+  scrollThrough([150]);
+  expect(titleColour()).toBe('#000000');
+  expect(renders.HomeScreen).toBe(loaded);
 });

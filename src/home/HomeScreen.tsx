@@ -72,7 +72,7 @@ export function HomeScreen(inputs: HomeScreenInputs) {
           closeScreenNotice={home.closeScreenNotice}
         />
       )}
-      <HomeHeader scrollOffsetY={home.scrollOffsetY} band={home.band} tipcenter={home.tipcenter} />
+      <HomeHeader scrollOffset={home.scrollOffset} band={home.band} tipcenter={home.tipcenter} />
       {showGuide && <GuideOverlay {...guide} />}
     </View>
   );

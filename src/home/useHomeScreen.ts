@@ -17,6 +17,7 @@ import type {
   NoticeItem,
 } from '../service/records';
 import {listOf, recordPayload, textRefusalOf} from '../service/reply';
+import {useScrollOffset} from './header/scrollOffset';
 import {useHeaderBand} from './header/useHeaderBand';
 import {
   EMPTY_REGISTRY,
@@ -45,6 +46,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
   const alive = useAlive();
   const later = useTimers();
   const band = useHeaderBand();
+  const scrollOffset = useScrollOffset();
   const scrollRef = useRef<ScrollView>(null);
 
   const [userInfo, setUserInfo] = useState<AgentProfile>();
@@ -56,7 +58,6 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
   const [baseUrl, setBaseUrl] = useState('');
   const [showModal, setShowModal] = useState(false);
   const [showGuide, setShowGuide] = useState(false);
-  const [scrollOffsetY, setScrollOffsetY] = useState<number>();
   const [registry, setRegistry] = useState<Registry>(EMPTY_REGISTRY);
 
   // Continuations read the latest values here: they may run long after the draw that made them.
@@ -274,10 +275,10 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
-      setScrollOffsetY(y);
+      scrollOffset.set(y);
       band.follow(y);
     },
-    [band],
+    [scrollOffset, band],
   );
 
   const homeScrollTo = useCallback((y: number) => {
@@ -300,6 +301,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
     ...ops,
     scrollRef,
     band,
+    scrollOffset,
     onScroll,
     homeScrollTo,
     tipcenter,
@@ -315,7 +317,6 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
     news,
     showModal,
     showGuide,
-    scrollOffsetY,
     registry,
   };
 }

@@ -1,22 +1,25 @@
-import React, {memo} from 'react';
+import React, {memo, useSyncExternalStore} from 'react';
 import {Animated, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {isDark} from './headerRules';
+import type {ScrollOffset} from './scrollOffset';
 import type {HeaderBand} from './useHeaderBand';
 
 export interface HomeHeaderProps {
-  scrollOffsetY: number | undefined;
+  /** The content's offset, read here alone: a scroll report redraws the header, not the screen. */
+  scrollOffset: ScrollOffset;
   band: HeaderBand;
   tipcenter: () => void;
 }
 
 /** The home's own header: transparent over the banner, a white bar once the agent scrolls down. */
 export const HomeHeader = memo(function HomeHeaderBar({
-  scrollOffsetY,
+  scrollOffset,
   band,
   tipcenter,
 }: HomeHeaderProps) {
+  const scrollOffsetY = useSyncExternalStore(scrollOffset.subscribe, scrollOffset.get);
   const dark = isDark(scrollOffsetY);
   const width = config.ScreenWidth;
   return (
