@@ -27,9 +27,14 @@ const PAUSE_MS = 1200;
 export function PolicyTicker({entries, width, height, speed, testID}: Props) {
   const offset = useRef(new Animated.Value(0)).current;
   const [contentWidth, setContentWidth] = useState(0);
+  // Only a run moves the strip; resetting one that never ran would cost a redraw for nothing.
+  const ran = useRef(false);
 
   useEffect(() => {
-    offset.setValue(0);
+    if (ran.current) {
+      ran.current = false;
+      offset.setValue(0);
+    }
     if (contentWidth <= width || speed <= 0) {
       return;
     }
@@ -52,6 +57,7 @@ export function PolicyTicker({entries, width, height, speed, testID}: Props) {
       ]),
       {resetBeforeIteration: false},
     );
+    ran.current = true;
     run.start();
     return () => run.stop();
   }, [offset, contentWidth, width, speed]);
