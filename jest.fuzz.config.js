@@ -15,21 +15,31 @@ process.env.FUZZ_RUNS ??= '10000';
 process.env.FUZZ_CYCLES ??= '1000';
 process.env.FUZZ_COUNTS_DIR = counts;
 
-const count = Number(process.env.FUZZ_SHARDS) || Math.max(1, cpus().length - 1);
+const workers = Number(process.env.FUZZ_SHARDS) || Math.max(1, cpus().length - 1);
 rmSync(out, {recursive: true, force: true});
 mkdirSync(shards, {recursive: true});
 mkdirSync(counts, {recursive: true});
-for (let i = 0; i < count; i++) {
+// Several small files per core: a worker that has grown is replaced between files.
+const shardFile = (kind, index, count, probe) =>
   writeFileSync(
-    join(shards, `shard-${i}.fuzz.test.tsx`),
+    join(shards, `${kind}-${index}.fuzz.test.tsx`),
     [
       '// Written by jest.fuzz.config.js.',
-      "jest.mock('react', () => require('../../../test/robust/stateProbe').instrumentReact(jest.requireActual('react')));",
+      probe
+        ? "jest.mock('react', () => require('../../../test/robust/stateProbe').instrumentReact(jest.requireActual('react')));"
+        : '',
       'jest.useFakeTimers();',
-      `require('../../../test/robust/fuzzShard').fuzzShard(${i}, ${count});`,
+      `require('../../../test/robust/fuzzShard').fuzzShard('${kind}', ${index}, ${count});`,
       '',
     ].join('\n'),
   );
+const replyShards = workers * 3;
+const closeShards = Math.max(1, Math.ceil(workers / 2));
+for (let i = 0; i < replyShards; i++) {
+  shardFile('replies', i, replyShards, false);
+}
+for (let i = 0; i < closeShards; i++) {
+  shardFile('close', i, closeShards, true);
 }
 
 module.exports = {
@@ -41,5 +51,6 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/'],
   reporters: ['default', '<rootDir>/test/robust/fuzzReporter.js'],
-  maxWorkers: count,
+  maxWorkers: workers,
+  workerIdleMemoryLimit: '1200MB',
 };

@@ -17,6 +17,8 @@ import {tally} from './tally';
 
 interface Task {
   title: string;
+  /** Closing screens needs the React state probe, which the other properties go without. */
+  kind: 'close' | 'replies';
   run: (numRuns: number, seed: number) => Promise<void>;
   numRuns: number;
   seed: number;
@@ -36,11 +38,17 @@ export function fuzzTasks(): Task[] {
   const chunk = envNumber('FUZZ_CHUNK', 200);
   const baseSeed = envNumber('FUZZ_SEED', 20240601);
   const tasks: Task[] = [];
-  const add = (title: string, total: number, property: () => fc.IAsyncProperty<any>) => {
+  const add = (
+    title: string,
+    total: number,
+    property: () => fc.IAsyncProperty<any>,
+    kind: Task['kind'] = 'replies',
+  ) => {
     for (let done = 0, part = 0; done < total; done += chunk, part++) {
       const numRuns = Math.min(chunk, total - done);
       tasks.push({
         title: `${title} [${done + 1}-${done + numRuns}]`,
+        kind,
         numRuns,
         seed: baseSeed + tasks.length * 7919,
         run: (n, seed) => fc.assert(property(), {numRuns: n, seed}),
@@ -56,18 +64,24 @@ export function fuzzTasks(): Task[] {
     add(`${screen.name}: bad host answers`, perScreen, () => hostAnswerProperty(screen));
     add(`${screen.name}: everything wrong at once`, perScreen, () => allWrongProperty(screen));
     add(`${screen.name}: second answers`, twice, () => secondAnswerProperty(screen));
-    add(`${screen.name}: closed with work pending`, cyclesPerScreen, () => closeProperty(screen));
+    add(
+      `${screen.name}: closed with work pending`,
+      cyclesPerScreen,
+      () => closeProperty(screen),
+      'close',
+    );
   }
   return tasks;
 }
 
-/** Runs every `count`-th task, starting at `index`. */
-export function fuzzShard(index: number, count: number): void {
-  const mine = fuzzTasks().filter((_t, i) => i % count === index);
-  afterAll(() => tally.save(`shard-${index}`));
+/** Runs every `count`-th task of a kind, starting at `index`. */
+export function fuzzShard(kind: Task['kind'], index: number, count: number): void {
+  const all = fuzzTasks().filter(t => t.kind === kind);
+  const mine = all.filter((_t, i) => i % count === index);
+  afterAll(() => tally.save(`${kind}-${index}`));
   if (mine.length === 0) {
     it('is empty only because there are more shards than chunks', () => {
-      expect(fuzzTasks().length).toBeLessThanOrEqual(index);
+      expect(all.length).toBeLessThanOrEqual(index);
     });
   }
   for (const task of mine) {
