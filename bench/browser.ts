@@ -123,8 +123,9 @@ function sweepInPage(args: {
     const renders: Record<string, number> = {};
     let scrollCommits = 0;
     watch.reset();
+    // A report's commit renders the header (or, were the offset held higher up, the screen).
     watch.onCommit = (r: Record<string, number>) => {
-      if (r.screen) {
+      if (r.screen || r.header) {
         scrollCommits++;
         Object.entries(r).forEach(([k, n]) => (renders[k] = (renders[k] ?? 0) + (n as number)));
       }

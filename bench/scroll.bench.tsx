@@ -88,9 +88,7 @@ it('scroll reports over the loaded home, against the header alone', async () => 
       floor: outside(floorCount.renders),
       goal: 'informs',
       met: null,
-      note: `commits per report ${homeCount.commits / n} (floor ${
-        floorCount.commits / n
-      }); the screen's own ScrollView and views`,
+      note: `commits per report ${homeCount.commits / n} (floor ${floorCount.commits / n})`,
     }),
     row({
       group: GROUP,
