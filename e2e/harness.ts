@@ -46,6 +46,22 @@ export function check(condition: unknown, message: string): asserts condition {
   }
 }
 
+/** Polls `test` on a page until it holds, or fails after `ms` naming what it waited for. */
+export async function waitUntil(
+  page: Page,
+  what: string,
+  test: () => Promise<boolean>,
+  ms = 8000,
+): Promise<void> {
+  const until = Date.now() + ms;
+  while (!(await test())) {
+    if (Date.now() > until) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
 export interface OpenOptions {
   scenario?: ScenarioPatch;
   /** The screen's inputs, as a page link's `rctModuleParams` would give them. */

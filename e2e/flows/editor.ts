@@ -6,6 +6,7 @@
  * Each flow gets a fresh phone in a session of its own, so flows never share a scenario.
  */
 import {chromium, type Browser, type Page} from 'playwright-core';
+import {check, waitUntil} from '../harness';
 
 type Scenario = Record<string, unknown>;
 type Open = (screen: string, options?: OpenOptions) => Promise<Page>;
@@ -21,27 +22,6 @@ interface OpenOptions {
 const base = (process.env.SIM_URL ?? 'http://localhost:8081/').replace(/\/?$/, '/');
 const shotsDir = process.argv[2];
 let sessions = 0;
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) {
-    throw new Error(message);
-  }
-}
-
-async function waitFor(
-  page: Page,
-  what: string,
-  test: () => Promise<boolean>,
-  ms = 8000,
-): Promise<void> {
-  const until = Date.now() + ms;
-  while (!(await test())) {
-    if (Date.now() > until) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await page.waitForTimeout(50);
-  }
-}
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const el = (page: Page, testId: string) => page.locator(id(testId)).last();
@@ -156,7 +136,7 @@ export const editorFlows: Flow[] = [
       const expected = [...edited.slice(1, 4), edited[0], ...edited.slice(4)];
       check(dragged.join() === expected.join(), `after the drag: ${dragged}, wanted ${expected}`);
       await el(page, 'allMenus.edit').click();
-      await waitFor(page, 'the saved toast', async () => (await toasts(page)).includes('已保存'));
+      await waitUntil(page, 'the saved toast', async () => (await toasts(page)).includes('已保存'));
       check((await editorList(page)).join() === expected.join(), 'the reload lost the order');
 
       const kept = await open('allMenus', {session: sessionOf(page)});
@@ -167,7 +147,7 @@ export const editorFlows: Flow[] = [
       );
 
       await page.getByRole('button', {name: '返回'}).last().click();
-      await waitFor(page, 'the home list in the new order', async () => {
+      await waitUntil(page, 'the home list in the new order', async () => {
         const home = await homeList(page);
         return home.slice(0, expected.length).join() === expected.join();
       });
@@ -221,7 +201,7 @@ export const editorFlows: Flow[] = [
     async run(open) {
       const page = await open('allMenus', {params: {from: 'home_team_manager'}});
       const top = () => page.$eval(id('allMenus.scroll'), n => n.scrollTop);
-      await waitFor(page, 'the scroll to 200', async () => (await top()) === 200);
+      await waitUntil(page, 'the scroll to 200', async () => (await top()) === 200);
       const plain = await open('allMenus');
       await el(plain, 'allMenus.home.item.0').waitFor();
       await plain.waitForTimeout(500);
@@ -240,7 +220,7 @@ export const editorFlows: Flow[] = [
       await page.waitForTimeout(1200);
       await shoot(page, 'allMenus-guide-375');
       await el(page, 'allMenus.guide').click();
-      await waitFor(
+      await waitUntil(
         page,
         'the guide to close',
         async () => (await page.locator(id('allMenus.guide')).count()) === 0,
@@ -272,7 +252,7 @@ export const editorFlows: Flow[] = [
       await page.getByRole('tab', {name: '渠道'}).click();
       await el(page, 'companyNews.block.channel').waitFor();
       await page.getByRole('tab', {name: '公司'}).click();
-      await waitFor(
+      await waitUntil(
         page,
         'both toasts',
         async () => (await toasts(page)).join() === 'click=1,click=0',

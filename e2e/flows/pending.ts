@@ -7,6 +7,7 @@
  * Each flow gets a fresh phone in a session of its own, so flows never share a scenario.
  */
 import {chromium, type Browser, type Page} from 'playwright-core';
+import {check, waitUntil} from '../harness';
 
 type Scenario = Record<string, unknown>;
 type Flow = {name: string; run(open: Opener): Promise<void>};
@@ -18,27 +19,6 @@ let sessions = 0;
 
 const KINDS = ['new_custody', 'no_note', 'pay_fail', 'wait_receipt', 'wait_follow'];
 const BADGES = ['新保管控', '照会', '扣款失败', '待回执', '待回访'];
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) {
-    throw new Error(message);
-  }
-}
-
-async function waitFor(
-  page: Page,
-  what: string,
-  test: () => Promise<boolean>,
-  ms = 8000,
-): Promise<void> {
-  const until = Date.now() + ms;
-  while (!(await test())) {
-    if (Date.now() > until) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await page.waitForTimeout(50);
-  }
-}
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const stack = (page: Page) => page.evaluate(() => window.simPhone!.stack());
@@ -100,10 +80,10 @@ async function rows(page: Page) {
 }
 
 async function openedWeb(page: Page): Promise<string> {
-  await waitFor(page, 'a web page', async () => (await top(page)).kind === 'web');
+  await waitUntil(page, 'a web page', async () => (await top(page)).kind === 'web');
   const url = String((await top(page)).url);
   await page.evaluate(() => window.simPhone!.back());
-  await waitFor(page, 'the sales screen again', async () => (await top(page)).kind === 'main');
+  await waitUntil(page, 'the sales screen again', async () => (await top(page)).kind === 'main');
   return url;
 }
 
@@ -133,7 +113,7 @@ export const pendingFlows: Flow[] = [
         `ticker ${box.width} wide for ${name}`,
       );
       const first = await rect(page, `${ticker}.0`);
-      await waitFor(
+      await waitUntil(
         page,
         'the ticker to move',
         async () => (await rect(page, `${ticker}.0`)).x < first.x - 5,
@@ -186,7 +166,7 @@ export const pendingFlows: Flow[] = [
       const page = await open('sales');
       await rows(page);
       await page.click(id('sales.pending.more'));
-      await waitFor(page, 'todoList', async () => (await top(page)).name === 'todoList');
+      await waitUntil(page, 'todoList', async () => (await top(page)).name === 'todoList');
       check(JSON.stringify((await top(page)).props) === '{}', 'todoList got inputs');
       await page.waitForSelector(id(`todoList.group.${KINDS.length - 1}`));
       const titles = await page
@@ -199,8 +179,8 @@ export const pendingFlows: Flow[] = [
 
       const from = (await hostCalls(page)).length;
       await page.locator(id('header.back')).last().click();
-      await waitFor(page, 'the sales screen', async () => (await top(page)).name === 'main:sales');
-      await waitFor(page, 'the reload', async () =>
+      await waitUntil(page, 'the sales screen', async () => (await top(page)).name === 'main:sales');
+      await waitUntil(page, 'the reload', async () =>
         (await hostCalls(page))
           .slice(from)
           .some(e => e.kind === 'call' && e.text.includes('newOrderPendingList')),
@@ -225,7 +205,7 @@ export const pendingFlows: Flow[] = [
       const page = await open('todoList', {
         endpoints: {newOrderPendingList: {mode: 'refused', message: '待处理事项查询失败'}},
       });
-      await waitFor(page, 'the toast', async () =>
+      await waitUntil(page, 'the toast', async () =>
         (
           await hostCalls(page)
         ).some(e => e.name === 'toast' && e.text.includes('待处理事项查询失败')),
