@@ -137,7 +137,7 @@ export type Shape =
   | {t: 'flag'}
   | {t: 'digits'; values: readonly (string | number)[]}
   | {t: 'record'; fields: Record<string, Shape>}
-  | {t: 'list'; of: Shape; max?: number}
+  | {t: 'list'; of: Shape; max?: number; min?: number}
   | {t: 'oneOf'; shapes: Shape[]};
 
 export const S = {
@@ -148,7 +148,8 @@ export const S = {
   flag: (): Shape => ({t: 'flag'}),
   digits: (...values: (string | number)[]): Shape => ({t: 'digits', values}),
   record: (fields: Record<string, Shape>): Shape => ({t: 'record', fields}),
-  list: (of: Shape, max = 6): Shape => ({t: 'list', of, max}),
+  /** `min` holds for well-formed lists only: a wrong reply may send fewer. */
+  list: (of: Shape, max = 6, min = 0): Shape => ({t: 'list', of, max, min}),
   oneOf: (...shapes: Shape[]): Shape => ({t: 'oneOf', shapes}),
 };
 
@@ -192,7 +193,10 @@ function rightValue(shape: Shape, w: Wildness): fc.Arbitrary<unknown> {
     }
     case 'list': {
       const item = valueOf(shape.of, w);
-      const small = fc.array(item, {maxLength: shape.max ?? 6});
+      const small = fc.array(item, {
+        minLength: w.wild === 0 ? shape.min ?? 0 : 0,
+        maxLength: shape.max ?? 6,
+      });
       if (!w.huge) {
         return small;
       }

@@ -35,6 +35,8 @@ export interface ScreenCase {
    * says, so the menu dispatcher's own requests are fuzzed too.
    */
   journeys?: string[][];
+  /** Journeys that reach an endpoint, used when that endpoint's replies are the ones fuzzed. */
+  journeysFor?: Record<string, string[][]>;
   /**
    * Faults found and reported but not mended yet, by their error or console message. A run that
    * meets one is counted and ended instead of failing the suite; remove the entry with the mend.
@@ -52,6 +54,8 @@ export interface HostPlan {
   wildDelivery: boolean;
   /** Well-formed replies that the gateway also accepts (no refusal), for the usability checks. */
   accept?: boolean;
+  /** The replies that are not fuzzed are also accepted, so the run gets to the fuzzed ones. */
+  acceptOthers?: boolean;
 }
 
 export const ALL_WILD: HostPlan = {wildPaths: 'all', wildHost: true, wildDelivery: true};
@@ -124,7 +128,7 @@ function answerFor(
     const shape = replyShape(path, call.parsed?.data, wildBody);
     const w: Wildness = wildBody ? WILD : TAME;
     const drawn = shape ? draw(valueOf(shape, w)) : draw(anyValue);
-    const body = plan.accept ? accepted(drawn) : drawn;
+    const body = plan.accept || (plan.acceptOthers && !wildBody) ? accepted(drawn) : drawn;
     const success = wildBody ? draw(envelopeSuccess) : true;
     const envelope = success === undefined ? {data: body} : {success, data: body};
     tally.extremes(body);
@@ -285,13 +289,22 @@ async function fuzzRunOnce(c: ScreenCase, plan: HostPlan, draw: Draw): Promise<v
   const console_ = trapConsole();
   let unmount: (() => void) | undefined;
   try {
-    const run = await drive(
-      c,
-      call => planAnswer(call, plan, draw),
-      async ctx => {
-        await c.usable?.(ctx);
-      },
-    );
+    const responder: Responder = call => planAnswer(call, plan, draw);
+    const run = await drive(c, responder, async ctx => {
+      // The agent taps while the bad replies come in; the taps' own requests get them too.
+      const only = plan.wildPaths !== 'all' && plan.wildPaths.length === 1 ? plan.wildPaths[0] : '';
+      const journeys = c.journeysFor?.[only] ?? c.journeys;
+      if (journeys?.length) {
+        for (const id of draw(fc.constantFrom(...journeys))) {
+          if (id.startsWith('dialog:')) {
+            await pressDialogButton(ctx, id.slice('dialog:'.length), responder);
+          } else if (ctx.screen.queryByTestId(id)) {
+            await ctx.press(id, responder);
+          }
+        }
+      }
+      await c.usable?.(ctx);
+    });
     unmount = run.unmount;
     tally.run(c.name);
   } finally {

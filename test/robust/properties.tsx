@@ -30,7 +30,11 @@ const drawWith =
 /** Any reply of one endpoint, in any shape and envelope, once, twice or never. */
 export const replyProperty = (screen: ScreenCase, path: string) =>
   fc.asyncProperty(fc.gen(), g =>
-    fuzzRun(screen, {wildPaths: [path], wildHost: false, wildDelivery: true}, drawWith(g)),
+    fuzzRun(
+      screen,
+      {wildPaths: [path], wildHost: false, wildDelivery: true, acceptOthers: true},
+      drawWith(g),
+    ),
   );
 
 /** Host answers that are not JSON, empty, doubly encoded, of the wrong shape, twice or never. */

@@ -86,7 +86,7 @@ const person = S.record({
 });
 
 const pendingSummaries = S.record({
-  commonMenus: S.list(menuItem(0), 10),
+  commonMenus: S.list(menuItem(0), 10, 3),
   huizong: S.list(summary, 6),
   count: S.oneOf(S.number(), S.digits('7', '150')),
 });
@@ -99,7 +99,7 @@ const body = (payload: Shape, extra: Record<string, Shape> = {}) =>
 export const REPLY_SHAPES: Record<string, Shape> = {
   [homeUrls.menuInfos]: body(
     S.record({
-      commonMenus: S.list(menuItem(0), 16),
+      commonMenus: S.list(menuItem(0), 16, 3),
       agentMenus: S.list(menuItem(0), 16),
       teamMenu: S.list(menuItem(0), 7),
       menus: S.record({

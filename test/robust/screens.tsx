@@ -111,6 +111,17 @@ export const SCREENS: ScreenCase[] = [
       salesUrls.newOrderPendingList,
       ...DISPATCHER,
     ],
+    journeysFor: {
+      [homeUrls.checkPayPromiseBookSign]: [
+        ['sales.menu.item.0', 'dialog:确认'],
+        ['sales.menu.item.1', 'dialog:确认'],
+      ],
+      [homeUrls.getADauthInfo]: [
+        ['sales.menu.item.0'],
+        ['sales.menu.item.1'],
+        ['sales.menu.item.2'],
+      ],
+    },
     journeys: [
       ['sales.menu.item.0', 'dialog:确认'],
       ['sales.menu.item.1'],
