@@ -15,11 +15,12 @@ process.env.FUZZ_RUNS ??= '10000';
 process.env.FUZZ_CYCLES ??= '1000';
 process.env.FUZZ_COUNTS_DIR = counts;
 
-const workers = Number(process.env.FUZZ_SHARDS) || Math.max(1, cpus().length - 1);
+// Leave a few cores (and their memory) to the machine: each worker grows while it runs a file.
+const workers = Number(process.env.FUZZ_SHARDS) || Math.max(1, cpus().length - 3);
 rmSync(out, {recursive: true, force: true});
 mkdirSync(shards, {recursive: true});
 mkdirSync(counts, {recursive: true});
-// Several small files per core: a worker that has grown is replaced between files.
+// Several small files per core, so that each file's test renderers are let go when it ends.
 const shardFile = (kind, index, count, probe) =>
   writeFileSync(
     join(shards, `${kind}-${index}.fuzz.test.tsx`),
@@ -52,5 +53,4 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/'],
   reporters: ['default', '<rootDir>/test/robust/fuzzReporter.js'],
   maxWorkers: workers,
-  workerIdleMemoryLimit: '1200MB',
 };
