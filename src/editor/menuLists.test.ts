@@ -32,7 +32,9 @@ describe('homeListOf', () => {
 describe('groupsOf', () => {
   it('gives every group a list of entries, whatever the tree holds', () => {
     const payload = {
-      menus: {children: [{privName: 'A', children: [e(1)]}, {privName: 'B', children: 'x'}, 7]},
+      menus: {
+        children: [{privName: 'A', children: [e(1), null, 'x', [e(2)]]}, {privName: 'B', children: 'x'}, 7],
+      },
     };
     expect(groupsOf(payload as never)).toEqual([
       {privName: 'A', children: [e(1)]},

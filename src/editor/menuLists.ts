@@ -1,5 +1,5 @@
 import type {MenuInfosPayload, MenuItem, TextOrNumber} from '../service/records';
-import {listOf} from '../service/reply';
+import {recordsOf} from '../service/reply';
 
 export const MAX_HOME_MENUS = 14;
 export const MIN_HOME_MENUS = 1;
@@ -10,9 +10,7 @@ export type MenuId = TextOrNumber | undefined;
 
 /** Only records count as entries: anything else in a gateway list is dropped. */
 function entries(value: unknown): MenuItem[] {
-  return (listOf<unknown>(value) ?? []).filter(
-    (e): e is MenuItem => Boolean(e) && typeof e === 'object' && !Array.isArray(e),
-  );
+  return recordsOf<MenuItem>(value);
 }
 
 export function idsOf(list: readonly MenuItem[]): MenuId[] {
@@ -29,7 +27,8 @@ export function homeListOf(payload: MenuInfosPayload): MenuItem[] {
 export function groupsOf(payload: MenuInfosPayload): MenuItem[] {
   const root = payload.menus;
   const groups = root && typeof root === 'object' ? entries(root.children) : [];
-  return groups.map(g => (Array.isArray(g.children) ? g : {...g, children: []}));
+  // A group's entries that are not records are left out, as in the home list.
+  return groups.map(g => ({...g, children: entries(g.children)}));
 }
 
 /** The ids compared as their comma-joined text, so a new order alone counts as a change. */

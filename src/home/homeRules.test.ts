@@ -134,6 +134,10 @@ describe('the exam check', () => {
       '/pages/salessupport/app/#/internetExamDetail?type=INTERNET&paperCode=A%26type%3DOTHER%23x',
     );
     expect(examDue(reply(1, 0, 1, null))).toEqual({paperCode: ''});
+    // A lone surrogate cannot be UTF-8 encoded; it must not throw inside the dialog's button.
+    expect(examPageUrl('', 'P\ud800')).toBe(
+      '/pages/salessupport/app/#/internetExamDetail?type=INTERNET&paperCode=P%EF%BF%BD',
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import type {ResponseEnvelope} from '../shell/bridge';
+import {percentEncode} from '../shell/percentEncode';
 import {BUILT_IN_PID} from '../service/endpoints';
 import type {
   GuidePayload,
@@ -66,7 +67,7 @@ const EXAM_PAGE = '/pages/salessupport/app/#/internetExamDetail?type=INTERNET&pa
 
 /** The exam page. The paper code is encoded so that a code cannot add or change query fields. */
 export function examPageUrl(baseUrl: string, paperCode: string): string {
-  return baseUrl + EXAM_PAGE + encodeURIComponent(paperCode);
+  return baseUrl + EXAM_PAGE + percentEncode(paperCode);
 }
 
 export const MESSAGE_LIST_PAGE = '/pages/salessupport/app/index.html#/Messagelist';

@@ -75,6 +75,13 @@ export function listOf<T>(value: unknown): T[] | undefined {
   return Array.isArray(value) ? (value as T[]) : undefined;
 }
 
+/** The entries of a list that are records; anything else (null, texts, nested lists) is left out. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return (listOf<unknown>(value) ?? []).filter(
+    (e): e is T => Boolean(e) && typeof e === 'object' && !Array.isArray(e),
+  );
+}
+
 /** A text field shown to the agent: text and numbers as text, anything else as ''. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

@@ -37,7 +37,7 @@ export function NoticeCarousel({noticeList, onCloseModal}: NoticeCarouselProps) 
         <TouchableOpacity
           testID={`home.notice.page.${index}`}
           accessibilityRole="button"
-          accessibilityLabel={item.title || `公告 ${index + 1}`}
+          accessibilityLabel={textOf(item.title) || `公告 ${index + 1}`}
           activeOpacity={0.9}
           onPress={() => open(item)}>
           <Image

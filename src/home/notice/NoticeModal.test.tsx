@@ -22,6 +22,13 @@ describe('NoticeModal', () => {
     },
   );
 
+  it('leaves out entries that are not notices and shows the rest', () => {
+    const list = [null, 'x', ...NOTICES] as never;
+    render(<NoticeModal noticeList={list} showModal closeScreenNotice={jest.fn()} />);
+    expect(screen.getByTestId('home.notice.page.0')).toBeTruthy();
+    expect(screen.queryByTestId('home.notice.page.1')).toBeNull();
+  });
+
   it('a notice without isShare opens its page without one; two quick taps open it once', () => {
     const close = jest.fn();
     render(<NoticeModal noticeList={NOTICES} showModal closeScreenNotice={close} />);

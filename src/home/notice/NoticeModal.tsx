@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {NoticeItem} from '../../service/records';
-import {listOf} from '../../service/reply';
+import {recordsOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import type {NoticeModalProps} from '../types';
 import {NoticeCarousel} from './NoticeCarousel';
@@ -13,7 +13,7 @@ import {NoticeCarousel} from './NoticeCarousel';
  * layer is gone, so a notice's page request reaches the host before anything that follows.
  */
 export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeModalProps) {
-  const [held] = useState<NoticeItem[]>(() => listOf<NoticeItem>(noticeList) ?? []);
+  const [held] = useState<NoticeItem[]>(() => recordsOf<NoticeItem>(noticeList));
   const [modalVisible, setModalVisible] = useState(showModal);
   const [shownInput, setShownInput] = useState(showModal);
   if (shownInput !== showModal) {
