@@ -57,9 +57,6 @@ export const SCREENS: ScreenCase[] = [
       ['home.banner.page.0'],
       [],
     ],
-    // A paper code with a lone surrogate: encodeURIComponent throws in the exam button (reported).
-    // A null notice: NoticeCarousel reads `title` of it (reported).
-    knownFaults: [/URI malformed/, /Cannot read properties of null \(reading 'title'\)/],
     usable: async ctx => {
       const before = fakeHost.opened().length;
       await ctx.press('home.header.messages');
@@ -92,8 +89,6 @@ export const SCREENS: ScreenCase[] = [
       [],
     ],
     usable: backWorks,
-    // A group whose entries hold a null: MenuGroupBox reads `id` of it (reported).
-    knownFaults: [/Cannot read properties of null \(reading 'id'\)/],
   },
   {
     name: 'companyNews',
