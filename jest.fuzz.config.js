@@ -15,8 +15,8 @@ process.env.FUZZ_RUNS ??= '10000';
 process.env.FUZZ_CYCLES ??= '1000';
 process.env.FUZZ_COUNTS_DIR = counts;
 
-// Leave a few cores (and their memory) to the machine: each worker grows while it runs a file.
-const workers = Number(process.env.FUZZ_SHARDS) || Math.max(1, cpus().length - 3);
+// Leave a core to the machine.
+const workers = Number(process.env.FUZZ_SHARDS) || Math.max(1, cpus().length - 1);
 rmSync(out, {recursive: true, force: true});
 mkdirSync(shards, {recursive: true});
 mkdirSync(counts, {recursive: true});
@@ -34,7 +34,7 @@ const shardFile = (kind, index, count, probe) =>
       '',
     ].join('\n'),
   );
-const replyShards = workers * 3;
+const replyShards = workers * 4;
 const closeShards = Math.max(1, Math.ceil(workers / 2));
 for (let i = 0; i < replyShards; i++) {
   shardFile('replies', i, replyShards, false);
@@ -51,6 +51,7 @@ module.exports = {
     '<rootDir>/test/**/*.fuzz.test.ts?(x)',
   ],
   testPathIgnorePatterns: ['/node_modules/'],
+  setupFilesAfterEnv: [...base.setupFilesAfterEnv, '<rootDir>/test/robust/fuzzSetup.ts'],
   reporters: ['default', '<rootDir>/test/robust/fuzzReporter.js'],
   maxWorkers: workers,
 };

@@ -2,3 +2,15 @@
 import {installFakeHost} from './fakeHost';
 
 installFakeHost();
+
+// React Native's jest preset runs animation frames on zero-delay timers, which fake timers step
+// one millisecond apart: a looping animation costs a thousand frames a second of test time. A
+// phone draws sixty.
+const FRAME_MS = 1000 / 60;
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => callback(jest.now()), FRAME_MS) as unknown as number;
+
+// The preset's clock is a jest.fn that keeps every reading; React reads it around every component
+// it renders. The same clock, without the record.
+const realNow = Date.now;
+global.performance.now = () => realNow();

@@ -24,7 +24,8 @@ function TabHeader({
       testID={`sales.fc.tab.${index}`}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{selected: active}}
+      // The aria form: the web build reads no accessibilityState.
+      aria-selected={active}
       onPress={press}
       style={styles.header}>
       <Text style={[styles.headerText, active && styles.headerActive]}>{label}</Text>

@@ -163,6 +163,8 @@ export interface Wildness {
 
 export const TAME: Wildness = {wild: 0, huge: false};
 export const WILD: Wildness = {wild: 3, huge: true};
+/** The entries of a long list: as wrong as any, but not long lists themselves. */
+const WILD_ENTRY: Wildness = {wild: WILD.wild, huge: false};
 
 function rightValue(shape: Shape, w: Wildness): fc.Arbitrary<unknown> {
   switch (shape.t) {
@@ -200,9 +202,12 @@ function rightValue(shape: Shape, w: Wildness): fc.Arbitrary<unknown> {
       if (!w.huge) {
         return small;
       }
-      // A long list repeats a few entries: what matters is the length, not each entry.
+      // A long list repeats a few entries: what matters is the length, not each entry. Its
+      // entries hold no long lists: a thousand of a thousand is no reply a gateway can send
+      // through the host.
+      const entry = valueOf(shape.of, WILD_ENTRY);
       const huge = fc
-        .tuple(fc.array(item, {minLength: 1, maxLength: 3}), fc.integer({min: 1000, max: 1500}))
+        .tuple(fc.array(entry, {minLength: 1, maxLength: 3}), fc.integer({min: 1000, max: 1500}))
         .map(([some, n]) => Array.from({length: n}, (_, i) => some[i % some.length]));
       return fc.oneof({arbitrary: small, weight: 100}, {arbitrary: huge, weight: 1});
     }

@@ -21,12 +21,15 @@ class FuzzReporter {
       add(total, JSON.parse(readFileSync(join(dir, file), 'utf8')));
     }
     const failed = results.numFailedTests;
+    // A shard file that died (out of memory, killed) ran none of its chunks: that is a failure too.
+    const notRun = results.testResults.filter(r => r.testExecError).map(r => r.testFilePath);
     const seconds = Math.round((Date.now() - results.startTime) / 1000);
     const summary = {
       finished: new Date().toISOString(),
       seconds,
       tests: results.numTotalTests,
       failedTests: failed,
+      filesNotRun: notRun,
       runs: total.runs ?? {},
       replies: total.replies ?? {},
       hostAnswers: total.host ?? {},
@@ -38,7 +41,8 @@ class FuzzReporter {
     writeFileSync(join(dir, '..', 'summary.json'), JSON.stringify(summary, null, 2));
     const lines = [
       '',
-      `Fuzz run: ${results.numTotalTests} chunks, ${failed} failed, ${seconds} s`,
+      `Fuzz run: ${results.numTotalTests} chunks, ${failed} failed, ${seconds} s` +
+        (notRun.length ? `; ${notRun.length} shard files did not run: ${notRun.join(', ')}` : ''),
       'Screen runs (each: open, answer every call, check it still works, close):',
       ...Object.entries(summary.runs).map(([k, v]) => `  ${k.padEnd(14)} ${v}`),
       'Replies delivered, by endpoint (wrong shapes / well-formed):',
