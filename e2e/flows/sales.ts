@@ -117,6 +117,13 @@ const flows: Flow[] = [
       const sim = await openSales(t);
       await loaded(sim, true);
       await sim.byTestId('sales.fc.tab.2').click();
+      const chosen = sim.phone.getByRole('tab', {selected: true});
+      await sim.waitFor('the third tab alone reads as selected', async () => {
+        const testIDs = await chosen.evaluateAll(els =>
+          els.map(e => e.getAttribute('data-testid')),
+        );
+        return testIDs.join() === 'sales.fc.tab.2';
+      });
       const rows = () => count(sim, 'sales.fc.product.');
       check((await rows()) === 6, `first page ${await rows()}`);
       await sim.byTestId('sales.fc.more').click();
