@@ -38,6 +38,12 @@ export interface ScreenCase {
   /** Journeys that reach an endpoint, used when that endpoint's replies are the ones fuzzed. */
   journeysFor?: Record<string, string[][]>;
   /**
+   * For an endpoint asked only after a tap gets that far: the well-formed answers that lead
+   * there (reply bodies by endpoint path, the profile by `fetchUserInfo`), given once each when
+   * that endpoint's replies are the ones fuzzed, so that most of its runs reach it.
+   */
+  leadsTo?: Record<string, Record<string, unknown>>;
+  /**
    * Faults found and reported but not mended yet, by their error or console message. A run that
    * meets one is counted and ended instead of failing the suite; remove the entry with the mend.
    */
@@ -56,6 +62,8 @@ export interface HostPlan {
   accept?: boolean;
   /** The replies that are not fuzzed are also accepted, so the run gets to the fuzzed ones. */
   acceptOthers?: boolean;
+  /** Fixed well-formed answers by endpoint path or host method (see `ScreenCase.leadsTo`). */
+  lead?: Record<string, unknown>;
 }
 
 export const ALL_WILD: HostPlan = {wildPaths: 'all', wildHost: true, wildDelivery: true};
@@ -102,6 +110,16 @@ export function planAnswer(call: HostCall, plan: HostPlan, draw: Draw): Answer {
   const path = call.method === 'httpRequest' ? pathOf(call.parsed?.url) : undefined;
   const wildBody =
     path !== undefined && (plan.wildPaths === 'all' || plan.wildPaths.includes(path));
+  const lead = wildBody ? undefined : plan.lead?.[path ?? call.method];
+  if (lead !== undefined) {
+    tally.form('json');
+    if (path) {
+      tally.reply(path, false, 'once');
+    } else {
+      tally.hostAnswer(call.method, 'once');
+    }
+    return {delivery: 'once', texts: [JSON.stringify(path ? {success: true, data: lead} : lead)]};
+  }
   const how: Delivery = plan.wildDelivery ? draw(delivery) : 'once';
   const count = how === 'never' ? 0 : how === 'twice' ? 2 : 1;
   const texts: (string | undefined)[] = [];
@@ -289,10 +307,11 @@ async function fuzzRunOnce(c: ScreenCase, plan: HostPlan, draw: Draw): Promise<v
   const console_ = trapConsole();
   let unmount: (() => void) | undefined;
   try {
-    const responder: Responder = call => planAnswer(call, plan, draw);
+    const only = plan.wildPaths !== 'all' && plan.wildPaths.length === 1 ? plan.wildPaths[0] : '';
+    const lead = c.leadsTo?.[only];
+    const responder: Responder = call => planAnswer(call, lead ? {...plan, lead} : plan, draw);
     const run = await drive(c, responder, async ctx => {
       // The agent taps while the bad replies come in; the taps' own requests get them too.
-      const only = plan.wildPaths !== 'all' && plan.wildPaths.length === 1 ? plan.wildPaths[0] : '';
       const journeys = c.journeysFor?.[only] ?? c.journeys;
       if (journeys?.length) {
         for (const id of draw(fc.constantFrom(...journeys))) {

@@ -10,6 +10,7 @@ import {SalesScreen} from '../../src/sales/SalesScreen';
 import {TodoListScreen} from '../../src/sales/TodoListScreen';
 import {MineScreen} from '../../src/shell/MineScreen';
 import type {DriveContext, ScreenCase} from './driver';
+import {FIXTURES, PENDING_SUMMARY} from './fixtures';
 
 /** The header's back arrow still takes the agent back. */
 export async function backWorks(ctx: DriveContext): Promise<void> {
@@ -35,6 +36,21 @@ export async function menuTapRoutes(ctx: DriveContext, ids: string[]): Promise<v
  */
 const DISPATCHER = [homeUrls.checkPayPromiseBookSign, homeUrls.getADauthInfo];
 
+/** Well-formed answers that take a run as far as the endpoints asked only after a tap. */
+const agent = (channel: string) => ({data: {userid: 'A1001', channel_type: channel}});
+const GUIDE_SEEN = FIXTURES[homeUrls.saveOrQueryAgentGuideInfo];
+/** Sales menus whose first entry asks for the real-name state and whose second does not. */
+const SALES_MENUS = {
+  ...PENDING_SUMMARY,
+  data: {
+    ...PENDING_SUMMARY.data,
+    commonMenus: [
+      {id: 6, privName: '保全', url: 'edor/list', edorType: 'CT'},
+      {id: 1, privName: '保单查询', url: 'policy/list'},
+    ],
+  },
+};
+
 /** Every screen the host can open, with what it reads and how to prove it still works. */
 export const SCREENS: ScreenCase[] = [
   {
@@ -48,6 +64,16 @@ export const SCREENS: ScreenCase[] = [
       homeUrls.saveOrQueryAgentGuideInfo,
       homeUrls.queryInternetQualification,
     ],
+    // The exam check follows the notice layer's close; the layer follows a seen guide.
+    journeysFor: {
+      [homeUrls.queryInternetQualification]: [['home.notice.close', 'dialog:马上考试']],
+    },
+    leadsTo: {
+      [homeUrls.queryInternetQualification]: {
+        [homeUrls.saveOrQueryAgentGuideInfo]: GUIDE_SEEN,
+        [homeUrls.caroNotices]: FIXTURES[homeUrls.caroNotices],
+      },
+    },
     journeys: [
       ['home.menu.item.0', 'dialog:确认'],
       ['home.menu.item.1'],
@@ -88,6 +114,19 @@ export const SCREENS: ScreenCase[] = [
       ['allMenus.edit', 'allMenus.home.item.1.delete', 'allMenus.cancel'],
       [],
     ],
+    // The menus are saved by "完成" after a change.
+    journeysFor: {
+      [homeUrls.saveCommonMenus]: [
+        ['allMenus.edit', 'allMenus.home.item.0.delete', 'allMenus.edit'],
+        ['allMenus.edit', 'allMenus.group.1.item.0.add', 'allMenus.edit'],
+      ],
+    },
+    leadsTo: {
+      [homeUrls.saveCommonMenus]: {
+        [homeUrls.menuInfos]: FIXTURES[homeUrls.menuInfos],
+        [homeUrls.saveOrQueryAgentGuideInfo]: GUIDE_SEEN,
+      },
+    },
     usable: backWorks,
   },
   {
@@ -106,16 +145,24 @@ export const SCREENS: ScreenCase[] = [
       salesUrls.newOrderPendingList,
       ...DISPATCHER,
     ],
+    // An "AD" agent's tap asks for the promise letter; an entry with an `edorType` for the
+    // real-name state.
+    leadsTo: {
+      [homeUrls.checkPayPromiseBookSign]: {
+        fetchUserInfo: agent('AD'),
+        [salesUrls.newOrderPendingList]: SALES_MENUS,
+      },
+      [homeUrls.getADauthInfo]: {
+        fetchUserInfo: agent('FC'),
+        [salesUrls.newOrderPendingList]: SALES_MENUS,
+      },
+    },
     journeysFor: {
       [homeUrls.checkPayPromiseBookSign]: [
         ['sales.menu.item.0', 'dialog:确认'],
         ['sales.menu.item.1', 'dialog:确认'],
       ],
-      [homeUrls.getADauthInfo]: [
-        ['sales.menu.item.0'],
-        ['sales.menu.item.1'],
-        ['sales.menu.item.2'],
-      ],
+      [homeUrls.getADauthInfo]: [['sales.menu.item.0'], ['sales.menu.item.1', 'sales.menu.item.0']],
     },
     journeys: [
       ['sales.menu.item.0', 'dialog:确认'],
