@@ -7,7 +7,7 @@
  * Each flow gets a fresh phone in a session of its own, so flows never share a scenario.
  */
 import {chromium, type Browser, type Page} from 'playwright-core';
-import {check, waitUntil} from '../harness';
+import {check, chromiumPath, waitUntil} from '../harness';
 
 type Scenario = Record<string, unknown>;
 type Flow = {name: string; run(open: Opener): Promise<void>};
@@ -236,7 +236,7 @@ export const pendingFlows: Flow[] = [
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
   });
   let failed = 0;
   for (const flow of pendingFlows) {

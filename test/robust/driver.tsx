@@ -84,6 +84,13 @@ export interface DriveContext {
   answerNew(of?: Responder): Promise<void>;
   /** Presses what carries the test id, then answers and runs timers as `answerNew`. */
   press(testID: string, of?: Responder): Promise<void>;
+  /**
+   * Answers the calls made since the last answers, and those that follow, without moving the
+   * clock: for what the layer does at once (a tap that opens a page, a reload on an event).
+   */
+  answerNow(of?: Responder): Promise<void>;
+  /** Presses what carries the test id, then answers as `answerNow`. */
+  pressNow(testID: string, of?: Responder): Promise<void>;
   /** The last dialog shown, with its buttons. */
   dialogs: {title?: string; message?: string; buttons: AlertButton[]}[];
 }
@@ -248,6 +255,17 @@ export async function drive(
       quiet = fresh === 0 && handled === fakeHost.calls.length ? quiet + 1 : 0;
     }
   };
+  const settle = async (of: Responder) => {
+    for (let round = 0; round < ROUNDS; round++) {
+      const fresh = await answerNew(of);
+      // Fake timers hold `queueMicrotask` jobs (the menu dispatcher's) and zero delays too.
+      advance(0);
+      await flush();
+      if (fresh === 0 && handled === fakeHost.calls.length) {
+        return;
+      }
+    }
+  };
   let screen: RenderResult | undefined;
   try {
     screen = render(c.element());
@@ -260,6 +278,11 @@ export async function drive(
       press: async (testID, of) => {
         fireEvent.press(shown.getByTestId(testID));
         await rounds(of ?? answerWell);
+      },
+      answerNow: of => settle(of ?? answerWell),
+      pressNow: async (testID, of) => {
+        fireEvent.press(shown.getByTestId(testID));
+        await settle(of ?? answerWell);
       },
     };
     if (body) {

@@ -12,10 +12,12 @@ import {MineScreen} from '../../src/shell/MineScreen';
 import type {DriveContext, ScreenCase} from './driver';
 import {FIXTURES, PENDING_SUMMARY} from './fixtures';
 
+// The checks below tap what the layer answers at once, so they do not wait on the clock.
+
 /** The header's back arrow still takes the agent back. */
 export async function backWorks(ctx: DriveContext): Promise<void> {
   const before = fakeHost.callsTo('back').length;
-  await ctx.press('header.back');
+  await ctx.pressNow('header.back');
   expect(fakeHost.callsTo('back').length).toBe(before + 1);
 }
 
@@ -24,7 +26,7 @@ export async function menuTapRoutes(ctx: DriveContext, ids: string[]): Promise<v
   const id = ids.find(i => ctx.screen.queryByTestId(i));
   expect(id).toBeDefined();
   const before = fakeHost.calls.length;
-  await ctx.press(id!);
+  await ctx.pressNow(id!);
   const routed = fakeHost.calls.slice(before).filter(c => c.method !== 'fetchUserInfo');
   expect(routed.length).toBeGreaterThan(0);
 }
@@ -39,6 +41,20 @@ const DISPATCHER = [homeUrls.checkPayPromiseBookSign, homeUrls.getADauthInfo];
 /** Well-formed answers that take a run as far as the endpoints asked only after a tap. */
 const agent = (channel: string) => ({data: {userid: 'A1001', channel_type: channel}});
 const GUIDE_SEEN = FIXTURES[homeUrls.saveOrQueryAgentGuideInfo];
+const entry = (id: number, privName: string) => ({id, privName, url: `page/${id}`});
+/** A short editor: two entries on the home list, one more to add. */
+const EDITOR_MENUS = {
+  data: {
+    commonMenus: [entry(1, '保单查询'), entry(2, '客户管理')],
+    menus: {
+      children: [
+        {id: 'g1', privName: '常用', children: [entry(1, '保单查询'), entry(2, '客户管理')]},
+        {id: 'g2', privName: '其他', children: [entry(3, '培训')]},
+      ],
+    },
+    baseUrl: 'https://h5.example',
+  },
+};
 /** Sales menus whose first entry asks for the real-name state and whose second does not. */
 const SALES_MENUS = {
   ...PENDING_SUMMARY,
@@ -85,7 +101,7 @@ export const SCREENS: ScreenCase[] = [
     ],
     usable: async ctx => {
       const before = fakeHost.opened().length;
-      await ctx.press('home.header.messages');
+      await ctx.pressNow('home.header.messages');
       expect(
         fakeHost
           .opened()
@@ -93,7 +109,7 @@ export const SCREENS: ScreenCase[] = [
           .map(o => o.url),
       ).toEqual([expect.stringMatching(/\/pages\/salessupport\/app\/index\.html#\/Messagelist$/)]);
       act(() => emitAppEvent('allMenusChange', '1'));
-      await ctx.answerNew();
+      await ctx.answerNow();
       await menuTapRoutes(ctx, ['home.menu.item.0']);
     },
   },
@@ -123,7 +139,7 @@ export const SCREENS: ScreenCase[] = [
     },
     leadsTo: {
       [homeUrls.saveCommonMenus]: {
-        [homeUrls.menuInfos]: FIXTURES[homeUrls.menuInfos],
+        [homeUrls.menuInfos]: EDITOR_MENUS,
         [homeUrls.saveOrQueryAgentGuideInfo]: GUIDE_SEEN,
       },
     },
@@ -176,7 +192,7 @@ export const SCREENS: ScreenCase[] = [
     ],
     usable: async ctx => {
       act(() => emitAppEvent('statisticsListChange', '1'));
-      await ctx.answerNew();
+      await ctx.answerNow();
       await menuTapRoutes(ctx, ['sales.menu.item.0']);
     },
   },
@@ -192,7 +208,7 @@ export const SCREENS: ScreenCase[] = [
     element: () => <MineScreen />,
     reads: [],
     usable: async ctx => {
-      await ctx.press('mine.square');
+      await ctx.pressNow('mine.square');
       expect(fakeHost.opened().length).toBe(1);
     },
   },

@@ -124,4 +124,28 @@ describe('AutoPager', () => {
     expect(screen.queryByTestId('pager.dots')).toBeNull();
     expect(jest.getTimerCount()).toBe(1);
   });
+
+  it('a turn redraws the dots, not the pages', () => {
+    const drawn: string[] = [];
+    function Page({name}: {name: string}) {
+      drawn.push(name);
+      return <Text>{name}</Text>;
+    }
+    const renderPage = (name: string) => <Page name={name} />;
+    render(
+      <AutoPager
+        testID="pager"
+        items={['a', 'b']}
+        renderPage={renderPage}
+        width={300}
+        height={100}
+        dotColor="#fff"
+      />,
+    );
+    drawn.length = 0;
+    advance(5000);
+    advance(5000);
+    expect(activeDot()).toBe(0);
+    expect(drawn).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -135,6 +135,28 @@ export function AutoPager<T>({
   const onDragEnd = useCallback(() => setDragging(false), []);
 
   const looping = count > 1;
+  // The same elements from turn to turn: a turn redraws the dots, not the pages.
+  const pages = useMemo(
+    () => (
+      <>
+        {items.map((item, i) => (
+          <View key={keyOf(item, i)} style={{width, height}}>
+            {renderPage(item, i)}
+          </View>
+        ))}
+        {looping && (
+          <View
+            key="loop-copy"
+            style={{width, height}}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants">
+            {renderPage(items[0], 0)}
+          </View>
+        )}
+      </>
+    ),
+    [items, renderPage, keyOf, width, height, looping],
+  );
   return (
     <View testID={testID} style={{width, height}}>
       <ScrollView
@@ -150,20 +172,7 @@ export function AutoPager<T>({
         onMomentumScrollEnd={onDragEnd}
         onScrollEndDrag={onDragEnd}
         style={{width, height}}>
-        {items.map((item, i) => (
-          <View key={keyOf(item, i)} style={{width, height}}>
-            {renderPage(item, i)}
-          </View>
-        ))}
-        {looping && (
-          <View
-            key="loop-copy"
-            style={{width, height}}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants">
-            {renderPage(items[0], 0)}
-          </View>
-        )}
+        {pages}
       </ScrollView>
       {overlay !== undefined && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
