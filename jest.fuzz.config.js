@@ -14,6 +14,9 @@ const counts = join(out, 'counts');
 process.env.FUZZ_RUNS ??= '10000';
 process.env.FUZZ_CYCLES ??= '1000';
 process.env.FUZZ_COUNTS_DIR = counts;
+// Ten animation frames a second: animations still start, loop and end on time, and a looping one
+// (the editor's drag demonstration, the policy ticker) costs a sixth of a phone's sixty.
+process.env.TEST_FRAME_MS ??= '100';
 
 // Leave a core to the machine.
 const workers = Number(process.env.FUZZ_SHARDS) || Math.max(1, cpus().length - 1);

@@ -5,8 +5,8 @@ installFakeHost();
 
 // React Native's jest preset runs animation frames on zero-delay timers, which fake timers step
 // one millisecond apart: a looping animation costs a thousand frames a second of test time. A
-// phone draws sixty.
-const FRAME_MS = 1000 / 60;
+// phone draws sixty; TEST_FRAME_MS changes the rate (the long run draws ten).
+const FRAME_MS = Number(process.env.TEST_FRAME_MS) || 1000 / 60;
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
   setTimeout(() => callback(jest.now()), FRAME_MS) as unknown as number;
 

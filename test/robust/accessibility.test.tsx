@@ -113,6 +113,9 @@ function fixtures(overrides: Record<string, unknown> = {}, channel = 'FC'): Resp
   };
 }
 
+/** The fixtures, with the guide not seen yet. */
+const guideUnseen = () => fixtures({[homeUrls.saveOrQueryAgentGuideInfo]: {data: {is_click: 'N'}}});
+
 const nothing: Responder = () => ({delivery: 'never', texts: []});
 const profileOnly: Responder = call =>
   call.method === 'fetchUserInfo'
@@ -211,15 +214,11 @@ describe('every touchable has a role and a label an agent understands', () => {
         act(() => emitAppEvent('allMenusChange', '1'));
         seen('reloading menus');
       })),
-      ...(await walk(
-        'home',
-        fixtures({[homeUrls.saveOrQueryAgentGuideInfo]: {data: {is_click: 'N'}}}),
-        async (ctx, seen) => {
-          expect(ctx.screen.queryByTestId('home.guide')).toBeTruthy();
-          seen('guide');
-          await pressWhile(ctx, 'home.guide.next', seen, fixtures());
-        },
-      )),
+      ...(await walk('home', guideUnseen(), async (ctx, seen) => {
+        expect(ctx.screen.queryByTestId('home.guide')).toBeTruthy();
+        seen('guide');
+        await pressWhile(ctx, 'home.guide.next', seen, fixtures());
+      })),
     ];
     expect(found).toEqual([]);
   });
@@ -232,14 +231,10 @@ describe('every touchable has a role and a label an agent understands', () => {
         expect(ctx.screen.queryByTestId('allMenus.cancel')).toBeTruthy();
         seen('edit mode');
       })),
-      ...(await walk(
-        'allMenus',
-        fixtures({[homeUrls.saveOrQueryAgentGuideInfo]: {data: {is_click: 'N'}}}),
-        async (ctx, seen) => {
-          expect(ctx.screen.queryByTestId('allMenus.guide')).toBeTruthy();
-          seen('guide');
-        },
-      )),
+      ...(await walk('allMenus', guideUnseen(), async (ctx, seen) => {
+        expect(ctx.screen.queryByTestId('allMenus.guide')).toBeTruthy();
+        seen('guide');
+      })),
     ];
     expect(found).toEqual([]);
   });

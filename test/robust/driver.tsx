@@ -351,8 +351,7 @@ async function fuzzRunOnce(c: ScreenCase, plan: HostPlan, draw: Draw): Promise<v
     tally.run(c.name);
   } finally {
     unmount?.();
-    // The toolkit's mocks keep every call until the test ends;
-    // a chunk has hundreds of runs.
+    // The toolkit's mocks keep every call until the test ends, and a chunk has hundreds of runs.
     jest.clearAllMocks();
     console_.restore();
   }

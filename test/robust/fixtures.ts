@@ -2,7 +2,8 @@ import {homeUrls, salesUrls} from '../../src/service/endpoints';
 
 /** Full, well-formed replies of every endpoint: every section has something to draw. */
 
-const menu = (id: number, privName: string, url: string, extra: object = {}) => ({
+/** A well-formed menu entry. */
+export const menu = (id: number, privName: string, url: string, extra: object = {}) => ({
   id,
   pid: 'p1',
   privName,

@@ -1,17 +1,13 @@
 /**
- * The long run's test files only: the same screens and checks, with three costs of the test
- * toolkit taken away, so that hundreds of thousands of screen runs fit in minutes.
+ * The long run's test files only: the same screens and checks, with two costs of the test
+ * toolkit taken away, so that hundreds of thousands of screen runs fit in minutes. (Its ten
+ * animation frames a second are set in `jest.fuzz.config.js`.)
  */
 
 // React's development build takes a stack for every element it creates (for its own warnings);
 // jest asks for a hundred frames each. A failing chunk prints its seed and path: replayed under
 // `npm test` its error has the whole stack.
 Error.stackTraceLimit = 0;
-
-// Ten frames a second: animations still start, run, loop and end on time, and a looping one
-// (the editor's drag demonstration, the policy ticker) costs a sixth of the phone's sixty.
-global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => callback(jest.now()), 100) as unknown as number;
 
 // Every `View`, `Text` or `Animated` read from 'react-native' goes through a getter that asks
 // jest's module registry again; the screens read them on every render. Each is asked once here.

@@ -10,7 +10,7 @@ import {SalesScreen} from '../../src/sales/SalesScreen';
 import {TodoListScreen} from '../../src/sales/TodoListScreen';
 import {MineScreen} from '../../src/shell/MineScreen';
 import type {DriveContext, ScreenCase} from './driver';
-import {FIXTURES, PENDING_SUMMARY} from './fixtures';
+import {FIXTURES, PENDING_SUMMARY, menu} from './fixtures';
 
 // The checks below tap what the layer answers at once, so they do not wait on the clock.
 
@@ -41,15 +41,18 @@ const DISPATCHER = [homeUrls.checkPayPromiseBookSign, homeUrls.getADauthInfo];
 /** Well-formed answers that take a run as far as the endpoints asked only after a tap. */
 const agent = (channel: string) => ({data: {userid: 'A1001', channel_type: channel}});
 const GUIDE_SEEN = FIXTURES[homeUrls.saveOrQueryAgentGuideInfo];
-const entry = (id: number, privName: string) => ({id, privName, url: `page/${id}`});
 /** A short editor: two entries on the home list, one more to add. */
 const EDITOR_MENUS = {
   data: {
-    commonMenus: [entry(1, '保单查询'), entry(2, '客户管理')],
+    commonMenus: [menu(1, '保单查询', 'policy/list'), menu(2, '客户管理', 'customer/list')],
     menus: {
       children: [
-        {id: 'g1', privName: '常用', children: [entry(1, '保单查询'), entry(2, '客户管理')]},
-        {id: 'g2', privName: '其他', children: [entry(3, '培训')]},
+        {
+          id: 'g1',
+          privName: '常用',
+          children: [menu(1, '保单查询', 'policy/list'), menu(2, '客户管理', 'customer/list')],
+        },
+        {id: 'g2', privName: '其他', children: [menu(3, '培训', 'train')]},
       ],
     },
     baseUrl: 'https://h5.example',
@@ -61,8 +64,8 @@ const SALES_MENUS = {
   data: {
     ...PENDING_SUMMARY.data,
     commonMenus: [
-      {id: 6, privName: '保全', url: 'edor/list', edorType: 'CT'},
-      {id: 1, privName: '保单查询', url: 'policy/list'},
+      menu(6, '保全', 'edor/list', {edorType: 'CT'}),
+      menu(1, '保单查询', 'policy/list'),
     ],
   },
 };
