@@ -174,6 +174,8 @@ export const CASES: Case[] = [
     checkTexts(t, s, ['12', '共5单', '99+'], 'sales.top');
     checkTexts(t, s, salesMenus(ctx).map(m => String(m.privName)));
     checkTexts(t, s, ['营销工具', '热销产品', '重疾险']);
+    // With rough sizes the long policy line overflows its strip and the ticker runs natively.
+    t.check(s.side.animated.running.size > 0, 'sales: the policy ticker started no native animation');
     checkCalls(t, s.side, [
       requestTo(salesUrls.queryAgentInfo),
       requestTo(salesUrls.getStatisticsList),

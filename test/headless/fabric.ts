@@ -172,3 +172,43 @@ export function findByTestId(nodes: ViewNode[], testID: string): ViewNode | unde
 export function countNodes(nodes: ViewNode[]): number {
   return nodes.reduce((sum, n) => sum + 1 + countNodes(n.children), 0);
 }
+
+/**
+ * Rough sizes for the views that ask for their layout (`onLayout`), so that code waiting for a
+ * size runs at all: a width set in the style is taken as it is, a row is as wide as its
+ * children, a text as wide as its characters (a CJK character one font size, others half of
+ * one), anything else as wide as its parent. This is not layout; it proves nothing about
+ * where things land on a phone.
+ */
+export function roughWidth(node: ViewNode, available: number): number {
+  const p = node.props;
+  if (typeof p.width === 'number') {
+    return p.width;
+  }
+  if (node.viewName === 'RCTParagraph' || node.viewName === 'RCTText') {
+    const size = typeof p.fontSize === 'number' ? p.fontSize : 14;
+    const chars = [...textsOf([node]).join('')];
+    return chars.reduce((w, c) => w + (c.codePointAt(0)! >= 0x2e80 ? size : size / 2), 0);
+  }
+  if (p.flexDirection === 'row') {
+    return node.children.reduce((w, c) => {
+      const margins = ['marginLeft', 'marginRight'].reduce((m, k) => m + (typeof c.props[k] === 'number' ? (c.props[k] as number) : 0), 0);
+      return w + roughWidth(c, available) + margins;
+    }, 0);
+  }
+  return available;
+}
+
+/** The views of a tree that listen for their layout, each with its rough size. */
+export function layoutListeners(nodes: ViewNode[], available: number): {node: ViewNode; width: number; height: number}[] {
+  const out: {node: ViewNode; width: number; height: number}[] = [];
+  const walk = (n: ViewNode, parentWidth: number) => {
+    const width = roughWidth(n, parentWidth);
+    if (n.props.onLayout) {
+      out.push({node: n, width, height: typeof n.props.height === 'number' ? n.props.height : 0});
+    }
+    n.children.forEach(c => walk(c, width));
+  };
+  nodes.forEach(n => walk(n, available));
+  return out;
+}

@@ -60,7 +60,14 @@ function featureFlags(): Record<string, unknown> {
   return flags;
 }
 
-export function platformModules(screen: Screen, hooks: {queueMicrotask: (fn: () => void) => void; now: () => number; backPressed: () => void; animated: AnimatedRecord}): ModuleTable {
+export function platformModules(screen: Screen, hooks: {
+    queueMicrotask: (fn: () => void) => void;
+    now: () => number;
+    backPressed: () => void;
+    animated: AnimatedRecord;
+    later: (fn: () => void, ms: number) => number;
+    cancel: (id: number) => void;
+  }): ModuleTable {
   return {
     PlatformConstants: {
       getConstants: () => ({
@@ -146,7 +153,7 @@ export function platformModules(screen: Screen, hooks: {queueMicrotask: (fn: () 
     SourceCode: {
       getConstants: () => ({scriptURL: 'assets://index.android.bundle'}),
     },
-    NativeAnimatedModule: nativeAnimated(hooks.animated),
+    NativeAnimatedModule: nativeAnimated(hooks.animated, hooks.later, hooks.cancel),
     DeviceEventManager: {
       invokeDefaultBackPressHandler: hooks.backPressed,
     },
@@ -173,22 +180,33 @@ export function platformModules(screen: Screen, hooks: {queueMicrotask: (fn: () 
 /** What the native animation driver was asked to do. */
 export interface AnimatedRecord {
   nodes: Map<number, unknown>;
-  running: Map<number, {nodeTag: number; config: unknown; end?: (result: {finished: boolean}) => void}>;
-  operations: number;
+  running: Map<number, {nodeTag: number; config: unknown; end?: (result: {finished: boolean}) => void; task?: number}>;
+  /** Operation names in call order. */
+  operations: string[];
 }
 
 export function animatedRecord(): AnimatedRecord {
-  return {nodes: new Map(), running: new Map(), operations: 0};
+  return {nodes: new Map(), running: new Map(), operations: []};
 }
 
 /**
  * Android's NativeAnimatedModule, as far as bookkeeping goes: nodes and running animations
- * are kept so that a closed screen can be seen to have stopped its animations. Nothing moves.
+ * are kept so that a closed screen can be seen to have stopped its animations. A timing
+ * animation (its frames worked out in JS) ends after its frames, as the native driver ends it;
+ * springs and decays run until stopped. Nothing is drawn.
  */
-function nativeAnimated(rec: AnimatedRecord): Record<string, unknown> {
-  const op = (fn?: (...args: any[]) => void) => (...args: any[]) => {
-    rec.operations++;
-    fn?.(...args);
+function nativeAnimated(
+  rec: AnimatedRecord,
+  later: (fn: () => void, ms: number) => number,
+  cancel: (id: number) => void,
+): Record<string, unknown> {
+  const names = new Map<unknown, string>();
+  const op = (fn?: (...args: any[]) => void) => {
+    const call = (...args: any[]) => {
+      rec.operations.push(names.get(call) ?? '');
+      fn?.(...args);
+    };
+    return call;
   };
   const module: Record<string, unknown> = {
     startOperationBatch: op(),
@@ -200,12 +218,22 @@ function nativeAnimated(rec: AnimatedRecord): Record<string, unknown> {
     stopListeningToAnimatedNodeValue: op(),
     connectAnimatedNodes: op(),
     disconnectAnimatedNodes: op(),
-    startAnimatingNode: op((id: number, nodeTag: number, config: unknown, end?: (r: {finished: boolean}) => void) =>
-      rec.running.set(id, {nodeTag, config, end}),
-    ),
+    startAnimatingNode: op((id: number, nodeTag: number, config: any, end?: (r: {finished: boolean}) => void) => {
+      const run: AnimatedRecord['running'] extends Map<number, infer R> ? R : never = {nodeTag, config, end};
+      if (config?.type === 'frames' && Array.isArray(config.frames)) {
+        run.task = later(() => {
+          rec.running.delete(id);
+          end?.({finished: true});
+        }, config.frames.length * (1000 / 60));
+      }
+      rec.running.set(id, run);
+    }),
     stopAnimation: op((id: number) => {
       const run = rec.running.get(id);
       rec.running.delete(id);
+      if (run?.task !== undefined) {
+        cancel(run.task);
+      }
       run?.end?.({finished: false});
     }),
     setAnimatedNodeValue: op(),
@@ -223,5 +251,6 @@ function nativeAnimated(rec: AnimatedRecord): Record<string, unknown> {
   };
   // The batched form replays the same operations: [name index, ...args] runs as the JS encodes them.
   module.queueAndExecuteBatchedOperations = op();
+  Object.entries(module).forEach(([name, fn]) => names.set(fn, name));
   return module;
 }

@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 import {FakeAndroidUtil} from './androidUtil';
-import {FabricUIManager, type ViewNode} from './fabric';
+import {FabricUIManager, layoutListeners, type ViewNode} from './fabric';
 import {EventLoop} from './loop';
 import {ABSENT_ON_PURPOSE, animatedRecord, PHONE, platformModules, type ModuleTable, type Screen} from './modules';
 
@@ -48,6 +48,8 @@ export class NativeSide {
       now: () => loop.now(),
       backPressed: () => this.backPresses++,
       animated: this.animated,
+      later: (fn, ms) => loop.add('frame', fn, ms),
+      cancel: id => loop.cancel(id),
     });
     this.modules.ExceptionsManager = {
       reportFatalException: (message: string) => this.errors.push({message, isFatal: true, phase: 'run'}),
@@ -62,6 +64,36 @@ export class NativeSide {
     const g = vm.runInContext('globalThis', this.context) as Record<string, unknown>;
     this.install(g);
     loop.onTaskError = error => this.reportFromNative(error);
+    this.fabric.onCommit(rootTag => this.scheduleLayoutEvents(rootTag));
+  }
+
+  private reported = new Map<number, string>();
+  private layoutPending = new Set<number>();
+
+  /**
+   * After a commit the native side lays the tree out and tells every view that asked
+   * (`onLayout`) its new size, on a later task. Sizes here are rough (see roughWidth).
+   */
+  private scheduleLayoutEvents(rootTag: number): void {
+    if (this.layoutPending.has(rootTag)) {
+      return;
+    }
+    this.layoutPending.add(rootTag);
+    this.loop.add('host', () => {
+      this.layoutPending.delete(rootTag);
+      const dispatch = this.fabric.dispatchEvent;
+      if (!dispatch) {
+        return;
+      }
+      layoutListeners(this.tree(rootTag), this.screen.width).forEach(({node, width, height}) => {
+        const key = `${width}x${height}`;
+        if (this.reported.get(node.tag) === key) {
+          return;
+        }
+        this.reported.set(node.tag, key);
+        dispatch(node.instanceHandle, 'topLayout', this.toRealm({layout: {x: 0, y: 0, width, height}, target: node.tag}));
+      });
+    });
   }
 
   private install(g: Record<string, unknown>): void {
