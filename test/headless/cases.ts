@@ -1,4 +1,4 @@
-import {defaultScenario} from '../../sim/gateway/scenario';
+import {DEFAULT_REFUSAL, defaultScenario, ENDPOINT_KEYS, type EndpointMode, type ScenarioPatch} from '../../sim/gateway/scenario';
 import type {SampleContext} from '../../sim/gateway/data/context';
 import {DEFAULT_HOME_MENU_IDS, entriesById, menuTree, teamMenu} from '../../sim/gateway/data/home';
 import {agentMessages, newsList} from '../../sim/gateway/data/messages';
@@ -60,6 +60,7 @@ async function closeAndCheck(t: CaseContext, s: Surface, listenersBefore: Record
   s.stop();
   await side.run(100);
   const callsAtClose = side.androidUtil.calls.length;
+  const commitsAtClose = side.fabric.record.commits.get(s.tag) ?? 0;
   const pending = side.loop.pending();
   t.check(
     pending.length === 0,
@@ -73,6 +74,10 @@ async function closeAndCheck(t: CaseContext, s: Surface, listenersBefore: Record
     t.check(after[e] <= listenersBefore[e], `${s.name}: ${after[e] - listenersBefore[e]} "${e}" listener(s) left after unmount`),
   );
   await side.run(30_000);
+  t.check(
+    (side.fabric.record.commits.get(s.tag) ?? 0) === commitsAtClose,
+    `${s.name}: ${(side.fabric.record.commits.get(s.tag) ?? 0) - commitsAtClose} commit(s) to its surface after it closed`,
+  );
   t.check(side.androidUtil.calls.length === callsAtClose, `${s.name}: host calls after it closed: ${side.androidUtil.calls.slice(callsAtClose).map(c => c.method).join(', ')}`);
 }
 
@@ -92,6 +97,29 @@ function screenCase(
       t.check((side.fabric.record.commits.get(s.tag) ?? 0) > 0, `${name}: nothing was committed to the surface`);
       await expect(t, s);
       await closeAndCheck(t, s, before);
+    },
+  };
+}
+
+function allEndpoints(mode: EndpointMode, delay?: number): ScenarioPatch {
+  return {endpoints: Object.fromEntries(ENDPOINT_KEYS.map(k => [k, delay === undefined ? mode : {mode, delay}]))};
+}
+
+/** Every screen but the title bar, opened one after another in one host process under a scenario. */
+function scenarioCase(name: string, patch: ScenarioPatch, expect: (t: CaseContext, s: Surface) => void, openFor = 10_000): Case {
+  return {
+    name,
+    async run(t) {
+      const side = t.load();
+      side.androidUtil.patchScenario(patch);
+      for (const screen of ['home', 'allMenus', 'companyNews', 'sales', 'todoList']) {
+        const before = listenerCounts(side, EVENTS);
+        const s = t.open(side, screen, screen === 'home' ? {showModal: true} : {});
+        await side.run(openFor);
+        t.check(s.tree().length > 0, `${screen} shows nothing`);
+        expect(t, s);
+        await closeAndCheck(t, s, before);
+      }
     },
   };
 }
@@ -251,6 +279,45 @@ export const CASES: Case[] = [
       await closeAndCheck(t, home, before);
     },
   },
+
+  {
+    name: 'an AD agent whose id starts with a letter, guides not seen: home and the editor show their guides and close clean',
+    async run(t) {
+      const side = t.load();
+      side.androidUtil.patchScenario({channel_type: 'AD', userid: 'A8612345', homeGuideSeen: false, editorGuideSeen: false});
+      const before = listenerCounts(side, EVENTS);
+      const home = t.open(side, 'home', {showModal: true});
+      await side.run(10_000);
+      t.check(home.node('home.guide') !== undefined, 'home: the first-use guide (home.guide) is not drawn for an agent who has not seen it');
+      t.check(home.node('home.team') === undefined, 'home: an AD agent is shown team management');
+      await closeAndCheck(t, home, before);
+      const editor = t.open(side, 'allMenus', {});
+      await side.run(10_000);
+      t.check(editor.node('allMenus.guide') !== undefined, 'allMenus: the editor guide (allMenus.guide) is not drawn for an agent who has not seen it');
+      await closeAndCheck(t, editor, before);
+      const sales = t.open(side, 'sales', {});
+      await side.run(10_000);
+      checkTexts(t, sales, ['陈雨桐'], 'sales.agent');
+      t.check(sales.node('sales.search') !== undefined, 'sales: an AD agent has no customer search');
+      await closeAndCheck(t, sales, before);
+    },
+  },
+
+  scenarioCase('every gateway endpoint refuses: the screens toast the gateway\'s message and stay up', allEndpoints('refused'), (t, s) => {
+    if (s.name === 'companyNews') {
+      return;
+    }
+    t.check(s.side.androidUtil.toasts.includes(DEFAULT_REFUSAL), `${s.name}: no toast "${DEFAULT_REFUSAL}"; toasts: ${s.side.androidUtil.toasts.join(' | ') || 'none'}`);
+  }),
+
+  scenarioCase('every gateway endpoint fails without a body: the screens stay up', allEndpoints('failed'), () => {}),
+
+  scenarioCase(
+    'a slow gateway (5 s): replies that arrive after a screen closed change and open nothing',
+    allEndpoints('slow', 5),
+    () => {},
+    1_000,
+  ),
 
   {
     name: 'one host process opens every screen twice at once and closes them all clean',
