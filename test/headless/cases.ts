@@ -320,6 +320,72 @@ export const CASES: Case[] = [
   ),
 
   {
+    name: 'taps: a home menu entry opens its page; the editor, opened from home, saves and home follows (allMenusChange)',
+    async run(t) {
+      const side = t.load();
+      const before = listenerCounts(side, EVENTS);
+      const home = t.open(side, 'home', {showModal: true});
+      await side.run(10_000);
+      // The notice layer is over the page after the banners reply: close it first.
+      await t.tap(home, 'home.notice.close');
+      await t.tap(home, 'home.menu.item.0');
+      const web = side.androidUtil.opened.at(-1);
+      t.check(
+        web?.kind === 'web' && web.name.startsWith(`${ctx.origin}/web/pages/salessupport/app/#/proposal/list`),
+        `home: a tap on 计划书 opened ${JSON.stringify(web)}, not the proposal list under the menu reply's baseUrl`,
+      );
+
+      await t.tap(home, 'home.menu.allMenus');
+      const editor = t.follow(side, 'allMenus');
+      await side.run(5_000);
+      await t.tap(editor, 'allMenus.edit');
+      await t.tap(editor, 'allMenus.home.item.0.delete');
+      await t.tap(editor, 'allMenus.group.1.item.2.add');
+      const menus = side.androidUtil.requestedPaths().filter(p => p === homeUrls.menuInfos).length;
+      await t.tap(editor, 'allMenus.edit');
+      await side.run(2_000);
+      checkCalls(t, side, [requestTo(homeUrls.saveCommonMenus, '"ids":["m102","m201","m202","m301","m304","m401","m203"]')]);
+      t.check(side.androidUtil.toasts.includes('已保存'), `allMenus: no toast 已保存 after the save; toasts: ${side.androidUtil.toasts.join(' | ')}`);
+      t.check(
+        side.androidUtil.requestedPaths().filter(p => p === homeUrls.menuInfos).length === menus + 2,
+        'the editor and home did not both reload the menus after the save',
+      );
+      const shown = home.texts('home.menu');
+      t.check(shown.includes('续期缴费') && !shown.includes('计划书'), `home: after the save its menus are ${shown.join(' | ')}`);
+
+      await t.tap(editor, 'header.back');
+      checkCalls(t, side, [{method: 'changeStatusBar', holds: ['false']}, {method: 'back', holds: ['null']}]);
+      editor.stop();
+      await closeAndCheck(t, home, before);
+    },
+  },
+
+  {
+    name: 'taps: sales opens the pending items; going back tells sales to reload (statisticsListChange)',
+    async run(t) {
+      const side = t.load();
+      const before = listenerCounts(side, EVENTS);
+      const sales = t.open(side, 'sales', {});
+      await side.run(10_000);
+      await t.tap(sales, 'sales.pending.more');
+      const todo = t.follow(side, 'todoList');
+      await side.run(5_000);
+      checkTexts(t, todo, ['王丽华']);
+      const pending = side.androidUtil.requestedPaths().filter(p => p === salesUrls.newOrderPendingList).length;
+      await t.tap(todo, 'header.back');
+      checkCalls(t, side, [{method: 'back', holds: ['null']}]);
+      t.check(
+        side.androidUtil.requestedPaths().filter(p => p === salesUrls.newOrderPendingList).length > pending,
+        'sales: leaving the pending items did not reload them',
+      );
+      todo.stop();
+      await side.run(2_000);
+      checkTexts(t, sales, [`共${pendingSummary().count}条`], 'sales.pending');
+      await closeAndCheck(t, sales, before);
+    },
+  },
+
+  {
     name: 'one host process opens every screen twice at once and closes them all clean',
     async run(t) {
       const side = t.load();

@@ -54,6 +54,26 @@ export class CaseContext {
     return new Surface(side, name, tag);
   }
 
+  /** A tap on the view with a test id, then a second of screen time; a missing view ends the case. */
+  async tap(s: Surface, testID: string): Promise<void> {
+    const node = s.node(testID);
+    if (!node) {
+      this.stop(`${s.name}: there is no ${testID} to tap; it shows: ${s.texts().slice(0, 30).join(' | ')}`);
+    }
+    s.side.tap(node);
+    await s.side.run(1_000);
+  }
+
+  /** The page the layer last asked the host to open, opened as the host does when it is a screen. */
+  follow(side: NativeSide, name: string): Surface {
+    const page = side.androidUtil.opened.at(-1);
+    if (!page || page.kind !== 'screen' || page.name !== name) {
+      this.stop(`the host was not asked to open ${name}; pages asked for: ${JSON.stringify(side.androidUtil.opened)}`);
+    }
+    const props = page.props && typeof page.props === 'object' ? (page.props as Record<string, unknown>) : {};
+    return this.open(side, name, props);
+  }
+
   /** What every case checks at its end, on every host process it used. */
   finish(): void {
     this.sides.forEach(side => {
@@ -61,6 +81,8 @@ export class CaseContext {
       side.errors.filter(e => e.phase !== 'load').forEach(e =>
         this.problems.push(`${e.isFatal ? 'a fatal error' : 'an error'} reached the error handler: ${e.message}`),
       );
+      // The layer writes no log: nothing reaches the host's log, from it or from React Native.
+      side.logs.slice(0, 5).forEach(l => this.problems.push(`written to the native log: ${l.slice(0, 200)}`));
       [...new Set(side.unknown)].forEach(u => this.problems.push(`unknown native call: ${u}`));
       side.fabric.record.unknown.forEach(u => this.problems.push(`unknown native call: ${u}`));
     });

@@ -349,6 +349,29 @@ export class NativeSide {
     this.callFunctionOnModule('RCTDeviceEventEmitter', 'emit', payload === undefined ? [eventName] : [eventName, payload]);
   }
 
+  /**
+   * A finger down and up on a view, 80 ms apart, as the native side reports touches to the
+   * JS responder system. It says nothing of hit testing: the view is chosen by the caller.
+   */
+  tap(node: ViewNode): void {
+    // A finger lands on the innermost view under it (a text's raw strings are no views); the
+    // responder system bubbles from there.
+    let target = node;
+    while (target.children.length > 0 && target.children[0].viewName !== 'RCTRawText') {
+      target = target.children[0];
+    }
+    const send = (type: string, down: boolean) => {
+      const dispatch = this.fabric.dispatchEvent;
+      if (!dispatch) {
+        throw new Error('no event handler was registered with the UI manager');
+      }
+      const touch = {identifier: 0, locationX: 1, locationY: 1, pageX: 1, pageY: 1, target: target.tag, timestamp: this.loop.now()};
+      dispatch(target.instanceHandle, type, this.toRealm({...touch, touches: down ? [touch] : [], changedTouches: [touch]}));
+    };
+    this.loop.add('host', () => send('topTouchStart', true));
+    this.loop.add('host', () => send('topTouchEnd', false), 80);
+  }
+
   tree(rootTag: number): ViewNode[] {
     return this.fabric.surfaces.get(rootTag) ?? [];
   }
