@@ -79,7 +79,9 @@ export class CaseContext {
     this.sides.forEach(side => {
       // Errors while loading already ended the case, named as its cause.
       side.errors.filter(e => e.phase !== 'load').forEach(e =>
-        this.problems.push(`${e.isFatal ? 'a fatal error' : 'an error'} reached the error handler: ${e.message}`),
+        this.problems.push(
+          `${e.isFatal ? 'a fatal error' : 'an error'} reached the error handler: ${e.message.split('\n').slice(0, 6).join('\n        ')}`,
+        ),
       );
       // The layer writes no log: nothing reaches the host's log, from it or from React Native.
       side.logs.slice(0, 5).forEach(l => this.problems.push(`written to the native log: ${l.slice(0, 200)}`));
