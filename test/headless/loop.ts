@@ -41,7 +41,11 @@ export class EventLoop {
     return id;
   }
 
-  /** The next animation frame: the next 60 Hz boundary after now. */
+  /**
+   * The next animation frame: the next 60 Hz boundary after now. React Native's TimerManager
+   * runs a frame as a 0 ms timer, which a real clock moves past; on this clock a loop of
+   * 0 ms frames would never let time pass, so frames come as a 60 Hz screen gives them.
+   */
   addFrame(run: () => void): number {
     const next = (Math.floor(this.clock / FRAME_MS) + 1) * FRAME_MS;
     return this.add('frame', run, next - this.clock);

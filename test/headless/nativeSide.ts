@@ -130,7 +130,7 @@ export class NativeSide {
       this.callable.set(name, {factory: factory as () => any});
     });
 
-    // Timers, as TimerManager installs them; animation frames come at the next 60 Hz frame.
+    // Timers, as TimerManager installs them; animation frames at the next 60 Hz frame (see addFrame).
     g.setTimeout = (fn: unknown, delay?: unknown, ...args: unknown[]) =>
       typeof fn === 'function' ? loop.add('timeout', () => fn(...args), toDelay(delay)) : 0;
     g.clearTimeout = (id: unknown) => loop.cancel(id, 'timeout');
