@@ -76,7 +76,13 @@ export class FakeAndroidUtil {
     return this.callsTo('httpRequest').map(c => pathOf(String(parse(c.argument)?.url ?? '')));
   }
 
+  /** When set, every answer text is replaced by this one: a host that answers garbage. */
+  garbage?: string;
+
   private answer(answer: unknown, text: string | undefined, delayMs = 0): void {
+    if (this.garbage !== undefined) {
+      text = this.garbage;
+    }
     if (typeof answer === 'function') {
       this.deps.later(() => (answer as (t?: string) => void)(text), delayMs);
     }

@@ -106,12 +106,19 @@ function allEndpoints(mode: EndpointMode, delay?: number): ScenarioPatch {
 }
 
 /** Every screen but the title bar, opened one after another in one host process under a scenario. */
-function scenarioCase(name: string, patch: ScenarioPatch, expect: (t: CaseContext, s: Surface) => void, openFor = 10_000): Case {
+function scenarioCase(
+  name: string,
+  patch: ScenarioPatch,
+  expect: (t: CaseContext, s: Surface) => void,
+  openFor = 10_000,
+  garbage?: string,
+): Case {
   return {
     name,
     async run(t) {
       const side = t.load();
       side.androidUtil.patchScenario(patch);
+      side.androidUtil.garbage = garbage;
       for (const screen of ['home', 'allMenus', 'companyNews', 'sales', 'todoList']) {
         const before = listenerCounts(side, EVENTS);
         const s = t.open(side, screen, screen === 'home' ? {showModal: true} : {});
@@ -252,6 +259,14 @@ export const CASES: Case[] = [
       const search = sales.node('sales.search');
       t.check(search?.props.width === 414 - 25, `sales: after screenresize to 414 the search field is ${String(search?.props.width)} wide, not ${414 - 25}`);
 
+      // Every payload form the host may send reaches the listeners, with or without a value.
+      for (const payload of [undefined, {}, JSON.stringify({Main_Page_Reload: 'not JSON'}), 'not JSON either']) {
+        const n = count(homeUrls.agentMessages);
+        side.emit('Main_Page_Reload', payload);
+        await side.run(1_000);
+        t.check(count(homeUrls.agentMessages) === n + 1, `home: Main_Page_Reload with payload ${JSON.stringify(payload) ?? 'none'} did not reload the messages`);
+      }
+
       // allMenusChange: the editor saved a new home list; home empties and reloads its menus.
       side.androidUtil.gateway.handle(homeUrls.saveCommonMenus, 'POST', JSON.stringify({ids: ['m302', 'm101']}), ctx.origin, 'headless');
       const menus = count(homeUrls.menuInfos);
@@ -311,6 +326,16 @@ export const CASES: Case[] = [
   }),
 
   scenarioCase('every gateway endpoint fails without a body: the screens stay up', allEndpoints('failed'), () => {}),
+
+  ...['<html>502 Bad Gateway</html>', '', '"a text"', '{"success":true,"data":[1,2]}'].map(garbage =>
+    scenarioCase(
+      `the host answers every call with ${JSON.stringify(garbage)}: the screens stay up`,
+      {},
+      () => {},
+      10_000,
+      garbage,
+    ),
+  ),
 
   scenarioCase(
     'a slow gateway (5 s): replies that arrive after a screen closed change and open nothing',
@@ -382,6 +407,20 @@ export const CASES: Case[] = [
       await side.run(2_000);
       checkTexts(t, sales, [`共${pendingSummary().count}条`], 'sales.pending');
       await closeAndCheck(t, sales, before);
+    },
+  },
+
+  {
+    name: 'a 360 x 780 phone at density 2: every screen draws at its width',
+    async run(t) {
+      const side = t.load({width: 360, height: 780, scale: 2, fontScale: 1});
+      const sales = t.open(side, 'sales', {});
+      const todo = t.open(side, 'todoList', {});
+      const home = t.open(side, 'home', {showModal: true});
+      await side.run(10_000);
+      t.check(sales.node('sales.search')?.props.width === 360 - 25, `sales: the search field is ${String(sales.node('sales.search')?.props.width)} wide at 360`);
+      t.check(todo.node('todoList.group.0')?.props.width === 360 - 26, `todoList: the card is ${String(todo.node('todoList.group.0')?.props.width)} wide at 360`);
+      checkTexts(t, home, entriesById(ctx, DEFAULT_HOME_MENU_IDS).map(m => String(m.privName)), 'home.menu');
     },
   },
 

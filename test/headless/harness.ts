@@ -1,4 +1,5 @@
 import {findByTestId, paragraphsOf, type ViewNode} from './fabric';
+import type {Screen} from './modules';
 import {messageOf, NativeSide} from './nativeSide';
 
 /**
@@ -33,8 +34,8 @@ export class CaseContext {
   }
 
   /** A fresh host process with the bundle loaded; a bundle that failed to load ends the case. */
-  load(): NativeSide {
-    const side = new NativeSide();
+  load(screen?: Screen): NativeSide {
+    const side = new NativeSide(screen);
     this.sides.push(side);
     side.load(this.bundle);
     const loadErrors = side.errors.filter(e => e.phase === 'load');
