@@ -9,3 +9,14 @@ it('the host contract lists exactly the AndroidUtil methods of the layer', () =>
   const documented = [...section.matchAll(/^\| `([A-Za-z]+)` \|/gm)].map(m => m[1]);
   expect(documented).toEqual([...HOST_METHODS]);
 });
+
+// The host team extends the generated Java class; it must declare the same methods, in order.
+it('the generated Java spec declares exactly the AndroidUtil methods of the layer', () => {
+  const java = readFileSync(
+    join(__dirname, '../android-contract/java/com/brisca/qmzk/rn/specs/NativeAndroidUtilSpec.java'),
+    'utf8',
+  );
+  const declared = [...java.matchAll(/public abstract void (\w+)\(String argument, Callback answer\);/g)].map(m => m[1]);
+  expect(declared).toEqual([...HOST_METHODS]);
+  expect(java).toContain('public static final String NAME = "AndroidUtil";');
+});
