@@ -69,9 +69,9 @@ describe('a reply body passed as JSON text', () => {
     const body = {result: {isSuccess: 1}, data: {menuList: [{menuName: 'a'}]}, baseUrl: 'https://m.example'};
     const asRecord = jest.fn();
     const asText = jest.fn();
-    homeApi.menuInfos({}, asRecord);
+    homeApi.menuInfos({pid: 'root'}, asRecord);
     fakeHost.last('httpRequest').answerJson({success: true, data: body});
-    homeApi.menuInfos({}, asText);
+    homeApi.menuInfos({pid: 'root'}, asText);
     fakeHost.last('httpRequest').answerJson({success: true, data: JSON.stringify(body)});
     expect(asText.mock.calls).toEqual(asRecord.mock.calls);
     expect(asText.mock.calls[0][0].data).toEqual(body);
@@ -79,7 +79,7 @@ describe('a reply body passed as JSON text', () => {
 
   it('a body text on a failed exchange reaches the failure continuation decoded', () => {
     const failure = jest.fn();
-    homeApi.menuInfos({}, undefined, failure);
+    homeApi.menuInfos({pid: 'root'}, undefined, failure);
     fakeHost.last('httpRequest').answerJson({success: false, data: '{"message":"502"}'});
     expect(failure).toHaveBeenCalledWith({success: false, data: {message: '502'}});
   });

@@ -30,9 +30,8 @@ describe('entry', () => {
     expect(globalThis.KRBase?.NavigotarHeader).toBeTruthy();
     expect(globalThis.KRModal).toBeTruthy();
     expect(globalThis.KROVGlobal?.contractVersion).toBe(CONTRACT_VERSION);
-    expect(() => {
-      (globalThis.KROVGlobal as {contractVersion: string}).contractVersion = '0.0.0';
-    }).toThrow(TypeError);
+    expect(Reflect.set(globalThis.KROVGlobal!, 'contractVersion', '0.0.0')).toBe(false);
+    expect(globalThis.KROVGlobal?.contractVersion).toBe(CONTRACT_VERSION);
 
     for (const level of ['info', 'log', 'warn', 'debug', 'error'] as const) {
       console[level]('diagnostic text');
