@@ -45,8 +45,11 @@ function buildInfo() {
   const contract = readFileSync(join(root, 'src/shell/contractVersion.ts'), 'utf8').match(
     /CONTRACT_VERSION = '([^']+)'/,
   );
+  if (!contract) {
+    throw new Error('src/shell/contractVersion.ts names no CONTRACT_VERSION');
+  }
   return {
-    contractVersion: contract ? contract[1] : null,
+    contractVersion: contract[1],
     layerVersion: pkg.version,
     reactNativeVersion: require('react-native/package.json').version,
     hermesBytecodeVersion: bytecodeVersion(hbc),
