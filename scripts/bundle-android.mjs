@@ -3,6 +3,7 @@
 //   assets/index.android.bundle   Hermes bytecode, the file the host loads
 //   assets/build-info.json        contract, layer, React Native and Hermes bytecode versions, commit
 //   res/drawable-*/               the layer's pictures, by density
+//   res/raw/keep.xml              keeps resource shrinking from dropping them
 //   js/index.android.bundle       the same bundle as JS text (headless runs, size figures)
 // LAYER_ENV and LAYER_SETTINGS choose the environment's base addresses (see src/settings.ts).
 import {execFileSync} from 'node:child_process';
