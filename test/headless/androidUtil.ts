@@ -1,7 +1,8 @@
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
 import {Gateway} from '../../sim/gateway/gateway';
 import type {ScenarioPatch} from '../../sim/gateway/scenario';
 import {isPageLink, parsePageLink} from '../../sim/web/phone/pageLinks';
-import {HOST_METHODS, type HostMethod} from '../../src/shell/hostMethods';
 
 /**
  * The host's native module `AndroidUtil`, answering as the simulator's host does: gateway
@@ -21,6 +22,18 @@ export interface OpenedPage {
   name: string;
   props?: unknown;
 }
+
+/**
+ * The methods the host implements: the abstract methods of the Java class that React Native's
+ * codegen writes from the layer's spec (android-contract/, kept in step by CI), each
+ * `(String argument, Callback answer)`.
+ */
+export const HOST_METHODS: string[] = [
+  ...readFileSync(
+    path.join(__dirname, '../../android-contract/java/com/brisca/qmzk/rn/specs/NativeAndroidUtilSpec.java'),
+    'utf8',
+  ).matchAll(/public abstract void ([A-Za-z]+)\(String argument, Callback answer\);/g),
+].map(m => m[1]);
 
 const OK = JSON.stringify({success: true});
 /** Where the stand-in's pictures and pages say they live; nothing is fetched from there. */
@@ -116,7 +129,7 @@ export class FakeAndroidUtil {
     this.opened.push({via, kind: 'screen', name, props: link.record.rctModuleParams});
   }
 
-  private handle(method: HostMethod, argument: string, answer: unknown): void {
+  private handle(method: string, argument: string, answer: unknown): void {
     switch (method) {
       case 'httpRequest':
         this.httpRequest(argument, answer);

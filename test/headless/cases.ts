@@ -5,6 +5,7 @@ import {agentMessages, newsList} from '../../sim/gateway/data/messages';
 import {agentInfo, salesMenus} from '../../sim/gateway/data/sales';
 import {pendingGroups, pendingSummary} from '../../sim/gateway/data/pending';
 import {homeUrls, MENU_ROOT_PID, salesUrls} from '../../src/service/endpoints';
+import {CONTRACT_VERSION} from '../../src/shell/contractVersion';
 import {pathOf} from './androidUtil';
 import {listenerCounts, missing, registeredNames, type Case, type CaseContext, type Surface} from './harness';
 import type {NativeSide} from './nativeSide';
@@ -147,6 +148,8 @@ export const CASES: Case[] = [
         t.check(names.join() === SCREEN_NAMES.join(), `registered in the order ${names.join(', ')}, not ${SCREEN_NAMES.join(', ')}`);
       }
       ['KROVGlobal', 'KRBase', 'KRModal'].forEach(g => t.check(side.global(g) != null, `the global ${g} is missing after load`));
+      const version = side.global('KROVGlobal')?.contractVersion;
+      t.check(version === CONTRACT_VERSION, `KROVGlobal.contractVersion is ${JSON.stringify(version)}, not "${CONTRACT_VERSION}"`);
       ['AppRegistry', 'RCTDeviceEventEmitter'].forEach(m =>
         t.check(side.callableModules().includes(m), `the callable JS module ${m} is not registered`),
       );
