@@ -26,7 +26,6 @@ export class NativeSide {
   readonly unknown: string[] = [];
   readonly errors: ReportedError[] = [];
   readonly logs: string[] = [];
-  readonly askedFor = new Set<string>();
   readonly animated = animatedRecord();
   private callable = new Map<string, {factory: () => any; module?: any}>();
   private modules: ModuleTable;
@@ -67,6 +66,7 @@ export class NativeSide {
     this.fabric.onCommit(rootTag => this.scheduleLayoutEvents(rootTag));
   }
 
+  /** The size last reported to each view that listens for its layout. */
   private reported = new Map<number, string>();
   private layoutPending = new Set<number>();
 
@@ -164,14 +164,18 @@ export class NativeSide {
       unstable_requestPaint: () => {},
       unstable_getCurrentPriorityLevel: () => current,
       unstable_scheduleCallback: (priority: number, callback: (didTimeout: boolean) => unknown) => {
-        const task = {id: 0, cancelled: false};
+        const task = {id: 0};
         const run = (cb: (didTimeout: boolean) => unknown) => {
           task.id = loop.add(
             'scheduler',
             () => {
               current = priority;
-              const next = cb(false);
-              current = 3;
+              let next: unknown;
+              try {
+                next = cb(false);
+              } finally {
+                current = 3;
+              }
               if (typeof next === 'function') {
                 run(next as typeof cb);
               }
@@ -192,7 +196,6 @@ export class NativeSide {
     if (name === 'AndroidUtil') {
       return this.androidUtil.module();
     }
-    this.askedFor.add(name);
     if (!module) {
       if (!ABSENT_ON_PURPOSE.has(name)) {
         this.unknown.push(`native module ${name}: not on this host`);
