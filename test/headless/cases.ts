@@ -414,6 +414,21 @@ export const CASES: Case[] = [
   },
 
   {
+    name: 'the host hands home new inputs (setSurfaceProps): the notice layer follows showModal',
+    async run(t) {
+      const side = t.load();
+      const home = t.open(side, 'home', {showModal: true});
+      await side.run(10_000);
+      t.check(home.node('home.notice') !== undefined, 'home: no notice layer after the guide check');
+      for (const showModal of [false, true, false]) {
+        side.setSurfaceProps('home', home.tag, {showModal});
+        await side.run(1_000);
+        t.check((home.node('home.notice') !== undefined) === showModal, `home: with new inputs showModal ${showModal} the notice layer is ${showModal ? 'absent' : 'still shown'}`);
+      }
+    },
+  },
+
+  {
     name: 'a 360 x 780 phone at density 2: every screen draws at its width',
     async run(t) {
       const side = t.load({width: 360, height: 780, scale: 2, fontScale: 1});
