@@ -1,7 +1,6 @@
 import React from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import {images} from '../assets/images';
-import {looseEquals} from '../service/reply';
 import {config} from '../shell/config';
 import {AgentCard} from './AgentCard';
 import {FcChannelSection} from './FcChannelSection';
@@ -13,9 +12,8 @@ import {useSalesScreen} from './useSalesScreen';
 
 /** The agent's sales dashboard. */
 export function SalesScreen() {
-  const {state, openMenu} = useSalesScreen();
+  const {state, showsFc, openMenu} = useSalesScreen();
   const W = config.ScreenWidth;
-  const fc = looseEquals(state.headerInfo.channel_id, 'FC');
 
   return (
     <View testID="sales" style={styles.page}>
@@ -34,7 +32,7 @@ export function SalesScreen() {
         </View>
         <SalesMenuSection menus={state.commonMenus} onPressItem={openMenu} />
         <PendingItemsSection tipList={state.tipList} count={state.count} />
-        {fc && <FcChannelSection fcInfos={state.fcInfos} />}
+        {showsFc && <FcChannelSection fcInfos={state.fcInfos} />}
         <SalesFooterLogo />
       </ScrollView>
     </View>
