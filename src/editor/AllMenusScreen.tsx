@@ -44,6 +44,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
           onCancel={actions.onCancel}
           onOpen={actions.openEntry}
           onRemove={actions.onRemove}
+          onMove={actions.onMove}
           onDragStart={actions.onDragStart}
           onDragEnd={actions.onDragEnd}
           onDataChange={actions.onDataChange}

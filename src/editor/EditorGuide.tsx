@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import {images} from '../assets/images';
 import {BOX_HEADING_HEIGHT, HEADER_HEIGHT, SCROLL_TOP_SPACE, gridMeasures} from './editorLayout';
+import {NATIVE_DRIVER} from './motion';
 
 interface EditorGuideProps {
   visible: boolean;
@@ -40,7 +41,8 @@ function useDragDemo(visible: boolean, distance: number) {
         toValue,
         duration,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: false,
+        // Only transforms and opacity move, so the phone runs the loop off the JS thread.
+        useNativeDriver: NATIVE_DRIVER,
       });
     const loop = Animated.loop(
       Animated.sequence([

@@ -8,6 +8,7 @@ import {recordPayload, refusalOf, textOf, textRefusalOf} from '../service/reply'
 import {bridge, type AgentProfile} from '../shell/bridge';
 import {emitAppEvent} from '../shell/events';
 import {useAlive, useDidMount, useTimers} from '../shell/lifecycle';
+import {moved} from './gridSlots';
 import {
   append,
   groupsOf,
@@ -226,6 +227,14 @@ export function useAllMenusScreen(fromInput?: unknown) {
     [commit],
   );
 
+  const onMove = useCallback(
+    (from: number, to: number) => {
+      const list = moved(current.current.myMenus, from, to);
+      commit({myMenus: list, myMenusId: idsOf(list)});
+    },
+    [commit],
+  );
+
   const onDragStart = useCallback(
     (index: number) => {
       const {isEditState, myMenus} = current.current;
@@ -269,6 +278,7 @@ export function useAllMenusScreen(fromInput?: unknown) {
       onCancel,
       onRemove,
       onAdd,
+      onMove,
       onDragStart,
       onDragEnd,
       onDataChange,
@@ -280,6 +290,7 @@ export function useAllMenusScreen(fromInput?: unknown) {
       onCancel,
       onRemove,
       onAdd,
+      onMove,
       onDragStart,
       onDragEnd,
       onDataChange,
