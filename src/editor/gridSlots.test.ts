@@ -37,6 +37,18 @@ describe('slots', () => {
   });
 
   it.each([
+    // 375 wide: cells of 69.8 by 62.5.
+    [1, {x: 70, y: 15}],
+    [3, {x: 209, y: 15}],
+    [6, {x: 70, y: 93}],
+    [11, {x: 70, y: 170}],
+  ])('on a fractional grid slot %i sits on whole points, %j', (index, point) => {
+    const m = gridMeasures(375);
+    const shape = {width: 375, cellWidth: m.cellWidth, cellHeight: m.cellHeight, rowSpace: 15};
+    expect(slotOf(index, shape)).toEqual(point);
+  });
+
+  it.each([
     [0, 0],
     [1, 65],
     [4, 65],

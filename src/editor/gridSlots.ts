@@ -22,13 +22,13 @@ export function columnsOf(shape: GridShape): number {
   return Math.max(1, Math.floor(shape.width / shape.cellWidth + 1e-6));
 }
 
-/** The top left corner of slot `index`. */
+/** The top left corner of slot `index`, on whole points so no cell draws blurred. */
 export function slotOf(index: number, shape: GridShape): Point {
   const columns = columnsOf(shape);
   const row = Math.floor(index / columns);
   return {
-    x: (index % columns) * shape.cellWidth,
-    y: row * (shape.cellHeight + shape.rowSpace) + shape.rowSpace,
+    x: Math.round((index % columns) * shape.cellWidth),
+    y: Math.round(row * (shape.cellHeight + shape.rowSpace) + shape.rowSpace),
   };
 }
 
