@@ -95,7 +95,9 @@ export function MenuCell({
           accessibilityRole="button"
           accessibilityLabel={`${badge === 'add' ? '添加' : '移除'}${name}`}
           style={[styles.badge, {right: Math.max(0, width / 2 - 25) - BADGE_REACH}]}
-          onPress={onBadge}>
+          onPress={onBadge}
+          // The reach covers much of the icon: a press held there, as to lift the cell, is no tap.
+          onLongPress={holdIsNoTap}>
           <Image
             source={badge === 'add' ? images.editorAdd : images.editorDelete}
             style={styles.badgeIcon}
@@ -105,6 +107,8 @@ export function MenuCell({
     </View>
   );
 }
+
+function holdIsNoTap() {}
 
 /** A grey stand-in of a cell while the menus are not there yet. */
 export function BlankCell({width, height}: {width: number; height: number}) {
