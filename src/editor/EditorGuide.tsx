@@ -20,6 +20,9 @@ interface EditorGuideProps {
   onClose: () => void;
 }
 
+/** What the tip picture says, for a screen reader: it closes on a tap, as the picture tells. */
+const GUIDE_TEXT = '长按拖动可调整应用位置。点击“编辑”，可添加或移除首页应用。点击任意处关闭';
+
 const TIP_WIDTH = 250;
 const TIP_HEIGHT = 104;
 const HAND_WIDTH = 44;
@@ -88,7 +91,7 @@ export function EditorGuide({
       <TouchableWithoutFeedback
         testID="allMenus.guide"
         accessibilityRole="button"
-        accessibilityLabel="关闭引导"
+        accessibilityLabel={GUIDE_TEXT}
         onPress={onClose}>
         <View
           style={[
