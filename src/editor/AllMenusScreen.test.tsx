@@ -456,6 +456,20 @@ describe('taps and drags', () => {
     expect(savedIds()).toEqual(moved ? [order] : []);
   });
 
+  it('a list that changes under the finger ends the drag where it began', () => {
+    open(range(1, 5));
+    press('allMenus.edit');
+    const finger = new Finger(screen.getByTestId('allMenus.home.item.0'))
+      .down()
+      .rest(10)
+      .glideTo(2 * W, 0);
+    press('allMenus.home.item.4.delete');
+    expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(true);
+    finger.glideTo(3 * W, 0).up();
+    advance(500);
+    expect(homeNames()).toEqual(['功能1', '功能2', '功能3', '功能4']);
+  });
+
   it('a finger that travels before the cell lifts is no drag', () => {
     open(range(1, 5));
     press('allMenus.edit');

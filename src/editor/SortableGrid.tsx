@@ -97,7 +97,11 @@ class Sorter<T> {
     this.items = items;
     const same = keys.length === this.keys.length && keys.every((k, i) => k === this.keys[i]);
     this.keys = keys;
-    if (this.drag && !same) {
+    if (this.drag && same) {
+      // The same entries, drawn anew: the drag goes on with the cells where the finger put them.
+      return;
+    }
+    if (this.drag) {
       // The list changed under the finger: the drag is over, nothing moved.
       const {from} = this.drag;
       this.end(this.drag.key);
