@@ -261,6 +261,29 @@ export const editorFlows: Flow[] = [
         `an add badge reaches ${JSON.stringify(addBox)}`,
       );
 
+      // Where a badge's reach runs into the next cell, the next cell is the nearer target.
+      const owner = (x: number, y: number) =>
+        page.evaluate(
+          ([px, py]) =>
+            document
+              .elementFromPoint(px, py)
+              ?.closest('[data-testid]')
+              ?.getAttribute('data-testid'),
+          [x, y],
+        );
+      const reach = await el(page, 'allMenus.home.item.0.delete').boundingBox();
+      const next = await el(page, 'allMenus.home.item.1').boundingBox();
+      check(reach && next, 'no badge or next cell');
+      const above = await owner(reach.x + reach.width / 2, reach.y + 3);
+      check(
+        above === 'allMenus.home.item.0.delete',
+        `above the cell the badge's reach is ${above}`,
+      );
+      if (reach.x + reach.width > next.x + 1) {
+        const over = await owner(next.x + 0.5, next.y + 10);
+        check(over !== 'allMenus.home.item.0.delete', `the next cell's edge goes to ${over}`);
+      }
+
       // Mid-drag: the lifted cell grows over the others, which have made room.
       const a = await el(page, 'allMenus.home.item.0').boundingBox();
       const b = await el(page, 'allMenus.home.item.2').boundingBox();
