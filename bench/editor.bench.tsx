@@ -171,6 +171,15 @@ it('the editor: a drag move over 14 home entries, and 完成 with a change', asy
   const runs = [0, 1, 2].map(() => drag('allMenus.home.item.0', watch, lifted));
   const move = runs[runs.length - 1];
   const moveMs = median(runs.map(r => r.ms));
+  // A drop that moves the first cell to the fourth slot: what redraws for the new order.
+  const dropping = new Finger(screen.getByTestId('allMenus.home.item.0')).down().rest(400);
+  dropping.glideTo(3 * gridMeasures(config.ScreenWidth).cellWidth, 0);
+  watch.reset();
+  dropping.up().rest(1000);
+  const drop = {commits: watch.tally.commits, renders: sumRenders(watch.tally.renders)};
+  if (process.env.BENCH_DEBUG) {
+    console.log('drop', JSON.stringify(watch.tally.renders));
+  }
   editor.unmount();
 
   // 完成 after a removal: the list is saved and reloaded, and the home, which lies under the
@@ -231,6 +240,16 @@ it('the editor: a drag move over 14 home entries, and 完成 with a change', asy
       note: `${homeEntries} entries; the cell's place goes to the native animated module, the cells making room glide natively; commits per move ${move.commits.toFixed(
         2,
       )} (floor ${floorMove.commits.toFixed(2)}); ${MOVES} moves a frame apart`,
+    }),
+    row({
+      group: GROUP,
+      figure: 'a drop that moves a cell three places: component renders',
+      unit: 'renders',
+      value: drop.renders,
+      floor: null,
+      goal: 'informs',
+      met: null,
+      note: `${drop.commits} commits: the new order, then the lifted cell let down`,
     }),
     row({
       group: GROUP,

@@ -70,7 +70,7 @@ function useDragDemo(visible: boolean, distance: number) {
 }
 
 /** The editor's one-picture guide over a 70 % black layer; a tap or the back key closes it. */
-export function EditorGuide({
+function EditorGuideView({
   visible,
   screenWidth,
   screenHeight,
@@ -159,3 +159,6 @@ const styles = StyleSheet.create({
   hand: {position: 'absolute', width: HAND_WIDTH, height: HAND_HEIGHT},
   tip: {position: 'absolute', width: TIP_WIDTH, height: TIP_HEIGHT},
 });
+
+/** Redrawn only for its own settings, not for every change of the editor's state. */
+export const EditorGuide = React.memo(EditorGuideView);

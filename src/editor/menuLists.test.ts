@@ -1,5 +1,6 @@
 import {
   append,
+  choiceKeyOf,
   groupsOf,
   homeListOf,
   idsDiffer,
@@ -10,6 +11,7 @@ import {
   removeAt,
   TOO_FEW,
   TOO_MANY,
+  type MenuId,
 } from './menuLists';
 
 const e = (id: number | string) => ({id, privName: `功能${id}`});
@@ -124,5 +126,19 @@ describe('what a screen reader offers on a home entry', () => {
     ['activate', 1, 3, undefined],
   ])('%s from %i of %i goes to %s', (action, index, count, to) => {
     expect(moveTarget(action, index, count)).toBe(to);
+  });
+});
+
+describe('choiceKeyOf', () => {
+  it.each<[string, MenuId[], MenuId[], boolean]>([
+    ['a new order', [1, 2, 3], [3, 1, 2], true],
+    ['a number and its digits', [1, 2], ['2', '1'], true],
+    ['an id named twice', [1, 2, 2], [2, 1], true],
+    ['no id left out', [1, 2], [1, undefined, 2], true],
+    ['an entry more', [1, 2], [1, 2, 3], false],
+    ['another entry', [1, 2], [1, 3], false],
+    ['ids that would join alike', ['1,2'], [1, 2], false],
+  ])('%s: same choice %s', (_n, a, b, same) => {
+    expect(choiceKeyOf(a) === choiceKeyOf(b)).toBe(same);
   });
 });

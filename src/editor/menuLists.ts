@@ -100,3 +100,12 @@ export function moveTarget(action: string, index: number, count: number): number
     action === MOVE_EARLIER.name ? index - 1 : action === MOVE_LATER.name ? index + 1 : index;
   return to !== index && to >= 0 && to < count ? to : undefined;
 }
+
+/**
+ * The set of chosen ids as one text: the same for a new order of the same entries, so the
+ * groups, whose badges show only what is chosen, are not handed a new list for a reorder.
+ */
+export function choiceKeyOf(ids: readonly MenuId[]): string {
+  const chosen = new Set(ids.filter(id => id !== undefined && id !== null).map(String));
+  return JSON.stringify([...chosen].sort());
+}

@@ -11,6 +11,7 @@ import {useAlive, useDidMount, useTimers} from '../shell/lifecycle';
 import {moved} from './gridSlots';
 import {
   append,
+  choiceKeyOf,
   groupsOf,
   homeListOf,
   idsDiffer,
@@ -299,5 +300,10 @@ export function useAllMenusScreen(fromInput?: unknown) {
     ],
   );
 
-  return {state, scrollRef, actions};
+  // The groups get a new list of chosen ids only when the choice changes, not the order.
+  const choiceKey = choiceKeyOf(state.myMenusId);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const chosenIds = useMemo(() => state.myMenusId, [choiceKey]);
+
+  return {state, chosenIds, scrollRef, actions};
 }
