@@ -295,14 +295,18 @@ export const editorFlows: Flow[] = [
         await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 8, a.y + a.height / 2 + 6);
         await page.waitForTimeout(30);
       }
-      await page.waitForTimeout(400);
-      const lifted = await el(page, 'allMenus.home.item.0').boundingBox();
-      check(lifted && lifted.width > a.width * 1.05, `the lifted cell ${JSON.stringify(lifted)}`);
-      const aside = await el(page, 'allMenus.home.item.1').boundingBox();
-      check(
-        aside && Math.abs(aside.x - a.x) < 1,
-        `the second cell made room: ${JSON.stringify(aside)}`,
-      );
+      // The lift and the glides take a fifth of a second; a busy machine may take longer.
+      await waitUntil(page, 'the lifted cell over the others, which made room', async () => {
+        const lifted = await el(page, 'allMenus.home.item.0').boundingBox();
+        const aside = await el(page, 'allMenus.home.item.1').boundingBox();
+        return (
+          lifted !== null &&
+          aside !== null &&
+          lifted.width > a.width * 1.05 &&
+          Math.abs(aside.x - a.x) < 1
+        );
+      });
+      await page.waitForTimeout(200);
       await shoot(page, `allMenus-lifted-${width}`);
       await page.mouse.up();
       await page.waitForTimeout(500);
