@@ -14,7 +14,10 @@ jest.mock('./pending/TodoGroupView', () => {
     drawn.push(`${props.group}.${props.index}`);
     return <Inner {...props} />;
   };
-  return {...actual, TodoPersonRow: jest.requireActual('react').memo(Counted, actual.TodoPersonRow.compare)};
+  return {
+    ...actual,
+    TodoPersonRow: jest.requireActual('react').memo(Counted, actual.TodoPersonRow.compare),
+  };
 });
 
 jest.useFakeTimers();
@@ -30,7 +33,9 @@ function groupsOf(perKind: number): PendingGroup[] {
       tbr_sex: i % 2 ? 'M' : 'F',
       mobile: '13812345678',
       endDate: '2025-01-01',
-      policy_info: [{policy_code: `P${k}-${i}`, insure_risk_name: '澜序安康', crt_date: '2025-01-01'}],
+      policy_info: [
+        {policy_code: `P${k}-${i}`, insure_risk_name: '澜序安康', crt_date: '2025-01-01'},
+      ],
     })),
   }));
 }

@@ -157,7 +157,9 @@ describe('TodoListScreen', () => {
     expect(fakeHost.toasts()).toEqual(toasts);
     expect(screen.queryByTestId('todoList.group.0')).toBeNull();
     expect(screen.queryByTestId('todoList.placeholder')).toBeNull();
-    expect(screen.getByTestId('todoList.failed')).toHaveTextContent('待处理事项加载失败，请稍后再试');
+    expect(screen.getByTestId('todoList.failed')).toHaveTextContent(
+      '待处理事项加载失败，请稍后再试',
+    );
     expect(fakeHost.requests(PATH)).toHaveLength(1);
   });
 

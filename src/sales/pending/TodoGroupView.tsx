@@ -26,7 +26,7 @@ export interface TodoGroupHeadProps {
   alone: boolean;
 }
 
-export const TodoGroupHead = React.memo(function TodoGroupHead({
+export const TodoGroupHead = React.memo(function GroupHead({
   index,
   look,
   follow,
@@ -42,7 +42,10 @@ export const TodoGroupHead = React.memo(function TodoGroupHead({
           gradientGround(`linear-gradient(to bottom left, ${look.band[0]}, ${look.band[1]})`),
         ]}>
         {look.icon && <Image source={look.icon} style={styles.icon} />}
-        <Text testID={`todoList.group.${index}.title`} style={styles.title} accessibilityRole="header">
+        <Text
+          testID={`todoList.group.${index}.title`}
+          style={styles.title}
+          accessibilityRole="header">
           {look.title}
         </Text>
       </View>
@@ -112,7 +115,7 @@ export interface TodoPersonRowProps {
  * date; any other kind shows the avatar and name, then one card per policy. Drawn again only
  * when handed another person (or place).
  */
-export const TodoPersonRow = React.memo(function TodoPersonRow(props: TodoPersonRowProps) {
+export const TodoPersonRow = React.memo(function PersonRow(props: TodoPersonRowProps) {
   const {person, group, index, kind, look, follow, last, onOpen} = props;
   const testID = `todoList.group.${group}.person.${index}`;
   const name = textOf(person.tbr_name);
