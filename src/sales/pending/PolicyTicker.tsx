@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
@@ -43,6 +43,10 @@ const FADE = 10;
 export function PolicyTicker({entries, width, height, touchHeight = height, speed, testID}: Props) {
   const still = useStillMotion();
   const offset = useRef(new Animated.Value(0)).current;
+  const leftFade = useMemo(
+    () => offset.interpolate({inputRange: [-FADE, 0], outputRange: [1, 0], extrapolate: 'clamp'}),
+    [offset],
+  );
   const [contentWidth, setContentWidth] = useState(0);
   // Only a run moves the strip; resetting one that never ran would cost a redraw for nothing.
   const ran = useRef(false);
@@ -87,13 +91,27 @@ export function PolicyTicker({entries, width, height, touchHeight = height, spee
     <Entry key={i} entry={entry} height={height} slop={slop} testID={`${testID}.${i}`} />
   ));
   const frame = [styles.strip, {width, height: touchHeight}];
+  const rightFade = (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.fade,
+        styles.fadeRight,
+        {top: slop, height},
+        gradientGround('linear-gradient(to left, #FFFFFF, rgba(255,255,255,0))'),
+      ]}
+    />
+  );
 
   if (still) {
     return (
       <View testID={testID} style={frame}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}.still`}>
-          <View style={styles.row}>{items}</View>
+          <View style={styles.row} onLayout={onLayout}>
+            {items}
+          </View>
         </ScrollView>
+        {contentWidth > width && rightFade}
         <View style={[styles.border, {top: slop, height}]} />
       </View>
     );
@@ -115,25 +133,11 @@ export function PolicyTicker({entries, width, height, touchHeight = height, spee
               styles.fadeLeft,
               {top: slop, height},
               // Hidden while the first entry rests at the edge, so its first character shows whole.
-              {
-                opacity: offset.interpolate({
-                  inputRange: [-FADE, 0],
-                  outputRange: [1, 0],
-                  extrapolate: 'clamp',
-                }),
-              },
+              {opacity: leftFade},
               gradientGround('linear-gradient(to right, #FFFFFF, rgba(255,255,255,0))'),
             ]}
           />
-          <View
-            pointerEvents="none"
-            style={[
-              styles.fade,
-              styles.fadeRight,
-              {top: slop, height},
-              gradientGround('linear-gradient(to left, #FFFFFF, rgba(255,255,255,0))'),
-            ]}
-          />
+          {rightFade}
         </>
       )}
       <View style={[styles.border, {top: slop, height}]} />
