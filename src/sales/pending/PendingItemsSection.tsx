@@ -10,6 +10,7 @@ import {pendingItemUrl} from './itemLinks';
 import {kindLook} from './kinds';
 import {countText, pendingCount, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
+import {SlopArea} from './slop';
 import {gradientGround} from './surface';
 
 export interface PendingItemsSectionProps {
@@ -78,6 +79,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
             accessibilityLabel={`${name}的回访`}
             hitSlop={NAME_SLOP}
             onPress={() => open(followUrl)}>
+            <SlopArea slop={NAME_SLOP} />
             <Text style={[styles.name, styles.nameLink]}>{name}</Text>
           </TouchableOpacity>
         ) : (
@@ -105,6 +107,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
               hitSlop={POLICY_SLOP}
               style={styles.single}
               onPress={entries[0].onPress}>
+              <SlopArea slop={POLICY_SLOP} />
               <Text style={[styles.policy, styles.nameLink]}>{entries[0].text}</Text>
             </TouchableOpacity>
           ) : (
@@ -169,6 +172,7 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
           hitSlop={MORE_SLOP}
           style={styles.more}
           onPress={() => openFullList(count)}>
+          <SlopArea slop={MORE_SLOP} />
           <Text testID="sales.pending.count" style={styles.count}>
             {total}
           </Text>

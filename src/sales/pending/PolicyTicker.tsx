@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import {useStillMotion} from '../../shell/stillMotion';
+import {SlopArea} from './slop';
 import {gradientGround, USE_NATIVE_DRIVER} from './surface';
 
 export interface TickerEntry {
@@ -167,14 +168,17 @@ function Entry({
   if (!entry.onPress) {
     return <View style={[styles.entry, {paddingVertical: slop}]}>{text}</View>;
   }
+  const reach = Math.max(0, 16 - slop);
+  const hitSlop = {top: reach, bottom: reach};
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={entry.text}
-      hitSlop={{top: Math.max(0, 16 - slop), bottom: Math.max(0, 16 - slop)}}
+      hitSlop={hitSlop}
       style={[styles.entry, {paddingVertical: slop}]}
       onPress={entry.onPress}>
+      <SlopArea slop={hitSlop} />
       {text}
     </TouchableOpacity>
   );
