@@ -41,7 +41,9 @@ export function TodoListPlaceholder() {
 /** The list could not be had: said once, in place of the cards. */
 export function TodoListFailed() {
   return (
-    <View testID="todoList.failed" style={styles.failed}>
+    <View
+      testID="todoList.failed"
+      style={[styles.card, styles.failed, {width: config.ScreenWidth - 26}]}>
       <Text style={styles.failedText} accessibilityRole="alert" accessibilityLiveRegion="polite">
         待处理事项加载失败，请稍后再试
       </Text>
@@ -77,6 +79,12 @@ const styles = StyleSheet.create({
   },
   product: {width: 120, height: 14},
   code: {width: 160, height: 11, marginTop: 10},
-  failed: {paddingTop: 64, paddingHorizontal: 24, alignItems: 'center'},
+  failed: {
+    marginTop: 10,
+    paddingTop: 32,
+    paddingBottom: 32,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
   failedText: {fontSize: 14, lineHeight: 20, color: '#999', textAlign: 'center'},
 });
