@@ -37,6 +37,13 @@ async function openTodo(t: FlowContext, scenario: ScenarioPatch = {}, width = 37
   return sim;
 }
 
+/** A page no longer needed is closed at once, so that a loop over widths keeps one page open. */
+async function done(sim: SimPage): Promise<void> {
+  const errors = await sim.errors();
+  check(errors.length === 0, `page errors: ${errors.join('; ')}`);
+  await sim.page.close();
+}
+
 /** The card alone, for a readable shot. */
 async function shootCard(sim: SimPage, name: string): Promise<void> {
   await sim.byTestId('sales.pending').screenshot({path: path.join(SCREENSHOTS, `${name}.png`)});
@@ -266,6 +273,7 @@ const flows: Flow[] = [
         const person = await sim.rect('todoList.group.0.person.0');
         check(near(person.width, width - 26) && near(person.x, 13), `person row at ${width}`);
         await sim.shot(`pending-todo-${width}`);
+        await done(sim);
       }
     },
   },
@@ -277,6 +285,7 @@ const flows: Flow[] = [
         await sim.byTestId('todoList.placeholder').waitFor();
         await sim.shot(`pending-todo-slow-${width}`);
         check((await sim.byTestId('todoList.group.0').count()) === 0, 'a group while slow');
+        await done(sim);
       }
       const sim = await openTodo(t, {endpoints: {newOrderPendingList: {mode: 'slow', delay: 1}}});
       await sim.byTestId('todoList.group.0').waitFor();
@@ -295,6 +304,7 @@ const flows: Flow[] = [
         check((await sim.byTestId('todoList.failed').innerText()) === FAILED_TEXT, 'failure text');
         check((await sim.byTestId('todoList.group.0').count()) === 0, 'a group after a refusal');
         await sim.shot(`pending-todo-refused-${width}`);
+        await done(sim);
       }
     },
   },
@@ -311,6 +321,7 @@ const flows: Flow[] = [
         );
         check(asked.length === 1, `asked ${asked.length} times`);
         await sim.shot(`pending-todo-failed-${width}`);
+        await done(sim);
       }
     },
   },
@@ -323,11 +334,13 @@ const flows: Flow[] = [
         const card = await loaded.rect('sales.pending');
         check(near(card.width, width - 25.5), `card ${card.width} at ${width}`);
         await shootCard(loaded, `pending-sales-${width}`);
+        await done(loaded);
 
         const empty = await openSales(t, pendingIs('slow'), width);
         await empty.byTestId('sales.pending.empty').waitFor();
         check((await empty.phone.getByText('暂无待处理事项').count()) === 1, 'no empty text');
         await shootCard(empty, `pending-sales-empty-${width}`);
+        await done(empty);
 
         const failed = await openSales(t, pendingIs('failed'), width);
         await failed.byTestId('sales.pending.failed').waitFor();
@@ -340,6 +353,7 @@ const flows: Flow[] = [
           'failure text',
         );
         await shootCard(failed, `pending-sales-failed-${width}`);
+        await done(failed);
       }
       const refused = await openSales(t, pendingIs('refused'));
       await refused.byTestId('sales.pending.failed').waitFor();
