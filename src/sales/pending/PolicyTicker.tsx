@@ -2,7 +2,6 @@ import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -44,9 +43,25 @@ const FADE = 10;
 export function PolicyTicker({entries, width, height, touchHeight = height, speed, testID}: Props) {
   const still = useStillMotion();
   const offset = useRef(new Animated.Value(0)).current;
-  const leftFade = useMemo(
-    () => offset.interpolate({inputRange: [-FADE, 0], outputRange: [1, 0], extrapolate: 'clamp'}),
-    [offset],
+  // Scrolled by hand while still: how far, for the left end's fade.
+  const scrolled = useRef(new Animated.Value(0)).current;
+  const fades = useMemo(
+    () => ({
+      moving: offset.interpolate({
+        inputRange: [-FADE, 0],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+      still: scrolled.interpolate({
+        inputRange: [0, FADE],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+      onScroll: Animated.event([{nativeEvent: {contentOffset: {x: scrolled}}}], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    }),
+    [offset, scrolled],
   );
   const [contentWidth, setContentWidth] = useState(0);
   // Only a run moves the strip; resetting one that never ran would cost a redraw for nothing.
@@ -92,6 +107,18 @@ export function PolicyTicker({entries, width, height, touchHeight = height, spee
     <Entry key={i} entry={entry} height={height} slop={slop} testID={`${testID}.${i}`} />
   ));
   const frame = [styles.strip, {width, height: touchHeight}];
+  // Hidden while the first entry rests at the edge, so its first character shows whole.
+  const leftFade = (opacity: Animated.AnimatedInterpolation<number>) => (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.fade,
+        styles.fadeLeft,
+        {top: slop, height, opacity},
+        gradientGround('linear-gradient(to right, #FFFFFF, rgba(255,255,255,0))'),
+      ]}
+    />
+  );
   const rightFade = (
     <View
       pointerEvents="none"
@@ -107,11 +134,17 @@ export function PolicyTicker({entries, width, height, touchHeight = height, spee
   if (still) {
     return (
       <View testID={testID} style={frame}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}.still`}>
+        <Animated.ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          testID={`${testID}.still`}
+          scrollEventThrottle={16}
+          onScroll={fades.onScroll}>
           <View style={styles.row} onLayout={onLayout}>
             {items}
           </View>
-        </ScrollView>
+        </Animated.ScrollView>
+        {contentWidth > width && leftFade(fades.still)}
         {contentWidth > width && rightFade}
         <View style={[styles.border, {top: slop, height}]} />
       </View>
@@ -127,17 +160,7 @@ export function PolicyTicker({entries, width, height, touchHeight = height, spee
       </Animated.View>
       {moving && (
         <>
-          <Animated.View
-            pointerEvents="none"
-            style={[
-              styles.fade,
-              styles.fadeLeft,
-              {top: slop, height},
-              // Hidden while the first entry rests at the edge, so its first character shows whole.
-              {opacity: leftFade},
-              gradientGround('linear-gradient(to right, #FFFFFF, rgba(255,255,255,0))'),
-            ]}
-          />
+          {leftFade(fades.moving)}
           {rightFade}
         </>
       )}
