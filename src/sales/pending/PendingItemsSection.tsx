@@ -211,7 +211,7 @@ export const PendingItemsSection = React.memo(
 
 // The rows' own edges part neighbouring targets (each row clips what it holds), so a tap goes
 // to the row it lands in, the nearer target; sideways the texts around a name take no taps.
-const NAME_SLOP = {top: TEXT_SLOP, bottom: TEXT_SLOP, left: 12, right: 12};
+const NAME_SLOP = {top: TEXT_SLOP, bottom: TEXT_SLOP, left: 18, right: 18};
 const POLICY_SLOP = {top: TEXT_SLOP, bottom: TEXT_SLOP, left: 4, right: 4};
 // 22 high: 13 above (inside the card's top padding) and below (over the badge column).
 const MORE_SLOP = {top: 13, bottom: 13, left: 4, right: 13};
