@@ -10,7 +10,8 @@ import {emitAppEvent} from '../shell/events';
 import {useDidMount, useTimers} from '../shell/lifecycle';
 import {useScreenState} from '../shell/screenState';
 import {allMenusReducer, initialAllMenusState, saveDue, TEAM_MANAGER} from './allMenusState';
-import {append, idsOf, isChosen, removeAt, type MenuId} from './menuLists';
+import {moved} from './gridSlots';
+import {append, choiceKeyOf, idsOf, isChosen, removeAt, type MenuId} from './menuLists';
 
 export type {AllMenusState} from './allMenusState';
 
@@ -143,6 +144,9 @@ export function useAllMenusScreen(fromInput?: unknown) {
           dispatch({type: 'listEdited', list: change.list});
         }
       },
+      onMove: (from: number, to: number) => {
+        dispatch({type: 'listEdited', list: moved(get().myMenus, from, to)});
+      },
       onDragStart: (index: number) => {
         const {isEditState, myMenus} = get();
         if (isEditState) {
@@ -183,5 +187,10 @@ export function useAllMenusScreen(fromInput?: unknown) {
 
   useDidMount(ops.open);
 
-  return {state, scrollRef, actions: ops.actions};
+  // The groups get a new list of chosen ids only when the choice changes, not the order.
+  const choiceKey = choiceKeyOf(state.myMenusId);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const chosenIds = useMemo(() => state.myMenusId, [choiceKey]);
+
+  return {state, chosenIds, scrollRef, actions: ops.actions};
 }

@@ -31,7 +31,11 @@ export function SalesScreen() {
           <PolicyBox infos={state.statistInfo} />
         </View>
         <SalesMenuSection menus={state.commonMenus} onPressItem={openMenu} />
-        <PendingItemsSection tipList={state.tipList} count={state.count} />
+        <PendingItemsSection
+          tipList={state.tipList}
+          count={state.count}
+          failed={state.pendingFailed}
+        />
         {showsFc && <FcChannelSection fcInfos={state.fcInfos} />}
         <SalesFooterLogo />
       </ScrollView>

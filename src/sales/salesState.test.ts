@@ -96,11 +96,48 @@ describe('sales state: replies', () => {
   });
 });
 
+describe('sales state: a pending summary that does not come', () => {
+  const failed: SalesEvent = {type: 'pendingFailed'};
+
+  it.each<[string, SalesEvent]>([
+    ['a failure or refusal', failed],
+    ['an accepted reply without a record', {type: 'pendingSummary', payload: undefined}],
+  ])('%s with no summary held: the mark, with a new empty list for the card', (_name, event) => {
+    const before = initialSalesState();
+    const after = salesReducer(before, event);
+    expect(after.pendingFailed).toBe(true);
+    expect(after.tipList).toEqual([]);
+    expect(after.tipList).not.toBe(before.tipList);
+  });
+
+  it.each<[string, SalesState]>([
+    ['a summary held: it stays', loaded()],
+    ['marked already', salesReducer(initialSalesState(), failed)],
+  ])('%s, and nothing redraws', (_name, before) => {
+    expect(salesReducer(before, failed)).toBe(before);
+  });
+
+  it('the next summary, or a reload, clears the mark', () => {
+    const marked = salesReducer(initialSalesState(), failed);
+    expect(
+      salesReducer(marked, {type: 'pendingSummary', payload: {huizong, count: 1}}).pendingFailed,
+    ).toBe(false);
+    expect(salesReducer(marked, {type: 'reload'}).pendingFailed).toBe(false);
+  });
+});
+
 describe('sales state: reload', () => {
   it('empties statistics, menus and pending items with new lists, and keeps card and FC menus', () => {
     const before = loaded();
     const after = salesReducer(before, {type: 'reload'});
-    expect(after).toEqual({...before, commonMenus: [], tipList: [], statistInfo: [], count: 0});
+    expect(after).toEqual({
+      ...before,
+      commonMenus: [],
+      tipList: [],
+      statistInfo: [],
+      count: 0,
+      pendingFailed: false,
+    });
     expect(after.headerInfo).toBe(before.headerInfo);
     expect(after.fcInfos).toBe(before.fcInfos);
   });

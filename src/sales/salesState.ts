@@ -21,6 +21,11 @@ export interface SalesState {
   /** The pending total; absent when a reply carried none (read as 0). */
   count: TextOrNumber | null | undefined;
   commonMenus: MenuItem[];
+  /**
+   * The pending summary's last request failed or was refused while no summary was held: the
+   * card says it could not be loaded instead of "nothing pending". Cleared by a reload.
+   */
+  pendingFailed: boolean;
 }
 
 export const initialSalesState = (): SalesState => ({
@@ -30,6 +35,7 @@ export const initialSalesState = (): SalesState => ({
   tipList: [],
   count: 0,
   commonMenus: [],
+  pendingFailed: false,
 });
 
 /**
@@ -39,6 +45,8 @@ export const initialSalesState = (): SalesState => ({
 export type SalesEvent =
   | {type: 'agentInfo'; payload: Record<string, unknown> | undefined; photoBase: string}
   | {type: 'pendingSummary'; payload: PendingSummaryPayload | undefined}
+  /** The pending summary failed, was refused or carried no record. */
+  | {type: 'pendingFailed'}
   | {type: 'statistics'; payload: {list?: unknown} | undefined}
   | {type: 'fcMenus'; payload: {list?: unknown} | undefined}
   /** Either reload event: statistics, menus and pending summary show their empty forms. */
@@ -57,14 +65,20 @@ export function salesReducer(state: SalesState, event: SalesEvent): SalesState {
     case 'pendingSummary': {
       const payload = event.payload;
       if (!payload) {
-        return state;
+        return salesReducer(state, {type: 'pendingFailed'});
       }
       return changed(state, {
         commonMenus: withAllfuns(payload.commonMenus),
         tipList: listOf<PendingSummary>(payload.huizong) ?? state.tipList,
         count: payload.count,
+        pendingFailed: false,
       });
     }
+    case 'pendingFailed':
+      // A new empty list goes with the mark, so the card (which redraws for a new list) takes it.
+      return state.tipList.length === 0 && !state.pendingFailed
+        ? {...state, tipList: [], pendingFailed: true}
+        : state;
     case 'statistics': {
       const statistInfo = listOf<StatisticsItem>(event.payload?.list);
       return statistInfo ? changed(state, {statistInfo}) : state;
@@ -75,7 +89,14 @@ export function salesReducer(state: SalesState, event: SalesEvent): SalesState {
     }
     case 'reload':
       // New lists, so that every section takes its empty form even when it held one already.
-      return {...state, commonMenus: [], tipList: [], statistInfo: [], count: 0};
+      return {
+        ...state,
+        commonMenus: [],
+        tipList: [],
+        statistInfo: [],
+        count: 0,
+        pendingFailed: false,
+      };
   }
 }
 

@@ -49,14 +49,20 @@ export function useSalesScreen() {
       });
 
     const getMenuInfos = () =>
-      salesApi.newOrderPendingList({pending_type: '0'}, envelope => {
-        if (accepted(envelope)) {
-          dispatch({
-            type: 'pendingSummary',
-            payload: recordPayload<PendingSummaryPayload>(envelope),
-          });
-        }
-      });
+      salesApi.newOrderPendingList(
+        {pending_type: '0'},
+        envelope => {
+          if (accepted(envelope)) {
+            dispatch({
+              type: 'pendingSummary',
+              payload: recordPayload<PendingSummaryPayload>(envelope),
+            });
+          } else {
+            dispatch({type: 'pendingFailed'});
+          }
+        },
+        () => dispatch({type: 'pendingFailed'}),
+      );
 
     const getStatisticsList = () =>
       salesApi.getStatisticsList({}, envelope => {
