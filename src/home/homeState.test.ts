@@ -62,6 +62,11 @@ describe('home state: the guide, notice and exam chain', () => {
       {guide: false, notices: true},
     ],
     [
+      'a refused guide save keeps the guide held while the notices come 3 s later',
+      [banners(NOTICES), {type: 'guideQueried', seen: false}, {type: 'refusedGuideWaited'}],
+      {guide: true, notices: true},
+    ],
+    [
       'the notices closed',
       [banners(NOTICES), {type: 'guideQueried', seen: true}, {type: 'noticeClosed'}],
       {guide: false, notices: false},
