@@ -27,7 +27,8 @@ const INDEX = path.join(GOLDEN, 'index.html');
 const WORKERS = Math.max(1, Number(process.env.VISUAL_WORKERS ?? 4));
 const STEP_MS = 50;
 const HOME_STEP_MS = 250;
-const WAIT_MS = 15_000;
+// Generous: a shared machine under load answers slowly, and a wait that runs out fails a shot.
+const WAIT_MS = 30_000;
 
 const args = process.argv.slice(2);
 const update = args.includes('--update');
@@ -60,12 +61,36 @@ let sessions = 0;
 /** One phone under a held clock, with the waits that bring it to rest. */
 class StillPhone implements Actions {
   private inFlight = new Set<unknown>();
+  private moving = false;
+  private held: (() => void)[] = [];
 
   constructor(readonly page: Page, private readonly slow: boolean) {
     const counted = (url: string) => !(slow && new URL(url).pathname.startsWith('/api/'));
     page.on('request', r => counted(r.url()) && this.inFlight.add(r));
     page.on('requestfinished', r => this.inFlight.delete(r));
     page.on('requestfailed', r => this.inFlight.delete(r));
+  }
+
+  /**
+   * Replies to the host's requests reach the phone only while its clock stands: one arriving in
+   * the middle of a move would start what it starts (a guide's hand, a toast's life) at a moment
+   * that depends on the machine's speed.
+   */
+  async holdReplies(): Promise<void> {
+    await this.page.route(
+      url => url.pathname.startsWith('/api/') || url.pathname.startsWith('/__sim/'),
+      async route => {
+        try {
+          const response = await route.fetch();
+          while (this.moving) {
+            await new Promise<void>(resolve => this.held.push(resolve));
+          }
+          await route.fulfill({response});
+        } catch {
+          // the page closed while the reply was on its way
+        }
+      },
+    );
   }
 
   /** No request on its way, the fonts and every picture loaded, twice in a row. */
@@ -90,7 +115,13 @@ class StillPhone implements Actions {
   async pass(ms: number, step = STEP_MS): Promise<void> {
     for (let done = 0; done < ms; done += step) {
       await this.idle();
-      await this.page.clock.runFor(step);
+      this.moving = true;
+      try {
+        await this.page.clock.runFor(step);
+      } finally {
+        this.moving = false;
+        this.held.splice(0).forEach(release => release());
+      }
     }
     await this.idle();
   }
@@ -145,6 +176,7 @@ async function openScene(browser: Browser, baseUrl: string, task: Task): Promise
     timezoneId: TIME_ZONE,
     locale: 'zh-CN',
   });
+  page.setDefaultTimeout(2 * WAIT_MS);
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(e.message));
   (page as Page & {errors?: string[]}).errors = errors;
@@ -153,6 +185,7 @@ async function openScene(browser: Browser, baseUrl: string, task: Task): Promise
   await page.clock.install({time: start - 60_000});
   await page.clock.pauseAt(start);
   const phone = new StillPhone(page, scene.slow === true);
+  await phone.holdReplies();
   const q = new URLSearchParams({session, screen: scene.screen});
   if (scene.params) {
     q.set('params', JSON.stringify(scene.params));

@@ -41,7 +41,9 @@ export interface Scene {
   /**
    * How much browser time passes after opening, in steps between which every request is
    * answered: the home shows its banners 1 s and its messages 2 s after their replies. It stays
-   * short of the carousels' first turn (5 s) and the pending ticker's first run (1.2 s).
+   * short of the carousels' first turn (5 s) and the pending ticker's first run (1.2 s): what
+   * starts moving starts at a moment that depends on the machine's speed, so every shot is taken
+   * while it still rests.
    */
   openMs: number;
   /** The endpoints answer only after the shot. */
@@ -127,7 +129,8 @@ export const SCENES: Scene[] = [
     screen: 'allMenus',
     scenario: {editorGuideSeen: false},
     ready: 'allMenus.guide',
-    openMs: OPEN_MS,
+    // The guide's hand rests 400 ms before it presses: the shot comes within that rest.
+    openMs: 300,
     steps: [{state: 'guide'}],
   },
   ...['FC', 'AD', 'RP'].map<Scene>(channel => ({
