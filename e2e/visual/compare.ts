@@ -22,7 +22,11 @@ export function comparePng(golden: Buffer, actual: Buffer): Verdict {
   const a = PNG.sync.read(golden);
   const b = PNG.sync.read(actual);
   if (a.width !== b.width || a.height !== b.height) {
-    return {same: false, diffPixels: a.width * a.height, reason: `size ${b.width}x${b.height}, golden ${a.width}x${a.height}`};
+    return {
+      same: false,
+      diffPixels: a.width * a.height,
+      reason: `size ${b.width}x${b.height}, golden ${a.width}x${a.height}`,
+    };
   }
   const diff = new PNG({width: a.width, height: a.height});
   const diffPixels = pixelmatch(a.data, b.data, diff.data, a.width, a.height, {
@@ -33,5 +37,10 @@ export function comparePng(golden: Buffer, actual: Buffer): Verdict {
   if (diffPixels <= TOLERANCE.maxDiffPixels) {
     return {same: true, diffPixels};
   }
-  return {same: false, diffPixels, reason: `${diffPixels} pixels differ`, diff: PNG.sync.write(diff)};
+  return {
+    same: false,
+    diffPixels,
+    reason: `${diffPixels} pixels differ`,
+    diff: PNG.sync.write(diff),
+  };
 }

@@ -10,7 +10,15 @@
  * when this runner moves it, so carousels, the ticker and the home's delays are where the runner
  * put them at the shot, whatever the machine's speed.
  */
-import {existsSync, mkdirSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileSync} from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import {chromium, type Browser, type Page} from 'playwright-core';
 import {startSimulator} from '../../sim/server/simulator';
@@ -99,7 +107,11 @@ class StillPhone implements Actions {
     let quiet = 0;
     while (quiet < 2) {
       if (Date.now() > until) {
-        throw new Error(`still loading after ${WAIT_MS / 1000} s: ${[...this.inFlight].map(r => (r as {url(): string}).url()).join(', ')}`);
+        throw new Error(
+          `still loading after ${WAIT_MS / 1000} s: ${[...this.inFlight]
+            .map(r => (r as {url(): string}).url())
+            .join(', ')}`,
+        );
       }
       const settled =
         this.inFlight.size === 0 &&
@@ -190,7 +202,8 @@ async function openScene(browser: Browser, baseUrl: string, task: Task): Promise
   if (scene.params) {
     q.set('params', JSON.stringify(scene.params));
   }
-  await page.goto(`${baseUrl}phone.html?${q.toString()}`);
+  // The phone's module runs before DOMContentLoaded; "load" would also wait for every picture.
+  await page.goto(`${baseUrl}phone.html?${q.toString()}`, {waitUntil: 'domcontentloaded'});
   const now = await page.evaluate(() => Date.now());
   if (now !== start) {
     throw new Error(`the phone's clock reads ${new Date(now).toISOString()}, not ${CLOCK}`);
@@ -221,7 +234,11 @@ async function runTask(browser: Browser, baseUrl: string, task: Task): Promise<R
     }
   } catch (e) {
     for (; at < task.names.length; at++) {
-      results.push({name: task.names[at], status: 'failed', note: (e as Error).message.split('\n')[0]});
+      results.push({
+        name: task.names[at],
+        status: 'failed',
+        note: (e as Error).message.split('\n')[0],
+      });
     }
   } finally {
     await phone?.page.close().catch(() => {});
@@ -250,7 +267,11 @@ function judge(name: string, shot: Buffer): Result {
   if (verdict?.diff) {
     writeFileSync(f.diff, verdict.diff);
   }
-  return {name, status: 'failed', note: verdict ? verdict.reason : 'no golden picture yet (run with --update)'};
+  return {
+    name,
+    status: 'failed',
+    note: verdict ? verdict.reason : 'no golden picture yet (run with --update)',
+  };
 }
 
 /** Failure pictures of an earlier run would mislead: they go before the run. */
@@ -271,7 +292,9 @@ function writeIndex(failed: Result[]): void {
     .map(r => {
       const f = files(r.name);
       const img = (file: string) => (existsSync(file) ? `<img src="${path.basename(file)}">` : '—');
-      return `<tr><th>${r.name}<br><small>${r.note ?? ''}</small></th><td>${img(f.golden)}</td><td>${img(f.actual)}</td><td>${img(f.diff)}</td></tr>`;
+      return `<tr><th>${r.name}<br><small>${r.note ?? ''}</small></th><td>${img(
+        f.golden,
+      )}</td><td>${img(f.actual)}</td><td>${img(f.diff)}</td></tr>`;
     })
     .join('\n');
   writeFileSync(
@@ -292,7 +315,12 @@ async function main(): Promise<void> {
   clearOutputs(names);
   const sim = await startSimulator({port: 0, mode: 'build'});
   const browser = await chromium.launch({executablePath: chromiumPath(), headless: true});
-  console.log(`simulator at ${sim.url} in ${((Date.now() - started) / 1000).toFixed(1)} s; ${names.size} shots, ${WORKERS} at a time`);
+  // The goldens hold one browser's drawing: name it, for when a new one fails every shot.
+  console.log(
+    `simulator at ${sim.url} in ${((Date.now() - started) / 1000).toFixed(
+      1,
+    )} s; Chromium ${browser.version()}; ` + `${names.size} shots, ${WORKERS} at a time`,
+  );
   const results: Result[] = [];
   try {
     const queue = [...todo];
@@ -315,13 +343,19 @@ async function main(): Promise<void> {
   }
   if (update && words.length === 0) {
     for (const file of readdirSync(GOLDEN)) {
-      if (file.endsWith('.png') && !/\.(actual|diff)\.png$/.test(file) && !names.has(file.slice(0, -4))) {
+      if (
+        file.endsWith('.png') &&
+        !/\.(actual|diff)\.png$/.test(file) &&
+        !names.has(file.slice(0, -4))
+      ) {
         unlinkSync(path.join(GOLDEN, file));
         console.log(`removed ${file}: no such shot any more`);
       }
     }
   }
-  const failed = results.filter(r => r.status === 'failed').sort((a, b) => a.name.localeCompare(b.name));
+  const failed = results
+    .filter(r => r.status === 'failed')
+    .sort((a, b) => a.name.localeCompare(b.name));
   const updated = results.filter(r => r.status === 'updated').length;
   const passed = results.length - failed.length;
   const bytes = readdirSync(GOLDEN)
@@ -329,12 +363,21 @@ async function main(): Promise<void> {
     .reduce((n, f) => n + statSync(path.join(GOLDEN, f)).size, 0);
   console.log('');
   console.log(
-    `${results.length} shots in ${((Date.now() - started) / 1000).toFixed(0)} s; goldens ${(bytes / 1024).toFixed(0)} KB; ` +
-      `tolerance ${TOLERANCE.maxDiffPixels} pixels at threshold ${TOLERANCE.threshold}${update ? `; ${updated} goldens written` : ''}`,
+    `${results.length} shots in ${((Date.now() - started) / 1000).toFixed(0)} s; goldens ${(
+      bytes / 1024
+    ).toFixed(0)} KB; ` +
+      `tolerance ${TOLERANCE.maxDiffPixels} pixels at threshold ${TOLERANCE.threshold}${
+        update ? `; ${updated} goldens written` : ''
+      }`,
   );
   if (failed.length) {
     writeIndex(failed);
-    console.log(`failed shots (golden, .actual.png and .diff.png side by side in ${path.relative(process.cwd(), INDEX)}):`);
+    console.log(
+      `failed shots (golden, .actual.png and .diff.png side by side in ${path.relative(
+        process.cwd(),
+        INDEX,
+      )}):`,
+    );
     failed.forEach(r => console.log(`  ${r.name}: ${r.note}`));
   }
   if (process.env.VISUAL_REPORT_FILE) {

@@ -138,7 +138,10 @@ export const SCENES: Scene[] = [
     scenario: {channel_type: channel},
     ready: 'sales',
     openMs: OPEN_MS,
-    steps: [{state: channel}, {state: `${channel}-end`, before: a => a.scroll('sales.scroll', END)}],
+    steps: [
+      {state: channel},
+      {state: `${channel}-end`, before: a => a.scroll('sales.scroll', END)},
+    ],
   })),
   {
     screen: 'todoList',
