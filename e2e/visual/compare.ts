@@ -3,12 +3,13 @@ import {PNG} from 'pngjs';
 
 /**
  * How far a shot may stray from its golden picture, in one place. `threshold` is pixelmatch's
- * colour distance per pixel (0 to 1); pixels that it judges to be anti-aliasing (the edges of
- * glyphs, which move by a shade between font renderings) are not counted at all; and up to
+ * colour distance per pixel (0 to 1): 0.02 still tells apart two pale card colours that its
+ * default of 0.1 takes for one. Pixels that it judges to be anti-aliasing (the edges of glyphs,
+ * which move by a shade between font renderings) are not counted at all, and up to
  * `maxDiffPixels` other pixels may still differ. A change of colour, spacing or order moves far
  * more pixels than that.
  */
-export const TOLERANCE = {threshold: 0.1, maxDiffPixels: 16} as const;
+export const TOLERANCE = {threshold: 0.02, maxDiffPixels: 16} as const;
 
 export type Verdict =
   | {same: true; diffPixels: number}

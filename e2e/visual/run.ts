@@ -88,6 +88,11 @@ class StillPhone implements Actions {
     await this.page.route(
       url => url.pathname.startsWith('/api/') || url.pathname.startsWith('/__sim/'),
       async route => {
+        if (this.slow && new URL(route.request().url()).pathname.startsWith('/api/')) {
+          // A slow gateway answers after the shot: the request stays where it is. Left to the
+          // stand-in, each would hold one of the browser's few connections to it for its delay.
+          return;
+        }
         try {
           const response = await route.fetch();
           while (this.moving) {
