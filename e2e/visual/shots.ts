@@ -151,6 +151,21 @@ export const SCENES: Scene[] = [
   },
   {screen: 'companyNews', ready: 'companyNews', openMs: OPEN_MS, steps: [{state: 'loaded'}]},
   {screen: 'mine', ready: 'mine', openMs: OPEN_MS, steps: [{state: 'shown'}]},
+  // The title bar as a page of its own, with the inputs a host page gives it.
+  {
+    screen: 'NavigotarHeader',
+    params: {titleText: '保单查询'},
+    ready: 'header',
+    openMs: OPEN_MS,
+    steps: [{state: 'plain'}],
+  },
+  {
+    screen: 'NavigotarHeader',
+    params: {titleText: '保单查询', isWhiteContainer: true, rightButtonTitleText: '说明'},
+    ready: 'header',
+    openMs: OPEN_MS,
+    steps: [{state: 'white'}],
+  },
   ...LOADING_SCREENS.flatMap(s =>
     (['slow', 'refused', 'failed'] as const).map<Scene>(mode => ({
       ...s,
