@@ -8,6 +8,7 @@ import {recordPayload, refusalOf, textOf, textRefusalOf} from '../service/reply'
 import {bridge, type AgentProfile} from '../shell/bridge';
 import {emitAppEvent} from '../shell/events';
 import {useAlive, useDidMount, useTimers} from '../shell/lifecycle';
+import {openableAddress} from '../shell/refusedAddress';
 import {
   append,
   groupsOf,
@@ -234,7 +235,7 @@ export function useAllMenusScreen(fromInput?: unknown) {
         return;
       }
       const url = myMenus[index]?.url;
-      if (typeof url === 'string' && url !== '') {
+      if (typeof url === 'string' && openableAddress(url) !== '') {
         bridge.setOpenUrl({url});
       }
     },
@@ -248,12 +249,15 @@ export function useAllMenusScreen(fromInput?: unknown) {
     [commit],
   );
 
-  const openEntry = useCallback((entry: MenuItem) => {
-    const {isEditState, baseUrl} = current.current;
-    if (!isEditState) {
-      jumpPage(baseUrl ?? '', entry);
-    }
-  }, []);
+  const openEntry = useCallback(
+    (entry: MenuItem) => {
+      const {isEditState, baseUrl} = current.current;
+      if (!isEditState) {
+        jumpPage(baseUrl ?? '', entry, alive);
+      }
+    },
+    [alive],
+  );
 
   const closeGuide = useCallback(() => {
     homeApi.saveOrQueryAgentGuideInfo(guideRequest(current.current.userInfo, '1'), () => {

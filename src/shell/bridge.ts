@@ -1,6 +1,7 @@
 import {DeviceEventEmitter, type EmitterSubscription} from 'react-native';
 import {hostModule, type HostAnswerCallback} from './hostModule';
 import {citySelectorLink, gotoPageLink, rootPageLink} from './pageLinks';
+import {jsonText, plainText} from './safeJson';
 
 /** What opens any page: a web address in the host's web view, or a page link. */
 export interface OpenUrlRequest {
@@ -55,11 +56,8 @@ export interface ShareChannel {
   text: string;
 }
 
-function toJsonText(argument: unknown): string {
-  // `undefined` has no JSON form; the host gets "null" as it would for an absent value.
-  const text = JSON.stringify(argument);
-  return text === undefined ? 'null' : text;
-}
+// `undefined` has no JSON form; the host gets "null" as it would for an absent value.
+const toJsonText: (argument: unknown) => string = jsonText;
 
 /** Reads a JSON answer; an answer that is not JSON (or empty) reads as nothing. */
 function parseAnswer(text: unknown): unknown {
@@ -148,7 +146,7 @@ export const bridge = {
   },
   /** Sends the text itself, not its JSON form. */
   toastShow(text: string, cb?: Callback): void {
-    send('toast', String(text), cb);
+    send('toast', plainText(text), cb);
   },
   toast(argument: unknown, cb?: Callback): void {
     forward('toast', argument, cb);
