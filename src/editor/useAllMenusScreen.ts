@@ -100,7 +100,7 @@ export function useAllMenusScreen(fromInput?: unknown) {
           myMenusId: ids,
           oldmyMenusId: ids,
           allMenus: groupsOf(payload),
-          baseUrl: textOf(payload.baseUrl),
+          baseUrl: openableAddress(textOf(payload.baseUrl)),
           loaded: true,
         });
         if (current.current.from === TEAM_MANAGER) {
