@@ -19,7 +19,8 @@ const WELL: Record<string, unknown> = {...FIXTURES, [salesUrls.newOrderPendingLi
  * `JSON.stringify` cannot write it, so its text is put in where the marker is.
  */
 export const DEEP = '\u0000deep';
-const DEEP_TEXT = '{"a":['.repeat(5_000) + '"x"' + ']}'.repeat(5_000);
+// Lists in lists: `String` and `JSON.stringify` both walk them to the bottom.
+const DEEP_TEXT = '['.repeat(10_000) + '"x"' + ']'.repeat(10_000);
 
 export function withDeep(value: unknown): string {
   return JSON.stringify(value).split(JSON.stringify(DEEP)).join(DEEP_TEXT);
