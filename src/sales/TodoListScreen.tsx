@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
+import {SectionBoundary} from '../ui/SectionBoundary';
 import {kindLook, PENDING_KINDS} from './pending/kinds';
 import {gradientGround} from './pending/surface';
 import {TodoGroupView} from './pending/TodoGroupView';
@@ -35,13 +36,15 @@ export function TodoListScreen() {
                   {look.title}
                 </Text>
               </View>
-              <TodoGroupView
-                testID={`todoList.group.${i}`}
-                listData={group.List}
-                listType={PENDING_KINDS}
-                curInfo={group}
-                onOpen={openItem}
-              />
+              <SectionBoundary resetKeys={[group]}>
+                <TodoGroupView
+                  testID={`todoList.group.${i}`}
+                  listData={group.List}
+                  listType={PENDING_KINDS}
+                  curInfo={group}
+                  onOpen={openItem}
+                />
+              </SectionBoundary>
             </View>
           );
         })}

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- script addresses are what these cases feed in */
 import {isRefusedAddress, openableAddress} from './refusedAddress';
 
 describe('isRefusedAddress', () => {

@@ -6,6 +6,11 @@
  */
 const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'blob', 'file']);
 
+/** Spaces and control characters, which a web view drops in front of an address, and invisible marks. */
+function isLeadingJunk(ch: string): boolean {
+  return ch.charCodeAt(0) <= 0x20 || /[\s\u200b-\u200d\ufeff]/.test(ch);
+}
+
 /**
  * Whether an address from outside the layer must not be opened. It is read as a web view reads
  * it: leading spaces and control characters dropped, tabs and line breaks anywhere ignored, the
@@ -15,8 +20,12 @@ export function isRefusedAddress(address: unknown): boolean {
   if (typeof address !== 'string') {
     return false;
   }
-  // eslint-disable-next-line no-control-regex -- control characters are what is stripped here
-  const read = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020\s\u200b-\u200d\ufeff]+/, '');
+  const joined = address.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  while (start < joined.length && isLeadingJunk(joined[start])) {
+    start++;
+  }
+  const read = joined.slice(start);
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(read);
   return scheme !== null && REFUSED_SCHEMES.has(scheme[1].toLowerCase());
 }

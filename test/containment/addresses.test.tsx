@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- script addresses are what these cases feed in */
 import React from 'react';
 import {act, fireEvent, render} from '@testing-library/react-native';
 import {fakeHost} from '../fakeHost';
@@ -22,7 +23,12 @@ const SCRIPTS = [
 ];
 const home = FIXTURES[homeUrls.menuInfos] as {data: any};
 const news = FIXTURES[homeUrls.companyNews] as any;
-const page = (pageUrl: string) => ({picUrl: 'https://img.example/p.png', pageUrl, title: '页', isShare: '1'});
+const page = (pageUrl: string) => ({
+  picUrl: 'https://img.example/p.png',
+  pageUrl,
+  title: '页',
+  isShare: '1',
+});
 
 describe.each(SCRIPTS)('the home screen given %j', address => {
   it('opens no banner, notice or headline at it', async () => {
@@ -43,7 +49,9 @@ describe.each(SCRIPTS)('the home screen given %j', address => {
 
   it('toasts "敬请期待" for a menu entry at it', async () => {
     const screen = render(<HomeScreen />);
-    await answerAll({[homeUrls.menuInfos]: {data: {...home.data, commonMenus: [menu(1, '坏', address)]}}});
+    await answerAll({
+      [homeUrls.menuInfos]: {data: {...home.data, commonMenus: [menu(1, '坏', address)]}},
+    });
     fireEvent.press(screen.getByTestId('home.menu.item.0'));
     await answerAll();
     expect(fakeHost.opened()).toEqual([]);
@@ -57,7 +65,12 @@ describe.each(SCRIPTS)('the home screen given %j', address => {
     fireEvent.press(screen.getByTestId('home.menu.item.0'));
     fireEvent.press(screen.getByTestId('home.header.messages'));
     await answerAll();
-    expect(fakeHost.opened().map(o => o.url).sort()).toEqual([
+    expect(
+      fakeHost
+        .opened()
+        .map(o => o.url)
+        .sort(),
+    ).toEqual([
       '/pages/salessupport/app/#/policy/list',
       '/pages/salessupport/app/index.html#/Messagelist',
     ]);
@@ -79,14 +92,18 @@ it('the sales screen treats an FC entry at a script address as an expired one', 
   screen.unmount();
 });
 
-it.each(['https://page.example/a', 'tel:4008001234', 'intent://scan/#Intent;scheme=zxing;end', 'lanxu://open'])(
-  'a banner at %j still opens as it came',
-  async address => {
-    const screen = render(<HomeScreen />);
-    await answerAll({[homeUrls.caroNotices]: {data: {caroList: [page(address)], noticeList: [page(address)]}}});
-    act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(screen.getByTestId('home.banner.page.0'));
-    expect(fakeHost.opened().map(o => o.url)).toEqual([address]);
-    screen.unmount();
-  },
-);
+it.each([
+  'https://page.example/a',
+  'tel:4008001234',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'lanxu://open',
+])('a banner at %j still opens as it came', async address => {
+  const screen = render(<HomeScreen />);
+  await answerAll({
+    [homeUrls.caroNotices]: {data: {caroList: [page(address)], noticeList: [page(address)]}},
+  });
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByTestId('home.banner.page.0'));
+  expect(fakeHost.opened().map(o => o.url)).toEqual([address]);
+  screen.unmount();
+});

@@ -12,14 +12,23 @@ jest.useFakeTimers();
 beforeEach(() => resetProfileCache());
 
 const home = FIXTURES[homeUrls.menuInfos] as {data: any};
-const banner = {picUrl: 'https://img.example/b.png', pageUrl: 'https://page.example/b', title: DEEP, isShare: DEEP};
+const banner = {
+  picUrl: 'https://img.example/b.png',
+  pageUrl: 'https://page.example/b',
+  title: DEEP,
+  isShare: DEEP,
+};
 
 it('the editor draws its groups when a menu id is nested 10,000 deep', async () => {
   const entries = [menu(1, '保单查询', 'policy/list'), {...menu(2, '客户', 'c'), id: DEEP}];
   const screen = render(<AllMenusScreen />);
   await answerAll({
     [homeUrls.menuInfos]: {
-      data: {commonMenus: entries, menus: {children: [{id: DEEP, privName: '常用', children: entries}]}, baseUrl: 'https://h5.example'},
+      data: {
+        commonMenus: entries,
+        menus: {children: [{id: DEEP, privName: '常用', children: entries}]},
+        baseUrl: 'https://h5.example',
+      },
     },
   });
   expect(screen.getByTestId('allMenus.group.0.item.0')).toBeTruthy();
@@ -35,20 +44,28 @@ it('banner and notice taps open their page when title and isShare are nested 10,
   fireEvent.press(screen.getByTestId('home.banner.page.0'));
   fireEvent.press(screen.getByTestId('home.notice.page.0'));
   await flush();
-  expect(fakeHost.opened().map(o => o.url)).toEqual(['https://page.example/b', 'https://page.example/b']);
+  expect(fakeHost.opened().map(o => o.url)).toEqual([
+    'https://page.example/b',
+    'https://page.example/b',
+  ]);
   screen.unmount();
 });
 
 it('a real-name answer with a member nested 10,000 deep still opens the identity page', async () => {
   const screen = render(<HomeScreen />);
   await answerAll({
-    [homeUrls.menuInfos]: {data: {...home.data, commonMenus: [menu(6, '保全', 'edor/list', {edorType: 'CT'})]}},
+    [homeUrls.menuInfos]: {
+      data: {...home.data, commonMenus: [menu(6, '保全', 'edor/list', {edorType: 'CT'})]},
+    },
   });
   fireEvent.press(screen.getByTestId('home.menu.item.0'));
   await answerAll({[homeUrls.getADauthInfo]: {data: {state: 'ok', name: '王', extra: DEEP}}});
   const [opened] = fakeHost.opened();
   expect(opened.url).toContain('/pages/salessupport/app/#/cuIdentity?info=');
-  expect(JSON.parse(decodeURIComponent(opened.url.split('info=')[1].split('&url=')[0]))).toEqual({state: 'ok', name: '王'});
+  expect(JSON.parse(decodeURIComponent(opened.url.split('info=')[1].split('&url=')[0]))).toEqual({
+    state: 'ok',
+    name: '王',
+  });
   screen.unmount();
 });
 

@@ -12,7 +12,10 @@ export async function flush(): Promise<void> {
   });
 }
 
-const WELL: Record<string, unknown> = {...FIXTURES, [salesUrls.newOrderPendingList]: PENDING_SUMMARY};
+const WELL: Record<string, unknown> = {
+  ...FIXTURES,
+  [salesUrls.newOrderPendingList]: PENDING_SUMMARY,
+};
 
 /**
  * Stands for a value nested 10,000 deep in a reply or answer: valid JSON, but no real value.
@@ -30,14 +33,19 @@ export function withDeep(value: unknown): string {
  * Answers every request still open with the well-formed fixture of its endpoint, or with the
  * body given for it; the profile as an "FC" agent's unless given.
  */
-export function answerOpen(bodies: Record<string, unknown> = {}, profile: object = {userid: 'A1', channel_type: 'FC'}) {
+export function answerOpen(
+  bodies: Record<string, unknown> = {},
+  profile: object = {userid: 'A1', channel_type: 'FC'},
+) {
   for (const call of fakeHost.calls.filter(c => !c.answered)) {
     if (call.method === 'fetchUserInfo') {
       act(() => call.answer(withDeep({data: profile})));
     } else if (call.method === 'httpRequest') {
       const path = Object.keys(WELL).find(p => String(call.parsed?.url).endsWith(p));
       if (path) {
-        act(() => call.answer(withDeep({success: true, data: path in bodies ? bodies[path] : WELL[path]})));
+        act(() =>
+          call.answer(withDeep({success: true, data: path in bodies ? bodies[path] : WELL[path]})),
+        );
       }
     }
   }

@@ -14,12 +14,17 @@ beforeEach(() => resetProfileCache());
 const HOSTILE = 'P1&cownname=X#y';
 
 /** The query of an address after its hash route, read as the page's router reads it. */
-const query = (url: string) => [...new URLSearchParams(url.slice(url.indexOf('?', url.indexOf('#/')) + 1))];
+const query = (url: string) => [
+  ...new URLSearchParams(url.slice(url.indexOf('?', url.indexOf('#/')) + 1)),
+];
 
 it('a policy code that would add a parameter stays one value in the pending item link', async () => {
   const summary = {
     ...PENDING_SUMMARY,
-    data: {...PENDING_SUMMARY.data, huizong: [{pending_type: 'wait_receipt', tbr_name: '张三', policy_info: [{value: HOSTILE}]}]},
+    data: {
+      ...PENDING_SUMMARY.data,
+      huizong: [{pending_type: 'wait_receipt', tbr_name: '张三', policy_info: [{value: HOSTILE}]}],
+    },
   };
   const screen = render(<SalesScreen />);
   await answerAll({[salesUrls.newOrderPendingList]: summary});
@@ -53,7 +58,10 @@ it('on the pending-items screen too', async () => {
 
 it('an order state that would add a parameter stays one value in the policy box link', async () => {
   const stats = FIXTURES[salesUrls.getStatisticsList] as {data: {list: object[]}};
-  const list = [{order_state: '1&state=2#/x', order_sum: 1, insure_num: 1}, ...stats.data.list.slice(1)];
+  const list = [
+    {order_state: '1&state=2#/x', order_sum: 1, insure_num: 1},
+    ...stats.data.list.slice(1),
+  ];
   const screen = render(<SalesScreen />);
   await answerAll({[salesUrls.getStatisticsList]: {...stats, data: {list}}});
   fireEvent.press(screen.getByTestId('sales.policy.col.0.figures'));

@@ -43,7 +43,10 @@ interface Case {
 }
 
 const answerAll = (path: string, body: unknown) =>
-  fakeHost.requests(path).filter(c => !c.answered).forEach(c => act(() => fakeHost.reply(c, body)));
+  fakeHost
+    .requests(path)
+    .filter(c => !c.answered)
+    .forEach(c => act(() => fakeHost.reply(c, body)));
 
 const CASES: Case[] = [
   {
@@ -71,7 +74,9 @@ const CASES: Case[] = [
 
 /** What the host was asked to do besides the requests the screen itself made before the tap. */
 const effects = (from: number) =>
-  fakeHost.calls.slice(from).filter(c => c.method !== 'fetchUserInfo' && c.method !== 'httpRequest');
+  fakeHost.calls
+    .slice(from)
+    .filter(c => c.method !== 'fetchUserInfo' && c.method !== 'httpRequest');
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -124,7 +129,9 @@ describe.each(CASES)('a menu tap on $name, then the screen closes', c => {
     fireEvent.press(screen.getByTestId(c.cell(0)));
     answerProfiles();
     await flush();
-    act(() => fakeHost.reply(fakeHost.request(homeUrls.checkPayPromiseBookSign), {data: {isSign: 0}}));
+    act(() =>
+      fakeHost.reply(fakeHost.request(homeUrls.checkPayPromiseBookSign), {data: {isSign: 0}}),
+    );
     await flush();
     expect(alertSpy).toHaveBeenCalledTimes(1);
     screen.unmount();
@@ -139,7 +146,9 @@ describe.each(CASES)('a menu tap on $name, then the screen closes', c => {
     fireEvent.press(screen.getByTestId(c.cell(0)));
     answerProfiles();
     await flush();
-    act(() => fakeHost.reply(fakeHost.request(homeUrls.checkPayPromiseBookSign), {data: {isSign: 1}}));
+    act(() =>
+      fakeHost.reply(fakeHost.request(homeUrls.checkPayPromiseBookSign), {data: {isSign: 1}}),
+    );
     await flush();
     const auth = fakeHost.request(homeUrls.getADauthInfo);
     screen.unmount();
@@ -156,9 +165,13 @@ describe.each(CASES)('a menu tap on $name, then the screen closes', c => {
     fireEvent.press(screen.getByTestId(c.cell(0)));
     answerProfiles();
     await flush();
-    act(() => fakeHost.reply(fakeHost.request(homeUrls.checkPayPromiseBookSign), {data: {isSign: 1}}));
+    act(() =>
+      fakeHost.reply(fakeHost.request(homeUrls.checkPayPromiseBookSign), {data: {isSign: 1}}),
+    );
     await flush();
-    act(() => fakeHost.reply(fakeHost.request(homeUrls.getADauthInfo), {data: {state: 'noAuthFace'}}));
+    act(() =>
+      fakeHost.reply(fakeHost.request(homeUrls.getADauthInfo), {data: {state: 'noAuthFace'}}),
+    );
     await flush();
     expect(effects(from).map(e => e.method)).toEqual(['resolveUrl']);
     screen.unmount();
