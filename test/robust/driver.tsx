@@ -18,6 +18,7 @@ import {
   type Wildness,
 } from './arbitraries';
 import {pathOf, replyShape} from './replyShapes';
+import {isCaughtViewFailure} from './nativeViews';
 import {profileShape} from './profile';
 import {tally} from './tally';
 
@@ -207,12 +208,13 @@ export function trapConsole() {
   const levels = ['error', 'warn', 'log', 'info', 'debug'] as const;
   const spies = levels.map(level =>
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      writes.push(
-        `${level}: ${args
-          .map(a => (a instanceof Error ? a.stack : String(a)))
-          .join(' ')
-          .slice(0, 2000)}`,
-      );
+      const write = `${level}: ${args
+        .map(a => (a instanceof Error ? `${a.message} ${a.stack}` : String(a)))
+        .join(' ')}`;
+      // A section boundary caught the planted view failure: React says so in development only.
+      if (!isCaughtViewFailure(write)) {
+        writes.push(write.slice(0, 2000));
+      }
     }),
   );
   return {writes, restore: () => spies.forEach(s => s.mockRestore())};
@@ -346,6 +348,10 @@ async function fuzzRunOnce(c: ScreenCase, plan: HostPlan, draw: Draw): Promise<v
         }
       }
       await c.usable?.(ctx);
+      // A screen that failed as a whole shows its quiet page: counted as a blank screen.
+      expect(ctx.screen.queryByTestId(`${c.name}.fallback`)).toBeNull();
+      expect(ctx.screen.queryByTestId(c.name)).not.toBeNull();
+      tally.check(`screens drawn, not blank: ${c.name}`);
     });
     unmount = run.unmount;
     tally.run(c.name);
