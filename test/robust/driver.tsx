@@ -26,6 +26,11 @@ import {tally} from './tally';
 export interface ScreenCase {
   name: string;
   element: () => React.ReactElement;
+  /**
+   * The test id of the screen's root: present after every run, and the screen's quiet page
+   * (`<id>.fallback`) absent, or the run counts as a blank screen.
+   */
+  drawn?: string;
   /** Endpoint paths whose replies the screen reads (also those of the menu taps it routes). */
   reads: string[];
   /** Throws when the screen no longer does what an agent asks of it. Runs after every fuzz run. */
@@ -349,9 +354,11 @@ async function fuzzRunOnce(c: ScreenCase, plan: HostPlan, draw: Draw): Promise<v
       }
       await c.usable?.(ctx);
       // A screen that failed as a whole shows its quiet page: counted as a blank screen.
-      expect(ctx.screen.queryByTestId(`${c.name}.fallback`)).toBeNull();
-      expect(ctx.screen.queryByTestId(c.name)).not.toBeNull();
-      tally.check(`screens drawn, not blank: ${c.name}`);
+      if (c.drawn) {
+        expect(ctx.screen.queryByTestId(`${c.drawn}.fallback`)).toBeNull();
+        expect(ctx.screen.queryByTestId(c.drawn)).not.toBeNull();
+        tally.check(`screens drawn, not blank: ${c.name}`);
+      }
     });
     unmount = run.unmount;
     tally.run(c.name);

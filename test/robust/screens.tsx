@@ -84,6 +84,7 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'home',
     element: () => <Home />,
+    drawn: 'home',
     reads: [
       homeUrls.agentMessages,
       homeUrls.menuInfos,
@@ -131,6 +132,7 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'allMenus',
     element: () => <AllMenus />,
+    drawn: 'allMenus',
     reads: [homeUrls.menuInfos, homeUrls.saveOrQueryAgentGuideInfo, homeUrls.saveCommonMenus],
     journeys: [
       ['allMenus.home.item.0', 'dialog:确认'],
@@ -163,12 +165,14 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'companyNews',
     element: () => <CompanyNews />,
+    drawn: 'companyNews',
     reads: [homeUrls.companyNews],
     usable: backWorks,
   },
   {
     name: 'sales',
     element: () => <Sales />,
+    drawn: 'sales',
     reads: [
       salesUrls.queryAgentInfo,
       salesUrls.getStatisticsList,
@@ -215,6 +219,7 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'todoList',
     element: () => <TodoList />,
+    drawn: 'todoList',
     reads: [salesUrls.newOrderPendingList],
     journeys: [['todoList.group.0.person.0'], ['todoList.group.0.person.0.policy.0'], []],
     usable: backWorks,
@@ -222,6 +227,7 @@ export const SCREENS: ScreenCase[] = [
   {
     name: 'mine',
     element: () => <Mine />,
+    drawn: 'mine',
     reads: [],
     usable: async ctx => {
       await ctx.pressNow('mine.square');
