@@ -16,7 +16,7 @@ export interface AllMenusInputs {
 
 /** Every function the agent may use, by group; in edit mode the home list is chosen and ordered. */
 export function AllMenusScreen({from}: AllMenusInputs) {
-  const {state, scrollRef, actions} = useAllMenusScreen(from);
+  const {state, chosenIds, scrollRef, actions} = useAllMenusScreen(from);
   const width = config.ScreenWidth;
   const editing = state.isEditState;
   const groupKeys = keysOf(state.allMenus);
@@ -47,6 +47,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
             onCancel={actions.onCancel}
             onOpen={actions.openEntry}
             onRemove={actions.onRemove}
+            onMove={actions.onMove}
             onDragStart={actions.onDragStart}
             onDragEnd={actions.onDragEnd}
             onDataChange={actions.onDataChange}
@@ -54,11 +55,11 @@ export function AllMenusScreen({from}: AllMenusInputs) {
         </SectionBoundary>
         {state.loaded ? (
           state.allMenus.map((group, i) => (
-            <SectionBoundary key={groupKeys[i]} resetKeys={[group, state.myMenusId, editing]}>
+            <SectionBoundary key={groupKeys[i]} resetKeys={[group, chosenIds, editing]}>
               <MenuGroupBox
                 group={group}
                 position={i}
-                chosenIds={state.myMenusId}
+                chosenIds={chosenIds}
                 editing={editing}
                 screenWidth={width}
                 onOpen={actions.openEntry}

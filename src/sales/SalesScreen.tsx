@@ -47,8 +47,12 @@ export function SalesScreen() {
           fallback={<SalesMenuSection menus={NONE} onPressItem={openMenu} />}>
           <SalesMenuSection menus={state.commonMenus} onPressItem={openMenu} />
         </SectionBoundary>
-        <SectionBoundary resetKeys={[state.tipList, state.count]}>
-          <PendingItemsSection tipList={state.tipList} count={state.count} />
+        <SectionBoundary resetKeys={[state.tipList, state.count, state.pendingFailed]}>
+          <PendingItemsSection
+            tipList={state.tipList}
+            count={state.count}
+            failed={state.pendingFailed}
+          />
         </SectionBoundary>
         {fc && (
           <SectionBoundary
