@@ -1,4 +1,5 @@
 import path from 'node:path';
+import {existsSync, readFileSync} from 'node:fs';
 import {readFile} from 'node:fs/promises';
 import {transformWithEsbuild, type InlineConfig, type Plugin} from 'vite';
 
@@ -67,6 +68,67 @@ function layerRequires(): Plugin {
 }
 
 /**
+ * The layer's pictures are committed by density (`name@3x.png`) and required without it, as
+ * Metro resolves them on the phone. Here `name.png` resolves to the densest variant, and the
+ * module gives the source as the phone's asset registry does: the file, with its size in points.
+ */
+export const DENSITIES = [3, 2, 1.5, 1];
+const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
+const DENSITY_PREFIX = '\0sim-density:';
+
+export function densityFile(file: string): {file: string; scale: number} | null {
+  if (existsSync(file)) {
+    return {file, scale: Number(/@([\d.]+)x\.[a-z]+$/i.exec(file)?.[1] ?? 1)};
+  }
+  for (const scale of DENSITIES) {
+    const candidate = file.replace(PICTURE, `@${scale}x$&`);
+    if (existsSync(candidate)) {
+      return {file: candidate, scale};
+    }
+  }
+  return null;
+}
+
+/** Width and height in pixels, from a PNG's header; null for anything else. */
+export function pngSize(bytes: Buffer): {width: number; height: number} | null {
+  if (bytes.toString('latin1', 12, 16) !== 'IHDR') {
+    return null;
+  }
+  return {width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20)};
+}
+
+function densityPictures(): Plugin {
+  return {
+    name: 'sim:density-pictures',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !PICTURE.test(source) || source.includes('?')) {
+        return null;
+      }
+      const from = importer.split('?')[0];
+      if (!from.startsWith(path.join(repoRoot, 'src') + path.sep)) {
+        return null;
+      }
+      const found = densityFile(path.resolve(path.dirname(from), source));
+      return found ? `${DENSITY_PREFIX}${found.file}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(DENSITY_PREFIX)) {
+        return null;
+      }
+      const file = id.slice(DENSITY_PREFIX.length);
+      const {scale} = densityFile(file)!;
+      const size = pngSize(readFileSync(file));
+      const points = size ? `, width: ${size.width / scale}, height: ${size.height / scale}` : '';
+      return [
+        `import uri from ${JSON.stringify(`${file}?url`)};`,
+        `export default {uri${points}, scale: ${scale}};`,
+      ].join('\n');
+    },
+  };
+}
+
+/**
  * The layer's settings are chosen when it is built (`process.env.LAYER_ENV`, `LAYER_SETTINGS`).
  * Here the environment is "sim", and the settings come from the phone page, which fills them
  * in from its own origin before the layer loads, so one build serves any port. Vite's `define`
@@ -78,7 +140,10 @@ function layerEnvironment(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0];
-      if (!file.startsWith(path.join(repoRoot, 'src') + path.sep) || !code.includes('process.env.LAYER_')) {
+      if (
+        !file.startsWith(path.join(repoRoot, 'src') + path.sep) ||
+        !code.includes('process.env.LAYER_')
+      ) {
         return null;
       }
       return {
@@ -128,14 +193,25 @@ export function simViteConfig({mode, outDir = distDir, hmrServer}: SimViteOption
     appType: 'mpa',
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
-      extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+      extensions: [
+        '.web.tsx',
+        '.web.ts',
+        '.web.jsx',
+        '.web.js',
+        '.tsx',
+        '.ts',
+        '.jsx',
+        '.js',
+        '.mjs',
+        '.json',
+      ],
     },
     define: {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode === 'dev'),
     },
     esbuild: {jsx: 'automatic'},
-    plugins: [layerEnvironment(), layerRequires(), jsxInJsForBuild()],
+    plugins: [densityPictures(), layerEnvironment(), layerRequires(), jsxInJsForBuild()],
     optimizeDeps: {
       include: PREBUNDLED,
       esbuildOptions: {
