@@ -8,6 +8,7 @@ module.exports = {
   // Pictures are committed as `name@3x.png` and required as `name.png`, as Metro resolves them.
   resolver: '<rootDir>/test/assetResolver.js',
   transform: {
+    '^.+\\.(js|ts|tsx)$': '<rootDir>/test/metroImports.js',
     '^.+\\.(png|jpe?g|gif|webp)$': '<rootDir>/test/assetTransformer.js',
   },
   testResultsProcessor: '<rootDir>/test/reportProcessor.js',
