@@ -1,8 +1,8 @@
 /**
  * `npm run bench`: every benchmark, each figure beside its floor measured in the same run.
  * Prints one table and writes it as JSON and Markdown (a dated copy, and latest.json /
- * latest.md) to build/bench/results/, which git ignores; `npm run bench -- --save` writes them
- * to bench/results/ instead, where latest.json and latest.md are kept in git.
+ * latest.md) to build/bench/results/, which git ignores; `npm run bench -- --save` also writes
+ * latest.json and latest.md to bench/results/, where they are kept in git.
  *
  * 1. the jest benches (bench/*.bench.tsx) under the React Native renderer, Node --expose-gc;
  * 2. the Android release bundle against a blank app's (bench/bundle.ts);
@@ -18,9 +18,8 @@ import {PARTS_DIR, readParts, type Row} from './lib/rows';
 
 const root = path.join(__dirname, '..');
 const save = process.argv.includes('--save');
-const results = save
-  ? path.join(__dirname, 'results')
-  : path.join(root, 'build', 'bench', 'results');
+const results = path.join(root, 'build', 'bench', 'results');
+const saved = path.join(__dirname, 'results');
 
 function step(name: string, args: string[]): boolean {
   const t0 = Date.now();
@@ -163,7 +162,11 @@ function main(): void {
   writeFileSync(path.join(results, `${stamp}.md`), md);
   writeFileSync(path.join(results, 'latest.json'), json);
   writeFileSync(path.join(results, 'latest.md'), md);
-  console.log(`results in ${path.relative(root, results)}/latest.md`);
+  if (save) {
+    writeFileSync(path.join(saved, 'latest.json'), json);
+    writeFileSync(path.join(saved, 'latest.md'), md);
+  }
+  console.log(`results in ${path.relative(root, save ? saved : results)}/latest.md`);
   process.exitCode = failed.length ? 1 : 0;
 }
 
