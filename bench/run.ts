@@ -5,7 +5,8 @@
  * latest.json and latest.md to bench/results/, where they are kept in git.
  *
  * 1. the jest benches (bench/*.bench.tsx) under the React Native renderer, Node --expose-gc;
- * 2. the Android release bundle against a blank app's (bench/bundle.ts);
+ * 2. the Android release bundle against a blank app's (bench/bundle.ts), and the animations
+ *    the phone would drive from JS (bench/animations.ts);
  * 3. the scroll bench in Chromium through the simulator (bench/browser.ts); skipped with a
  *    note when no Chromium is found (CHROMIUM_PATH, or Debian's chromium).
  */
@@ -109,6 +110,9 @@ function main(): void {
   if (!step('bundle', [tsx, 'bench/bundle.ts'])) {
     failed.push('bundle');
   }
+  if (!step('animations', [tsx, 'bench/animations.ts'])) {
+    failed.push('animations');
+  }
   const chromium = chromiumPath();
   if (existsSync(chromium)) {
     if (!step('browser scroll', [tsx, 'bench/browser.ts'])) {
@@ -120,7 +124,15 @@ function main(): void {
   }
 
   const parts = readParts();
-  const order = ['scroll-node', 'scroll-browser', 'open', 'bundle', 'long-use', 'editor'];
+  const order = [
+    'scroll-node',
+    'scroll-browser',
+    'open',
+    'bundle',
+    'animations',
+    'long-use',
+    'editor',
+  ];
   parts.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
   const rows = parts.flatMap(p => p.rows);
   const contributors = (parts.find(p => p.name === 'bundle')?.contributors ?? []) as {
