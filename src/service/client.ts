@@ -16,6 +16,29 @@ export function isSet(value: unknown): boolean {
 }
 
 /**
+ * The envelope as the continuations get it. The host should hand the reply body decoded, as a
+ * record; a host that hands its JSON text instead gets the same screens: a body text that reads
+ * as a record or a list is decoded. Any other text is left as it came.
+ */
+export function readEnvelope<Body>(answer: unknown): ResponseEnvelope<Body> {
+  const envelope = (answer && typeof answer === 'object' ? answer : {}) as ResponseEnvelope<unknown>;
+  const decoded = typeof envelope.data === 'string' ? decodeBodyText(envelope.data) : undefined;
+  return (decoded === undefined ? envelope : {...envelope, data: decoded}) as ResponseEnvelope<Body>;
+}
+
+function decodeBodyText(text: string): object | undefined {
+  if (!/^\s*[[{]/.test(text)) {
+    return undefined;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Builds the operation for one endpoint path. It sends the request through the host and judges
  * only the envelope: success when the host got a reply and the reply has a body. What the body
  * says is for the caller to read. Nothing is retried, cached or timed out.
@@ -25,7 +48,7 @@ export function operation<Request extends object, Body>(path: string): Operation
     bridge.getRequest(
       {url: settings.gatewayBase + path, type: 'POST', data: (data ?? {}) as Record<string, unknown>},
       answer => {
-        const envelope = (answer && typeof answer === 'object' ? answer : {}) as ResponseEnvelope<Body>;
+        const envelope = readEnvelope<Body>(answer);
         if (isSet(envelope.success) && isSet(envelope.data)) {
           success?.(envelope);
         } else {

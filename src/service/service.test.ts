@@ -1,6 +1,6 @@
 import {fakeHost} from '../../test/fakeHost';
 import {settings} from '../settings';
-import {isSet} from './client';
+import {isSet, readEnvelope} from './client';
 import {homeUrls, salesUrls} from './endpoints';
 import {homeApi} from './homeApi';
 import {looseEquals, refusalOf, textRefusalOf, toNumber} from './reply';
@@ -49,6 +49,39 @@ describe('the success rule', () => {
     salesApi.queryAgentInfo({}, success, success);
     expect(fakeHost.requests(salesUrls.queryAgentInfo)).toHaveLength(2);
     expect(success).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply body passed as JSON text', () => {
+  it.each([
+    ['a record', '{"result":{"isSuccess":1},"data":[1]}', {result: {isSuccess: 1}, data: [1]}],
+    ['a record with spaces around it', ' \n{"a":1} ', {a: 1}],
+    ['a list', '[{"a":1}]', [{a: 1}]],
+    ['text that is not JSON', '{oops', '{oops'],
+    ['a plain text', 'ok', 'ok'],
+    ['the text null', 'null', 'null'],
+    ['a JSON text of a text', '"{\\"a\\":1}"', '"{\\"a\\":1}"'],
+  ])('%s', (_n, text, body) => {
+    expect(readEnvelope({success: true, data: text})).toEqual({success: true, data: body});
+  });
+
+  it('reaches the screens as if the host had decoded it', () => {
+    const body = {result: {isSuccess: 1}, data: {menuList: [{menuName: 'a'}]}, baseUrl: 'https://m.example'};
+    const asRecord = jest.fn();
+    const asText = jest.fn();
+    homeApi.menuInfos({pid: 'root'}, asRecord);
+    fakeHost.last('httpRequest').answerJson({success: true, data: body});
+    homeApi.menuInfos({pid: 'root'}, asText);
+    fakeHost.last('httpRequest').answerJson({success: true, data: JSON.stringify(body)});
+    expect(asText.mock.calls).toEqual(asRecord.mock.calls);
+    expect(asText.mock.calls[0][0].data).toEqual(body);
+  });
+
+  it('a body text on a failed exchange reaches the failure continuation decoded', () => {
+    const failure = jest.fn();
+    homeApi.menuInfos({pid: 'root'}, undefined, failure);
+    fakeHost.last('httpRequest').answerJson({success: false, data: '{"message":"502"}'});
+    expect(failure).toHaveBeenCalledWith({success: false, data: {message: '502'}});
   });
 });
 

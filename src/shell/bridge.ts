@@ -1,59 +1,28 @@
 import {DeviceEventEmitter, type EmitterSubscription} from 'react-native';
-import {hostModule, type HostAnswerCallback} from './hostModule';
+import {hostModule, type HostAnswerCallback, type HostMethod} from './hostModule';
+import type {
+  HostArguments,
+  JsonValue,
+  OpenUrlRequest,
+  ResponseEnvelope,
+  ServiceRequest,
+  ShareRequest,
+  UserInfoAnswer,
+} from './hostTypes';
 import {citySelectorLink, gotoPageLink, rootPageLink} from './pageLinks';
 
-/** What opens any page: a web address in the host's web view, or a page link. */
-export interface OpenUrlRequest {
-  url: string;
-  title?: string;
-  isShare?: string | boolean | number;
-  shareUrl?: string;
-}
-
-/** The two fields of the signed-in agent's profile that the layer reads. */
-export interface AgentProfile {
-  userid?: string;
-  channel_type?: string;
-}
-
-/** The host's `fetchUserInfo` answer. */
-export interface UserInfoAnswer {
-  data?: AgentProfile;
-}
-
-export interface ServiceRequest {
-  url: string | Record<string, unknown>;
-  type: 'POST';
-  data: Record<string, unknown>;
-}
-
-/** The host's answer to a gateway request: `data` is the gateway's reply body. */
-export interface ResponseEnvelope<Body = unknown> {
-  success?: unknown;
-  data?: Body;
-}
+export type {
+  AgentProfile,
+  JsonValue,
+  OpenUrlRequest,
+  ResponseEnvelope,
+  ServiceRequest,
+  ShareChannel,
+  ShareRequest,
+  UserInfoAnswer,
+} from './hostTypes';
 
 export type Callback<T = unknown> = (answer: T) => void;
-
-export interface ShareRequest {
-  functionName: 'share';
-  dataObject: {
-    jsFunction: string;
-    jsData: Record<string, never>;
-    shareChannel: ShareChannel[];
-  };
-}
-
-export interface ShareChannel {
-  type: string;
-  btnTitle: string;
-  shareType: string;
-  image: string;
-  url: string;
-  title: string;
-  description: string;
-  text: string;
-}
 
 function toJsonText(argument: unknown): string {
   // `undefined` has no JSON form; the host gets "null" as it would for an absent value.
@@ -93,23 +62,20 @@ function answerOnce<T>(cb: Callback<T> | undefined, decode: (text: unknown) => T
 }
 
 function send<T = unknown>(
-  method: string,
+  method: HostMethod,
   argumentText: string,
   cb?: Callback<T>,
   decode: (text: unknown) => T = parseAnswer as (text: unknown) => T,
 ): void {
-  const module = hostModule() as unknown as Record<
-    string,
-    ((arg: string, answer: HostAnswerCallback) => void) | undefined
-  >;
-  const fn = module[method];
+  const module = hostModule();
+  const fn: unknown = module[method];
   if (typeof fn !== 'function') {
     throw new Error(`The host's AndroidUtil has no method "${method}".`);
   }
   fn.call(module, argumentText, answerOnce(cb, decode));
 }
 
-function forward<T = unknown>(method: string, argument: unknown, cb?: Callback<T>): void {
+function forward<M extends HostMethod, T = unknown>(method: M, argument: HostArguments[M], cb?: Callback<T>): void {
   send(method, toJsonText(argument), cb);
 }
 
@@ -137,20 +103,25 @@ export function decodeEventPayload(eventName: string, payload: unknown): unknown
  * JSON text of its argument, and hands the parsed answer to the optional callback.
  */
 export const bridge = {
-  callAndroid(method: string, argument?: unknown, cb?: Callback): void {
+  callAndroid<M extends HostMethod>(method: M, argument: HostArguments[M], cb?: Callback): void {
     forward(method, argument, cb);
   },
   setOpenUrl(request: OpenUrlRequest, cb?: Callback): void {
     forward('resolveUrl', request, cb);
   },
   getRequest(request: ServiceRequest, cb?: Callback<ResponseEnvelope | undefined>): void {
-    forward(typeof request.url === 'string' ? 'httpRequest' : 'advancedRequest', request, cb);
+    const {url} = request;
+    if (typeof url === 'string') {
+      forward('httpRequest', {...request, url}, cb);
+    } else {
+      forward('advancedRequest', {...request, url}, cb);
+    }
   },
   /** Sends the text itself, not its JSON form. */
   toastShow(text: string, cb?: Callback): void {
     send('toast', String(text), cb);
   },
-  toast(argument: unknown, cb?: Callback): void {
+  toast(argument: HostArguments['toast'], cb?: Callback): void {
     forward('toast', argument, cb);
   },
   share(request: ShareRequest): void {
@@ -159,43 +130,43 @@ export const bridge = {
   shareHidden(cb?: Callback): void {
     forward('shareHidden', '', cb);
   },
-  showShareComponent(argument: unknown, cb?: Callback): void {
+  showShareComponent(argument: HostArguments['showShareComponent'], cb?: Callback): void {
     forward('showShareComponent', argument, cb);
   },
-  setShareInfo(argument: unknown, cb?: Callback): void {
+  setShareInfo(argument: HostArguments['showShareDialog'], cb?: Callback): void {
     forward('showShareDialog', argument, cb);
   },
-  fetchUserInfo(argument: unknown, cb?: Callback<UserInfoAnswer | undefined>): void {
+  fetchUserInfo(argument: HostArguments['fetchUserInfo'], cb?: Callback<UserInfoAnswer | undefined>): void {
     send('fetchUserInfo', toJsonText(argument), cb, decodeUserInfo);
   },
-  getUserInfo(argument: unknown, cb?: Callback<UserInfoAnswer | undefined>): void {
+  getUserInfo(argument: HostArguments['fetchUserInfo'], cb?: Callback<UserInfoAnswer | undefined>): void {
     bridge.fetchUserInfo(argument, cb);
   },
-  updateUserInfo(argument: unknown, cb?: Callback): void {
+  updateUserInfo(argument: HostArguments['updateUserInfo'], cb?: Callback): void {
     forward('updateUserInfo', argument, cb);
   },
-  clearnUserInfo(argument: unknown, cb?: Callback): void {
+  clearnUserInfo(argument: HostArguments['clearnUserInfo'], cb?: Callback): void {
     forward('clearnUserInfo', argument, cb);
   },
   getSessionId(cb?: Callback): void {
     forward('getSessionId', '', cb);
   },
-  getAppInfo(argument: unknown, cb?: Callback): void {
+  getAppInfo(argument: HostArguments['getAppInfo'], cb?: Callback): void {
     forward('getAppInfo', argument, cb);
   },
-  getAppInstalled(argument: unknown, cb?: Callback): void {
+  getAppInstalled(argument: HostArguments['getAppInstalled'], cb?: Callback): void {
     forward('getAppInstalled', argument, cb);
   },
-  getCurrentNetworkState(argument: unknown, cb?: Callback): void {
+  getCurrentNetworkState(argument: HostArguments['getCurrentNetworkState'], cb?: Callback): void {
     forward('getCurrentNetworkState', argument, cb);
   },
   changeStatusBar(flag: boolean, cb?: Callback): void {
     forward('changeStatusBar', Boolean(flag), cb);
   },
-  setGestureBack(argument: unknown, cb?: Callback): void {
+  setGestureBack(argument: HostArguments['setGestureBack'], cb?: Callback): void {
     forward('setGestureBack', argument, cb);
   },
-  setLinkBack(argument: unknown = null, cb?: Callback): void {
+  setLinkBack(argument: HostArguments['back'] = null, cb?: Callback): void {
     forward('back', argument, cb);
   },
   /** Back to the host's main page; the options (a tab index) are not carried by the link. */
@@ -205,50 +176,50 @@ export const bridge = {
   setLinkLogin(_options?: unknown, cb?: Callback): void {
     bridge.gotoPage('nadrnlogin', 'Login', {}, cb);
   },
-  gotoPage(module: string, name: string, inputs: unknown, cb: Callback = () => {}): void {
+  gotoPage(module: string, name: string, inputs: JsonValue, cb: Callback = () => {}): void {
     forward('gotoPage', {url: gotoPageLink(module, name, inputs)}, cb);
   },
-  gotoCitySelector(city?: unknown): void {
+  gotoCitySelector(city?: JsonValue): void {
     forward('resolveUrl', {url: citySelectorLink(city)});
   },
-  gotoNativePage(argument: unknown, cb?: Callback): void {
+  gotoNativePage(argument: HostArguments['gotoNativePage'], cb?: Callback): void {
     forward('gotoNativePage', argument, cb);
   },
-  gotoLogin(argument: unknown, cb?: Callback): void {
+  gotoLogin(argument: HostArguments['jumpToLogin'], cb?: Callback): void {
     forward('jumpToLogin', argument, cb);
   },
-  setPhoneCall(argument: unknown, cb?: Callback): void {
+  setPhoneCall(argument: HostArguments['callPhone'], cb?: Callback): void {
     forward('callPhone', argument, cb);
   },
-  fetchCity(argument: unknown, cb?: Callback): void {
+  fetchCity(argument: HostArguments['getLocation'], cb?: Callback): void {
     forward('getLocation', argument, cb);
   },
-  showLocationMap(argument: unknown, cb?: Callback): void {
+  showLocationMap(argument: HostArguments['showMapSelect'], cb?: Callback): void {
     forward('showMapSelect', argument, cb);
   },
-  pasteText(argument: unknown, cb?: Callback): void {
+  pasteText(argument: HostArguments['pasteText'], cb?: Callback): void {
     forward('pasteText', argument, cb);
   },
-  updateAPPVersion(argument: unknown, cb?: Callback): void {
+  updateAPPVersion(argument: HostArguments['updateApp'], cb?: Callback): void {
     forward('updateApp', argument, cb);
   },
-  setLogPage(argument: unknown, cb?: Callback): void {
+  setLogPage(argument: HostArguments['trackPage'], cb?: Callback): void {
     forward('trackPage', argument, cb);
   },
-  setLogEvent(argument: unknown, cb?: Callback): void {
+  setLogEvent(argument: HostArguments['trackEvent'], cb?: Callback): void {
     forward('trackEvent', argument, cb);
   },
-  sendElkEvent(argument: unknown, cb?: Callback): void {
+  sendElkEvent(argument: HostArguments['sendElkEvent'], cb?: Callback): void {
     forward('sendElkEvent', argument, cb);
   },
-  sendCommonElkEvent({eventName, parameter}: {eventName: string; parameter?: unknown}): void {
+  sendCommonElkEvent({eventName, parameter}: {eventName: string; parameter?: JsonValue}): void {
     forward('sendElkEvent', {
       mEventName: eventName,
       mTime: Date.now(),
       mEvents: toJsonText(parameter),
     });
   },
-  emitNativeEventEmitter(eventName: string, parameters?: unknown): void {
+  emitNativeEventEmitter(eventName: string, parameters?: JsonValue): void {
     forward('emitEventRN', {notifName: eventName, params: toJsonText(parameters)});
   },
   /** Listens to a host event; the listener gets the decoded value of the event's member. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import {AppRegistry} from 'react-native';
 import {render} from '@testing-library/react-native';
+import {CONTRACT_VERSION} from './contractVersion';
 import {REGISTERED_NAMES, start} from './entry';
 
 describe('entry', () => {
@@ -28,6 +29,9 @@ describe('entry', () => {
     expect(seenGlobals.every(Boolean)).toBe(true);
     expect(globalThis.KRBase?.NavigotarHeader).toBeTruthy();
     expect(globalThis.KRModal).toBeTruthy();
+    expect(globalThis.KROVGlobal?.contractVersion).toBe(CONTRACT_VERSION);
+    expect(Reflect.set(globalThis.KROVGlobal!, 'contractVersion', '0.0.0')).toBe(false);
+    expect(globalThis.KROVGlobal?.contractVersion).toBe(CONTRACT_VERSION);
 
     for (const level of ['info', 'log', 'warn', 'debug', 'error'] as const) {
       console[level]('diagnostic text');

@@ -1,6 +1,7 @@
 import {AppRegistry, Modal, View} from 'react-native';
 import React from 'react';
 import './globals';
+import {CONTRACT_VERSION} from './contractVersion';
 
 /**
  * Runs once when the host loads the bundle. The steps are ordered: screens read the globals
@@ -13,6 +14,7 @@ export function start(): void {
   globalThis.KROVGlobal = {};
   globalThis.KROVGlobal.bridge = bridge;
   globalThis.KROVGlobal.config = config;
+  Object.defineProperty(globalThis.KROVGlobal, 'contractVersion', {value: CONTRACT_VERSION, enumerable: true});
 
   const {NavigotarHeader} = require('./NavigotarHeader') as typeof import('./NavigotarHeader');
   AppRegistry.registerComponent('NavigotarHeader', () => NavigotarHeader);

@@ -7,6 +7,8 @@ import type {NavigotarHeader} from './NavigotarHeader';
 export interface KROVGlobalRecord {
   bridge?: Bridge;
   config?: Config;
+  /** The host contract version this bundle speaks (read only). */
+  readonly contractVersion?: string;
 }
 
 export interface KRBaseRecord {

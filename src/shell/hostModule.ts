@@ -1,9 +1,12 @@
-import {NativeModules} from 'react-native';
+import {NativeModules, type TurboModule} from 'react-native';
+import {turboAndroidUtil, type Spec} from './NativeAndroidUtil';
+
+/** The names of the methods of `AndroidUtil`, as its spec (NativeAndroidUtil.ts) declares them. */
+export type HostMethod = Exclude<keyof Spec, keyof TurboModule>;
 
 /**
- * The methods of the host's native module `AndroidUtil` that the layer may call. Every method
- * takes an argument text and an answer callback that the host calls with an answer text.
- * docs/host-contract.md lists the same names; a test keeps the two in step.
+ * The same names as a list, in the spec's order. docs/host-contract.md and the generated Java
+ * class list the same names; tests keep the three in step.
  */
 export const HOST_METHODS = [
   'resolveUrl',
@@ -36,21 +39,31 @@ export const HOST_METHODS = [
   'trackEvent',
   'sendElkEvent',
   'emitEventRN',
-] as const;
+] as const satisfies readonly HostMethod[];
 
-export type HostMethod = (typeof HOST_METHODS)[number];
+type Unlisted = Exclude<HostMethod, (typeof HOST_METHODS)[number]>;
+export const everyMethodListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
+/**
+ * The answer callback the layer hands the host. The spec types the answer as a text; the layer
+ * reads whatever arrives, a missing or non-text answer included.
+ */
 export type HostAnswerCallback = (answer?: unknown) => void;
 
-export type AndroidUtilModule = Record<HostMethod, (argument: string, answer: HostAnswerCallback) => void>;
+/** The module as the layer calls it: each method with its argument text and answer callback. */
+export type AndroidUtilModule = {[M in HostMethod]: (argument: string, answer: HostAnswerCallback) => void};
 
 export function isHostMethod(name: string): name is HostMethod {
   return (HOST_METHODS as readonly string[]).includes(name);
 }
 
-/** The one place that reaches the native module. */
+/**
+ * The one place that reaches the native module: a TurboModule registered as `AndroidUtil`, or
+ * a classic native module of that name.
+ */
 export function hostModule(): AndroidUtilModule {
-  const module = (NativeModules as {AndroidUtil?: AndroidUtilModule}).AndroidUtil;
+  const module: AndroidUtilModule | null | undefined =
+    turboAndroidUtil() ?? (NativeModules as {AndroidUtil?: AndroidUtilModule}).AndroidUtil;
   if (!module) {
     throw new Error(
       'The native module AndroidUtil is missing: this bundle must be loaded by the agents\' host app (or the simulator).',

@@ -1,0 +1,86 @@
+// Generates the Android side of the AndroidUtil spec with React Native's codegen, as the host's
+// Gradle build would: the abstract Java class a host module extends, and the JNI glue that lets
+// the new architecture load it as a TurboModule. Writes android-contract/ from scratch, so a
+// second run changes nothing. `--check` writes nothing and fails when android-contract/ differs
+// from what a run would write (CI).
+import {mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, cpSync, existsSync} from 'node:fs';
+import {createRequire} from 'node:module';
+import {tmpdir} from 'node:os';
+import {join, relative} from 'node:path';
+
+const require = createRequire(import.meta.url);
+const root = new URL('..', import.meta.url).pathname;
+const target = join(root, 'android-contract');
+const check = process.argv.includes('--check');
+
+const {codegenConfig} = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+const {combineSchemasInFileList} = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
+const RNCodegen = require('@react-native/codegen/lib/generators/RNCodegen');
+
+const schema = combineSchemasInFileList([join(root, codegenConfig.jsSrcsDir)], 'android', null, codegenConfig.name);
+if (Object.keys(schema.modules).length !== 1) {
+  console.error(`contract: expected one module spec in ${codegenConfig.jsSrcsDir}, found ${Object.keys(schema.modules).length}`);
+  process.exit(1);
+}
+
+const out = mkdtempSync(join(tmpdir(), 'android-contract-'));
+try {
+  const written = RNCodegen.generate(
+    {
+      libraryName: codegenConfig.name,
+      schema,
+      outputDirectory: out,
+      packageName: codegenConfig.android.javaPackageName,
+      assumeNonnull: false,
+    },
+    {generators: ['modulesAndroid']},
+  );
+  if (!written) {
+    process.exit(1);
+  }
+  if (check) {
+    const problems = compare(out, target);
+    if (problems.length > 0) {
+      console.error('contract: android-contract/ is not what `npm run contract` writes:');
+      problems.forEach(p => console.error(`  ${p}`));
+      process.exit(1);
+    }
+    console.log(`contract: android-contract/ matches the spec (${files(out).length} files)`);
+  } else {
+    rmSync(target, {recursive: true, force: true});
+    mkdirSync(target, {recursive: true});
+    cpSync(out, target, {recursive: true});
+    console.log(`contract: ${files(target).length} files -> android-contract/`);
+  }
+} finally {
+  rmSync(out, {recursive: true, force: true});
+}
+
+function files(dir) {
+  if (!existsSync(dir)) {
+    return [];
+  }
+  return readdirSync(dir, {recursive: true, withFileTypes: true})
+    .filter(e => e.isFile())
+    .map(e => relative(dir, join(e.parentPath ?? e.path, e.name)))
+    .sort();
+}
+
+function compare(fresh, committed) {
+  const want = files(fresh);
+  const have = files(committed);
+  const problems = [];
+  for (const f of want) {
+    if (!have.includes(f)) {
+      problems.push(`missing: ${f}`);
+    } else if (readFileSync(join(fresh, f), 'utf8') !== readFileSync(join(committed, f), 'utf8')) {
+      problems.push(`differs: ${f}`);
+    }
+  }
+  for (const f of have) {
+    if (!want.includes(f)) {
+      problems.push(`not generated: ${f}`);
+    }
+  }
+  return problems;
+}
