@@ -17,7 +17,8 @@ function isLayerModule(file) {
 }
 
 module.exports = api => {
-  api.cache(true);
+  const keepTestIds = api.cache.using(() => process.env.LAYER_TEST_IDS === 'keep');
+  const metro = api.caller(caller => caller?.name === 'metro');
   const preset = options => [
     'module:@react-native/babel-preset',
     // Helpers come from @babel/runtime, once per bundle, instead of inlined in every module.
@@ -25,7 +26,14 @@ module.exports = api => {
   ];
   return {
     presets: [preset({})],
-    overrides: [{test: isLayerModule, presets: [preset({disableImportExportTransform: true})]}],
+    overrides: [
+      {
+        test: isLayerModule,
+        presets: [preset({disableImportExportTransform: true})],
+        // The phone's bundle without test ids (scripts/babelStripTestIds.js); Jest keeps them.
+        plugins: metro && !keepTestIds ? [require.resolve('./scripts/babelStripTestIds.js')] : [],
+      },
+    ],
     plugins: [
       // The environment's base addresses are chosen when the bundle is built (see src/settings.ts).
       ['transform-inline-environment-variables', {include: ['LAYER_ENV', 'LAYER_SETTINGS']}],

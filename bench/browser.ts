@@ -14,7 +14,7 @@ import {startSimulator} from '../sim/server/simulator';
 import {simViteConfig} from '../sim/vite.config';
 import {SWEEP} from './lib/sweep';
 import {row, writeRows} from './lib/rows';
-import {steadyVerdict, untilSteady} from './lib/steady';
+import {mean, runsPerSample, steadyVerdict, untilSteady} from './lib/steady';
 
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'build', 'bench', 'web');
@@ -193,9 +193,15 @@ export async function main(): Promise<void> {
       page.evaluate(sweepInPage, {testID, sweep: SWEEP, runs: count ? 0 : 1, count});
     const home = await sweep(homePage, 'home.scroll', true);
     const floor = await sweep(floorPage, 'bench.scroll', true);
+    // One sample is as many sweeps as last about 150 ms; the first ones also warm both pages up.
+    const timedSweep = (page: Page, testID: string, runs: number) =>
+      page.evaluate(sweepInPage, {testID, sweep: SWEEP, runs, count: false});
+    const first = await timedSweep(homePage, 'home.scroll', 1);
+    const runs = runsPerSample(first.ms[0] * SWEEP.length);
+    await timedSweep(floorPage, 'bench.scroll', runs);
     const timed = await untilSteady(async () => [
-      (await sweep(homePage, 'home.scroll', false)).ms[0],
-      (await sweep(floorPage, 'bench.scroll', false)).ms[0],
+      mean((await timedSweep(homePage, 'home.scroll', runs)).ms),
+      mean((await timedSweep(floorPage, 'bench.scroll', runs)).ms),
     ]);
     if (errors.length) {
       throw new Error(`page errors: ${errors.join('; ')}`);
@@ -241,7 +247,7 @@ export async function main(): Promise<void> {
         ratio: timed.ratio,
         goal: 'ratio <= 1.2, batches within 5%',
         met: verdict.met,
-        note: `${verdict.note}; sweeps of ${n} reports; each report: offset, event, React's task, layout`,
+        note: `${verdict.note}; a sample is ${runs} sweeps of ${n} reports; each report: offset, event, React's task, layout`,
       }),
     ]);
     console.log(

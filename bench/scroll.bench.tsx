@@ -7,7 +7,7 @@ import {sumRenders, watchCommits, type CommitWatch} from './lib/commits';
 import {homeLabels, isSection, SWEEP} from './lib/homeLabels';
 import {InstantHost} from './lib/instant';
 import {row, writeRows} from './lib/rows';
-import {steadyVerdict, untilSteady} from './lib/steady';
+import {runsPerSample, steadyVerdict, untilSteady} from './lib/steady';
 import {ScrollFloor} from './ScrollFloor';
 
 const GROUP = 'Scroll, Node (RN renderer)';
@@ -53,7 +53,19 @@ it('scroll reports over the loaded home, against the header alone', async () => 
   // Timed sweeps count nothing: the count's own work would weigh on both sides.
   const saved = (globalThis as any).__benchCommitWatch;
   (globalThis as any).__benchCommitWatch = undefined;
-  const timed = await untilSteady(() => [sweep(homeNode), sweep(floorNode)]);
+  // One sample is as many sweeps as last about 150 ms; the first sweeps also warm both sides up.
+  const t0 = performance.now();
+  sweep(homeNode);
+  const runs = runsPerSample(performance.now() - t0);
+  const sample = (node: ReactTestInstance) => {
+    let ms = 0;
+    for (let i = 0; i < runs; i++) {
+      ms += sweep(node);
+    }
+    return ms / runs;
+  };
+  sample(floorNode);
+  const timed = await untilSteady(() => [sample(homeNode), sample(floorNode)]);
   (globalThis as any).__benchCommitWatch = saved;
   jest.useRealTimers();
 
@@ -92,7 +104,7 @@ it('scroll reports over the loaded home, against the header alone', async () => 
       ratio: timed.ratio,
       goal: 'ratio <= 1.2, batches within 5%',
       met: verdict.met,
-      note: `${verdict.note}; sweeps of ${n} reports`,
+      note: `${verdict.note}; a sample is ${runs} sweeps of ${n} reports`,
     }),
   ]);
 });

@@ -9,11 +9,24 @@ export interface Steady {
   spread: number;
   pairs: number;
   batches: number;
+  batchRatios: number[];
   /** Whether the spread came under the limit before the batches ran out. */
   steady: boolean;
 }
 
 export const SPREAD_LIMIT = 0.05;
+
+/**
+ * How many runs one timed sample should hold so that it lasts about `targetMs`: a sample of a
+ * few milliseconds is mostly the machine's noise (a collection, a context switch).
+ */
+export function runsPerSample(msPerRun: number, targetMs = 150): number {
+  return Math.max(1, Math.ceil(targetMs / Math.max(msPerRun, 0.001)));
+}
+
+export function mean(values: number[]): number {
+  return values.reduce((s, v) => s + v, 0) / values.length;
+}
 
 /** How far a few repeats of a figure lie apart, relative to their median. */
 export function spreadOf(figures: number[]): number {
@@ -64,6 +77,7 @@ export async function untilSteady(
     spread,
     pairs: values.length,
     batches: batchRatios.length,
+    batchRatios,
     steady: spread < limit,
   };
 }
@@ -75,6 +89,8 @@ export function steadyVerdict(s: Steady, goal: number): {met: boolean; note: str
     met: s.steady && s.ratio <= goal,
     note: s.steady
       ? `median of ${s.pairs} pairs; the last batches' ratios within ${pct}`
-      : `noise: batch ratios still ${pct} apart after ${s.batches} batches (${s.pairs} pairs)`,
+      : `noise: batch ratios still ${pct} apart after ${s.batches} batches (${
+          s.pairs
+        } pairs: ${s.batchRatios.map(r => r.toFixed(2)).join(', ')})`,
   };
 }
