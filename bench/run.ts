@@ -5,8 +5,9 @@
  * latest.json and latest.md to bench/results/, where they are kept in git.
  *
  * 1. the jest benches (bench/*.bench.tsx) under the React Native renderer, Node --expose-gc;
- * 2. the Android release bundle against a blank app's (bench/bundle.ts), and the animations
- *    the phone would drive from JS (bench/animations.ts);
+ * 2. the Android release bundle against a blank app's (bench/bundle.ts), both started
+ *    headless, in V8 against the fake native side (bench/headless.ts), and the animations the
+ *    phone would drive from JS (bench/animations.ts);
  * 3. the scroll bench in Chromium through the simulator (bench/browser.ts); skipped with a
  *    note when no Chromium is found (CHROMIUM_PATH, or Debian's chromium).
  */
@@ -110,6 +111,9 @@ function main(): void {
   if (!step('bundle', [tsx, 'bench/bundle.ts'])) {
     failed.push('bundle');
   }
+  if (!step('headless start', [tsx, 'bench/headless.ts'])) {
+    failed.push('headless start');
+  }
   if (!step('animations', [tsx, 'bench/animations.ts'])) {
     failed.push('animations');
   }
@@ -129,6 +133,7 @@ function main(): void {
     'scroll-browser',
     'open',
     'bundle',
+    'headless',
     'animations',
     'long-use',
     'editor',
