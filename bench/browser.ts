@@ -193,12 +193,13 @@ export async function main(): Promise<void> {
       page.evaluate(sweepInPage, {testID, sweep: SWEEP, runs: count ? 0 : 1, count});
     const home = await sweep(homePage, 'home.scroll', true);
     const floor = await sweep(floorPage, 'bench.scroll', true);
-    // One sample is as many sweeps as last about 150 ms; the first ones also warm both pages up.
+    // One sample is as many sweeps as last about 250 ms, timed once both pages are warm.
     const timedSweep = (page: Page, testID: string, runs: number) =>
       page.evaluate(sweepInPage, {testID, sweep: SWEEP, runs, count: false});
-    const first = await timedSweep(homePage, 'home.scroll', 1);
-    const runs = runsPerSample(first.ms[0] * SWEEP.length);
-    await timedSweep(floorPage, 'bench.scroll', runs);
+    await timedSweep(homePage, 'home.scroll', 3);
+    await timedSweep(floorPage, 'bench.scroll', 3);
+    const warm = await timedSweep(homePage, 'home.scroll', 3);
+    const runs = runsPerSample(Math.min(...warm.ms) * SWEEP.length);
     const timed = await untilSteady(async () => [
       mean((await timedSweep(homePage, 'home.scroll', runs)).ms),
       mean((await timedSweep(floorPage, 'bench.scroll', runs)).ms),

@@ -53,7 +53,11 @@ it('scroll reports over the loaded home, against the header alone', async () => 
   // Timed sweeps count nothing: the count's own work would weigh on both sides.
   const saved = (globalThis as any).__benchCommitWatch;
   (globalThis as any).__benchCommitWatch = undefined;
-  // One sample is as many sweeps as last about 150 ms; the first sweeps also warm both sides up.
+  // One sample is as many sweeps as last about 250 ms, timed once both sides are warm.
+  for (let i = 0; i < 3; i++) {
+    sweep(homeNode);
+    sweep(floorNode);
+  }
   const t0 = performance.now();
   sweep(homeNode);
   const runs = runsPerSample(performance.now() - t0);
@@ -64,7 +68,6 @@ it('scroll reports over the loaded home, against the header alone', async () => 
     }
     return ms / runs;
   };
-  sample(floorNode);
   const timed = await untilSteady(() => [sample(homeNode), sample(floorNode)]);
   (globalThis as any).__benchCommitWatch = saved;
   jest.useRealTimers();

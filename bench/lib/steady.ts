@@ -18,9 +18,10 @@ export const SPREAD_LIMIT = 0.05;
 
 /**
  * How many runs one timed sample should hold so that it lasts about `targetMs`: a sample of a
- * few milliseconds is mostly the machine's noise (a collection, a context switch).
+ * few milliseconds is mostly the machine's noise (a collection, a context switch). Give it a
+ * warm run's time: a cold one overstates it.
  */
-export function runsPerSample(msPerRun: number, targetMs = 150): number {
+export function runsPerSample(msPerRun: number, targetMs = 250): number {
   return Math.max(1, Math.ceil(targetMs / Math.max(msPerRun, 0.001)));
 }
 
