@@ -1,19 +1,10 @@
 import path from 'node:path';
 import {existsSync, readFileSync} from 'node:fs';
-import {readFile} from 'node:fs/promises';
-import {transformWithEsbuild, type InlineConfig, type Plugin} from 'vite';
+import type {InlineConfig, Plugin} from 'vite';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const webRoot = path.join(__dirname, 'web');
 export const distDir = path.join(__dirname, 'dist');
-
-/**
- * Packages that ship JSX (or Flow-free modern syntax with JSX) in plain `.js` files. Only these
- * get esbuild's `jsx` loader: giving it to every package breaks CommonJS ones.
- */
-export const JSX_IN_JS_PACKAGES = ['react-native-drag-sort'];
-
-const jsxInJs = new RegExp(`node_modules[\\\\/](${JSX_IN_JS_PACKAGES.join('|')})[\\\\/].*\\.js$`);
 
 /** Libraries the screens use, pre-bundled up front so a first visit never triggers a reload. */
 const PREBUNDLED = [
@@ -23,7 +14,6 @@ const PREBUNDLED = [
   'react-dom',
   'react-dom/client',
   'react-native-web',
-  'react-native-drag-sort/DragSortableView',
 ];
 
 /**
@@ -155,22 +145,6 @@ function layerEnvironment(): Plugin {
   };
 }
 
-/** The same `jsx` loader for the production build, which does not pre-bundle. */
-function jsxInJsForBuild(): Plugin {
-  return {
-    name: 'sim:jsx-in-js-build',
-    apply: 'build',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!jsxInJs.test(id.split('?')[0])) {
-        return null;
-      }
-      const result = await transformWithEsbuild(code, id, {loader: 'jsx', jsx: 'automatic'});
-      return {code: result.code, map: result.map};
-    },
-  };
-}
-
 export interface SimViteOptions {
   mode: 'dev' | 'build';
   /** Where a build goes; each simulator builds into a folder of its own. */
@@ -210,23 +184,9 @@ export function simViteConfig({mode, outDir = distDir, hmrServer}: SimViteOption
       __DEV__: JSON.stringify(mode === 'dev'),
     },
     esbuild: {jsx: 'automatic'},
-    plugins: [densityPictures(), layerEnvironment(), layerRequires(), jsxInJsForBuild()],
+    plugins: [densityPictures(), layerEnvironment(), layerRequires()],
     optimizeDeps: {
       include: PREBUNDLED,
-      esbuildOptions: {
-        plugins: [
-          {
-            // The `jsx` loader for the named packages only, while the dev server pre-bundles.
-            name: 'sim:jsx-in-js',
-            setup(build) {
-              build.onLoad({filter: jsxInJs}, async args => ({
-                contents: await readFile(args.path, 'utf8'),
-                loader: 'jsx',
-              }));
-            },
-          },
-        ],
-      },
     },
     server: {
       middlewareMode: true,
