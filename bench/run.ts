@@ -132,6 +132,7 @@ function main(): void {
     'scroll-node',
     'scroll-browser',
     'open',
+    'pending',
     'bundle',
     'headless',
     'animations',
