@@ -1,6 +1,7 @@
 import type {MenuInfosPayload, MenuItem} from '../service/records';
 import {textOf} from '../service/reply';
 import type {AgentProfile} from '../shell/bridge';
+import {openableAddress} from '../shell/refusedAddress';
 import {changed} from '../shell/screenState';
 import {groupsOf, homeListOf, idsDiffer, idsOf, type MenuId} from './menuLists';
 
@@ -78,7 +79,8 @@ export function allMenusReducer(state: AllMenusState, event: AllMenusEvent): All
         myMenusId: ids,
         oldmyMenusId: ids,
         allMenus: groupsOf(event.payload),
-        baseUrl: textOf(event.payload.baseUrl),
+        // A base that would run script is no base: entries open under the bare routes.
+        baseUrl: openableAddress(textOf(event.payload.baseUrl)),
         loaded: true,
       };
     }

@@ -8,6 +8,7 @@ import {recordPayload, refusalOf, textRefusalOf} from '../service/reply';
 import {bridge, type AgentProfile} from '../shell/bridge';
 import {emitAppEvent} from '../shell/events';
 import {useDidMount, useTimers} from '../shell/lifecycle';
+import {openableAddress} from '../shell/refusedAddress';
 import {useScreenState} from '../shell/screenState';
 import {allMenusReducer, initialAllMenusState, saveDue, TEAM_MANAGER} from './allMenusState';
 import {moved} from './gridSlots';
@@ -154,7 +155,7 @@ export function useAllMenusScreen(fromInput?: unknown) {
           return;
         }
         const url = myMenus[index]?.url;
-        if (typeof url === 'string' && url !== '') {
+        if (typeof url === 'string' && openableAddress(url) !== '') {
           bridge.setOpenUrl({url});
         }
       },
@@ -167,7 +168,7 @@ export function useAllMenusScreen(fromInput?: unknown) {
       openEntry: (entry: MenuItem) => {
         const {isEditState, baseUrl} = get();
         if (!isEditState) {
-          jumpPage(baseUrl ?? '', entry);
+          jumpPage(baseUrl ?? '', entry, alive);
         }
       },
       closeGuide: () => {
