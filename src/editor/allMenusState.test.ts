@@ -65,6 +65,19 @@ describe('editor state: opening', () => {
     expect(s.allMenus).toEqual([{...GROUPS[0], children: [A, B, C]}]);
   });
 
+  it.each<[unknown, string]>([
+    ['https://h5', 'https://h5'],
+    ['javascript:alert(1)', ''],
+    [7, '7'],
+    [undefined, ''],
+  ])('a base address %p is kept as %p', (baseUrl, kept) => {
+    const s = allMenusReducer(initialAllMenusState(undefined), {
+      type: 'menusLoaded',
+      payload: {agentMenus: [A], baseUrl: baseUrl as string},
+    });
+    expect(s.baseUrl).toBe(kept);
+  });
+
   it('an empty own list shows the common one', () => {
     expect(loaded([]).myMenus).toEqual([C]);
   });
