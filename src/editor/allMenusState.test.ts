@@ -3,6 +3,7 @@ import {
   allMenusReducer,
   initialAllMenusState,
   saveDue,
+  scrollsToTeam,
   type AllMenusEvent,
   type AllMenusState,
 } from './allMenusState';
@@ -67,7 +68,7 @@ describe('editor state: opening', () => {
 
   it.each<[unknown, string]>([
     ['https://h5', 'https://h5'],
-    ['javascript:alert(1)', ''],
+    ['vbscript:msgbox(1)', ''],
     [7, '7'],
     [undefined, ''],
   ])('a base address %p is kept as %p', (baseUrl, kept) => {
@@ -76,6 +77,21 @@ describe('editor state: opening', () => {
       payload: {agentMenus: [A], baseUrl: baseUrl as string},
     });
     expect(s.baseUrl).toBe(kept);
+  });
+
+  it.each<[string, unknown, number, boolean]>([
+    ['from the team card, before any menus', 'home_team_manager', 0, false],
+    ['from the team card, after a load', 'home_team_manager', 1, true],
+    ['from the team card, after a reload', 'home_team_manager', 2, true],
+    ['from elsewhere', 'index', 1, false],
+  ])('%s: scrolls to the team menus %p', (_name, from, loads, scrolls) => {
+    const payload = {agentMenus: [A]};
+    const s = Array.from({length: loads}).reduce<AllMenusState>(
+      acc => allMenusReducer(acc, {type: 'menusLoaded', payload}),
+      initialAllMenusState(from),
+    );
+    expect(s.menuLoads).toBe(loads);
+    expect(scrollsToTeam(s)).toBe(scrolls);
   });
 
   it('an empty own list shows the common one', () => {

@@ -19,6 +19,8 @@ export interface AllMenusState {
   baseUrl: string | undefined;
   /** Whether a menu reply has arrived; until then the grids show grey cells. */
   loaded: boolean;
+  /** How many menu replies have been applied: each one drawn is followed by its scroll. */
+  menuLoads: number;
 }
 
 export const TEAM_MANAGER = 'home_team_manager';
@@ -37,6 +39,7 @@ export function initialAllMenusState(from: unknown): AllMenusState {
     showGuide: false,
     baseUrl: undefined,
     loaded: false,
+    menuLoads: 0,
   };
 }
 
@@ -82,6 +85,7 @@ export function allMenusReducer(state: AllMenusState, event: AllMenusEvent): All
         // A base that would run script is no base: entries open under the bare routes.
         baseUrl: openableAddress(textOf(event.payload.baseUrl)),
         loaded: true,
+        menuLoads: state.menuLoads + 1,
       };
     }
     case 'editToggled':
@@ -105,6 +109,11 @@ export function allMenusReducer(state: AllMenusState, event: AllMenusEvent): All
     case 'dragEnded':
       return changed(state, {scrollEnabled: true});
   }
+}
+
+/** Whether a drawn menu load is followed by the scroll to the team's menus. */
+export function scrollsToTeam(state: AllMenusState): boolean {
+  return state.menuLoads > 0 && state.from === TEAM_MANAGER;
 }
 
 /** Whether "完成" in this state saves: edit mode is on and the ids differ from those loaded. */

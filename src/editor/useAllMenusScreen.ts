@@ -1,4 +1,4 @@
-import {useLayoutEffect, useMemo, useRef} from 'react';
+import {useEffect, useLayoutEffect, useMemo, useRef} from 'react';
 import type {ScrollView} from 'react-native';
 import {jumpPage} from '../menu/menuActions';
 import {homeApi} from '../service/homeApi';
@@ -10,7 +10,7 @@ import {emitAppEvent} from '../shell/events';
 import {useDidMount, useTimers} from '../shell/lifecycle';
 import {openableAddress} from '../shell/refusedAddress';
 import {useScreenState} from '../shell/screenState';
-import {allMenusReducer, initialAllMenusState, saveDue, TEAM_MANAGER} from './allMenusState';
+import {allMenusReducer, initialAllMenusState, saveDue, scrollsToTeam} from './allMenusState';
 import {moved} from './gridSlots';
 import {append, choiceKeyOf, idsOf, isChosen, removeAt, type MenuId} from './menuLists';
 
@@ -51,9 +51,6 @@ export function useAllMenusScreen(fromInput?: unknown) {
           return;
         }
         dispatch({type: 'menusLoaded', payload});
-        if (get().from === TEAM_MANAGER) {
-          later(() => scrollRef.current?.scrollTo({y: TEAM_MANAGER_OFFSET, animated: true}), 0);
-        }
         if (mode === 'edit') {
           bridge.toastShow('已保存');
         }
@@ -180,13 +177,22 @@ export function useAllMenusScreen(fromInput?: unknown) {
       },
     };
     return {open, actions};
-  }, [alive, dispatch, get, later]);
+  }, [alive, dispatch, get]);
 
   useLayoutEffect(() => {
     bridge.changeStatusBar(true);
   }, []);
 
   useDidMount(ops.open);
+
+  // A visit from the team card scrolls to 200 after each menu load, once the lists it brought
+  // are drawn: before that the page may still be too short to scroll.
+  const teamScroll = scrollsToTeam(state);
+  useEffect(() => {
+    if (teamScroll) {
+      later(() => scrollRef.current?.scrollTo({y: TEAM_MANAGER_OFFSET, animated: true}), 0);
+    }
+  }, [teamScroll, state.menuLoads, later]);
 
   // The groups get a new list of chosen ids only when the choice changes, not the order.
   const choiceKey = choiceKeyOf(state.myMenusId);
