@@ -4,6 +4,7 @@ import {images} from '../assets/images';
 import {salesUrls} from '../service/endpoints';
 import {bridge} from '../shell/bridge';
 import {config} from '../shell/config';
+import {touchSlop} from '../shell/touchArea';
 import {customerSearchUrl} from './salesRules';
 
 /**
@@ -49,7 +50,7 @@ export function CustomerSearch() {
             testID="sales.search.clear"
             accessibilityRole="button"
             accessibilityLabel="清除"
-            hitSlop={8}
+            hitSlop={CLEAR_SLOP}
             onPress={clearInput}
             style={styles.clear}>
             <Image source={images.salesClear} style={styles.clearIcon} />
@@ -59,6 +60,7 @@ export function CustomerSearch() {
           testID="sales.search.submit"
           accessibilityRole="button"
           accessibilityLabel="搜索"
+          hitSlop={SUBMIT_SLOP}
           onPress={searchInput}
           style={styles.submit}>
           <View style={styles.line} />
@@ -68,6 +70,12 @@ export function CustomerSearch() {
     </View>
   );
 }
+
+// The clear button (26 x 34) sits between the text field and "搜索" (44.8 x 34), touching
+// both: it takes 8 of the field's empty end and nothing of "搜索", which has the 12.5 to the
+// screen's edge instead.
+const CLEAR_SLOP = touchSlop(26, 34, {left: 8, right: 0});
+const SUBMIT_SLOP = touchSlop(44.8, 34, {left: 0, right: 12});
 
 const styles = StyleSheet.create({
   row: {alignSelf: 'center', flexDirection: 'row'},

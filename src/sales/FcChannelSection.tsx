@@ -37,7 +37,9 @@ export function MarketingCard({infos, tiles}: {infos?: SalesModule; tiles: Sales
   }
   return (
     <View testID="sales.fc.marketing" style={styles.card}>
-      <Text style={styles.title}>{textOf(infos?.code_name)}</Text>
+      <Text testID="sales.fc.channel.title" accessibilityRole="header" style={styles.title}>
+        {textOf(infos?.code_name)}
+      </Text>
       <View style={styles.tiles}>
         {tiles.map((tile, i) => (
           <MarketingTile key={i} tile={tile} index={i} />

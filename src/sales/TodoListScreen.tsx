@@ -31,7 +31,7 @@ export function TodoListScreen() {
                   ),
                 ]}>
                 {look.icon && <Image source={look.icon} style={styles.icon} />}
-                <Text testID={`todoList.group.${i}.title`} style={styles.title}>
+                <Text testID={`todoList.group.${i}.title`} accessibilityRole="header" style={styles.title}>
                   {look.title}
                 </Text>
               </View>

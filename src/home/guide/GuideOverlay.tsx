@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
+import {touchSlop} from '../../shell/touchArea';
 import type {GuideOverlayProps} from '../types';
 import {GuideStep1, GuideStep2, GuideStep3, GuideStep4, GuideStep5} from './GuideSteps';
 import {useGuideOverlay} from './useGuideOverlay';
@@ -43,7 +44,13 @@ export function GuideOverlay(props: GuideOverlayProps) {
   const screen = {width: config.ScreenWidth, height: config.ScreenHeight};
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
-      <View testID="home.guide" style={styles.backdrop}>
+      <View
+        testID="home.guide"
+        role="dialog"
+        aria-label="首页引导"
+        aria-modal
+        accessibilityViewIsModal
+        style={styles.backdrop}>
         <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
           <View testID={`home.guide.step.${step}`} style={screen}>
             <StepAt step={step} fc={fc} inputs={inputs} nextStep={nextStep} />
@@ -52,6 +59,7 @@ export function GuideOverlay(props: GuideOverlayProps) {
             testID="home.guide.skip"
             accessibilityRole="button"
             accessibilityLabel="跳过引导"
+            hitSlop={SKIP_SLOP}
             style={[styles.skip, {top: config.TopMargin + 12}]}
             onPress={closeModal}>
             <Image source={images.guideSkip} style={styles.skipPicture} />
@@ -61,6 +69,8 @@ export function GuideOverlay(props: GuideOverlayProps) {
     </Modal>
   );
 }
+
+const SKIP_SLOP = touchSlop(68, 32, {right: 13});
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.7)'},

@@ -4,6 +4,7 @@ import {images} from '../../assets/images';
 import type {NoticeItem} from '../../service/records';
 import {recordsOf} from '../../service/reply';
 import {config} from '../../shell/config';
+import {touchSlop} from '../../shell/touchArea';
 import type {NoticeModalProps} from '../types';
 import {NoticeCarousel} from './NoticeCarousel';
 
@@ -46,7 +47,13 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
   }
   const width = config.ScreenWidth;
   return (
-    <View testID="home.notice" style={[styles.dim, {width, height: config.ScreenHeight - 20}]}>
+    <View
+      testID="home.notice"
+      role="dialog"
+      aria-label="公告"
+      aria-modal
+      accessibilityViewIsModal
+      style={[styles.dim, {width, height: config.ScreenHeight - 20}]}>
       <View style={styles.carousel}>
         <NoticeCarousel noticeList={held} onCloseModal={closeModal} />
       </View>
@@ -55,12 +62,16 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
         accessibilityRole="button"
         accessibilityLabel="关闭公告"
         style={[styles.close, {left: (width - 30) / 2}]}
+        hitSlop={CLOSE_SLOP}
         onPress={closeModal}>
         <Image source={images.noticeClose} style={styles.closeIcon} />
       </TouchableOpacity>
     </View>
   );
 }
+
+// 20 below the notices, nothing else near.
+const CLOSE_SLOP = touchSlop(30, 30, {top: 20});
 
 const styles = StyleSheet.create({
   dim: {position: 'absolute', left: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.6)'},
