@@ -6,6 +6,7 @@ import type {StatisticsItem} from '../service/records';
 import {listOf, looseEquals, textOf} from '../service/reply';
 import {bridge} from '../shell/bridge';
 import {config} from '../shell/config';
+import {touchSlop} from '../shell/touchArea';
 import {CustomerSearch} from './CustomerSearch';
 import {cappedCount, orderStateUrl, stateLabel} from './salesRules';
 
@@ -40,6 +41,7 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
         accessibilityRole="button"
         accessibilityLabel={`${label || '新单'}${sum}，共${orders}单`}
         onPress={onPress}
+        hitSlop={FIGURES_SLOP}
         style={styles.figures}>
         <Text style={styles.sum}>{sum}</Text>
         <View style={styles.bubble}>
@@ -98,6 +100,9 @@ function PolicyBoxView({infos}: PolicyBoxProps) {
 
 /** Redraws only for another list object. */
 export const PolicyBox = React.memo(PolicyBoxView, (prev, next) => prev.infos === next.infos);
+
+// The figures are 36 high in a 58-high column, under a label that is no target.
+const FIGURES_SLOP = touchSlop(48, 36);
 
 const styles = StyleSheet.create({
   box: {alignSelf: 'center', paddingTop: 14},

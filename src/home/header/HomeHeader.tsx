@@ -34,6 +34,7 @@ export const HomeHeader = memo(function HomeHeaderBar({
         pointerEvents="box-none">
         <Text
           testID="home.header.title"
+          accessibilityRole="header"
           style={[styles.title, dark ? styles.dark : styles.light]}
           numberOfLines={1}>
           澜序人寿欢迎您！

@@ -6,6 +6,7 @@ import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {screenLink} from '../../shell/pageLinks';
+import {touchSlop} from '../../shell/touchArea';
 import {MENU_CELL_WIDTH} from './menuGrid';
 import {remotePicture} from './remotePicture';
 
@@ -35,6 +36,7 @@ export function CommonMenuItem({item, baseUrl, testID}: CommonMenuItemProps) {
       accessibilityRole="button"
       accessibilityLabel={name || '菜单'}
       activeOpacity={0.7}
+      hitSlop={CELL_SLOP}
       style={styles.item}
       onPress={onPress}>
       <Image
@@ -47,6 +49,9 @@ export function CommonMenuItem({item, baseUrl, testID}: CommonMenuItemProps) {
     </TouchableOpacity>
   );
 }
+
+// A cell is 60 by 47: its icon, 5, a 17-high name.
+const CELL_SLOP = touchSlop(MENU_CELL_WIDTH, 47);
 
 const styles = StyleSheet.create({
   item: {width: MENU_CELL_WIDTH, alignItems: 'center'},
