@@ -400,8 +400,7 @@ describe('every touchable has a role and a label an agent understands', () => {
       ...(await walk('home', nothing)),
       ...(await walk('home', fixtures(), async (ctx, seen) => {
         expect(ctx.screen.queryByTestId('home.notice')).toBeTruthy();
-        // Under the notice layer, which holds the screen reader while it is up.
-        expect(ctx.screen.queryByTestId('home.team', {includeHiddenElements: true})).toBeTruthy();
+        expect(ctx.screen.queryByTestId('home.team')).toBeTruthy();
         seen('loaded with notices');
         act(() => emitAppEvent('allMenusChange', '1'));
         seen('reloading menus');

@@ -51,8 +51,6 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
       testID="home.notice"
       role="dialog"
       aria-label="公告"
-      aria-modal
-      accessibilityViewIsModal
       style={[styles.dim, {width, height: config.ScreenHeight - 20}]}>
       <View style={styles.carousel}>
         <NoticeCarousel noticeList={held} onCloseModal={closeModal} />
