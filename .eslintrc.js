@@ -8,7 +8,7 @@ module.exports = {
   overrides: [
     {
       // Tooling that runs in Node may print; the layer itself never does.
-      files: ['sim/server/**', 'e2e/**', 'bench/**', 'scripts/**', '.ci/**', '**/*.test.ts', '**/*.test.tsx'],
+      files: ['sim/server/**', 'e2e/**', 'test/headless/**', 'bench/**', 'scripts/**', '.ci/**', '**/*.test.ts', '**/*.test.tsx'],
       rules: { 'no-console': 'off' },
     },
   ],

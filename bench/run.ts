@@ -4,7 +4,8 @@
  * latest.json / latest.md, which are kept in git).
  *
  * 1. the jest benches (bench/*.bench.tsx) under the React Native renderer, Node --expose-gc;
- * 2. the Android release bundle against a blank app's (bench/bundle.ts);
+ * 2. the Android release bundle against a blank app's (bench/bundle.ts), and both started
+ *    headless, in V8 against the fake native side (bench/headless.ts);
  * 3. the scroll bench in Chromium through the simulator (bench/browser.ts); skipped with a
  *    note when no Chromium is found (CHROMIUM_PATH, or Debian's chromium).
  */
@@ -106,6 +107,9 @@ function main(): void {
   if (!step('bundle', [tsx, 'bench/bundle.ts'])) {
     failed.push('bundle');
   }
+  if (!step('headless start', [tsx, 'bench/headless.ts'])) {
+    failed.push('headless start');
+  }
   const chromium = chromiumPath();
   if (existsSync(chromium)) {
     if (!step('browser scroll', [tsx, 'bench/browser.ts'])) {
@@ -117,7 +121,16 @@ function main(): void {
   }
 
   const parts = readParts();
-  const order = ['scroll-node', 'scroll-browser', 'open', 'bundle', 'long-use', 'editor'];
+  const order = [
+    'scroll-node',
+    'scroll-browser',
+    'open',
+    'pending',
+    'bundle',
+    'headless',
+    'long-use',
+    'editor',
+  ];
   parts.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
   const rows = parts.flatMap(p => p.rows);
   const contributors = (parts.find(p => p.name === 'bundle')?.contributors ?? []) as {

@@ -133,6 +133,22 @@ describe('first showing', () => {
     expect(fakeHost.requests()).toHaveLength(4);
   });
 
+  it.each([
+    ['isSuccess 0', {result: {isSuccess: 0, error: '系统繁忙'}}],
+    ['isSuccess "0"', {result: {isSuccess: '0'}, data: {agentMenus: []}}],
+  ])(
+    'a refused menu reply (%s) keeps the placeholders, not a grid of "全部功能" alone',
+    (_n, body) => {
+      renderScreen(HomeScreen);
+      answerProfile({userid: 'A001', channel_type: 'FC'});
+      reply(U.menuInfos, body);
+      expect(props(CommonMenuSection).menus).toBeUndefined();
+      expect(props(CommonMenuSection).baseUrl).toBe('');
+      expect(props(TeamSection).teamList).toBeUndefined();
+      expect(screen.getAllByTestId(/^home\.menu\.placeholder\./)).toHaveLength(15);
+    },
+  );
+
   it('stays usable with replies that are no records', () => {
     renderScreen(HomeScreen);
     reply(U.menuInfos, {data: 'oops'});

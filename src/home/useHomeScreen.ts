@@ -16,7 +16,7 @@ import type {
   NewsPayload,
   NoticeItem,
 } from '../service/records';
-import {listOf, recordPayload, textRefusalOf} from '../service/reply';
+import {listOf, recordPayload, refusalOf, textRefusalOf} from '../service/reply';
 import {useScrollOffset} from './header/scrollOffset';
 import {useHeaderBand} from './header/useHeaderBand';
 import {
@@ -110,6 +110,11 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
       homeApi.menuInfos(
         {pid: MENU_ROOT_PID},
         live(envelope => {
+          // A refusal carries no menus: applying it would show a grid of "全部功能" alone, as
+          // if the agent had none. The placeholders stay instead.
+          if (refusalOf(envelope)) {
+            return;
+          }
           const menus = homeMenusOf(recordPayload<MenuInfosPayload>(envelope));
           latest.current.baseUrl = menus.baseUrl;
           setCommonMenus(menus.commonMenus);

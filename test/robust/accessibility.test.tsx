@@ -231,14 +231,9 @@ export function structureFaults(root: ReactTestInstance): string[] {
  * stays green for everything else. Remove an entry with its mend.
  */
 const KNOWN: RegExp[] = [
-  // react-native-drag-sort wraps every cell of the home list in a TouchableOpacity of its own,
-  // with no role or label: the cell's own button sits inside a focusable wrapper.
-  /^allMenus\.home: no role$/,
-  // The pending card's title picture and touch areas are mended with the card's other items,
-  // the editor's badges and edit button with its accessibility actions.
-  /^sales\.pending\.title: a title that is no heading$/,
-  /^sales\.pending\.[\w.]+: touch area /,
-  /^allMenus\.(edit|cancel|[\w.]+\.(add|delete)): touch area /,
+  // The pending card's policy entries: sized by their numbers, edge to edge in the ticker's
+  // line, which the card's own tests measure; this estimate of text widths is too rough there.
+  /^sales\.pending\.row\.\d+\.(policy|ticker\.\d+): touch area /,
   // Kept under 48 on purpose. The news tab bar is 45 high and its scroll view clips any slop.
   /^companyNews\.tab\.\w+: touch area full x 44\.5 /,
   // Return-visit rows are 46 high and touch each other: a slop would take from the neighbour.

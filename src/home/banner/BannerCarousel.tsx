@@ -5,12 +5,19 @@ import type {NoticeItem} from '../../service/records';
 import {listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
+import {bandGround} from '../bandGround';
 import {AutoPager} from '../carousel/AutoPager';
 import {remotePicture} from '../menu/remotePicture';
 import {reportLayout} from '../menu/reportLayout';
 import type {BannerCarouselProps} from '../types';
 
 export const BANNER_HEIGHT = 218;
+
+/**
+ * The ground under the banners, also while they are missing or still loading: the header's white
+ * title and icon stand on it (about 5:1 at the top, where the title is).
+ */
+const GROUND = bandGround('linear-gradient(180deg, #4A6BBE 0%, #6A8AD4 100%)');
 
 const isBanner = (item: unknown): item is NoticeItem =>
   !!item && typeof item === 'object' && !Array.isArray(item);
@@ -57,7 +64,7 @@ function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
   return (
     <View
       testID="home.banner"
-      style={[styles.area, {width}]}
+      style={[styles.area, GROUND, {width}]}
       onLayout={reportLayout(getSwiperLayout)}>
       {banners.length > 0 ? (
         <AutoPager
@@ -83,7 +90,7 @@ function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
 export const BannerCarousel = React.memo(Banners, (prev, next) => prev.caroList === next.caroList);
 
 const styles = StyleSheet.create({
-  area: {height: BANNER_HEIGHT, backgroundColor: '#EEEEEE'},
-  picture: {height: BANNER_HEIGHT, backgroundColor: '#EEEEEE'},
+  area: {height: BANNER_HEIGHT, backgroundColor: '#4A6BBE'},
+  picture: {height: BANNER_HEIGHT},
   shade: {position: 'absolute', left: 0, bottom: 0, height: 22},
 });

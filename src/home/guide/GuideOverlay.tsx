@@ -43,7 +43,13 @@ export function GuideOverlay(props: GuideOverlayProps) {
   const {inputs, step, visible, fc, nextStep, closeModal} = useGuideOverlay(props);
   const screen = {width: config.ScreenWidth, height: config.ScreenHeight};
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      // The steps are placed in the home's coordinates, which start at the screen's top edge.
+      statusBarTranslucent
+      onRequestClose={closeModal}>
       <View
         testID="home.guide"
         role="dialog"
@@ -74,6 +80,7 @@ const SKIP_SLOP = touchSlop(68, 32, {right: 13});
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.7)'},
-  skip: {position: 'absolute', right: 13, zIndex: 1},
+  // The picture's ground is see-through; the header's message icon lies right under it.
+  skip: {position: 'absolute', right: 13, zIndex: 1, borderRadius: 16, backgroundColor: '#262626'},
   skipPicture: {width: 68, height: 32},
 });

@@ -13,7 +13,14 @@ import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
 import type {Pair} from '../types';
-import {entryStepPlacement, headlinesTop, pictureSize, regionTop, teamTop} from './guideLayout';
+import {
+  entryStepPlacement,
+  headlinesTop,
+  messageFrame,
+  pictureSize,
+  regionTop,
+  teamTop,
+} from './guideLayout';
 
 export interface GuideStepProps {
   step: number;
@@ -160,18 +167,22 @@ export function GuideStep2({layoutXY, nextStep}: EntryStepProps) {
   );
 }
 
-/** The message tips. */
+/** The message tips: the callout picture, and a dashed frame round the measured box. */
 export function GuideStep3({layoutY, nextStep}: RegionStepProps) {
+  const frame = messageFrame(config.ScreenWidth, layoutY);
   return (
-    <PictureStep
-      name="messages"
-      source={images.guideStep3}
-      designHeight={164}
-      top={regionTop(layoutY)}
-      buttonTop={180}
-      buttonText="下一步"
-      nextStep={nextStep}
-    />
+    <>
+      <View testID="home.guide.messages.frame" style={[styles.frame, frame]} />
+      <PictureStep
+        name="messages"
+        source={images.guideStep3}
+        designHeight={164}
+        top={regionTop(layoutY)}
+        buttonTop={180}
+        buttonText="下一步"
+        nextStep={nextStep}
+      />
+    </>
   );
 }
 
@@ -207,6 +218,14 @@ export function GuideStep5({layoutY, nextStep}: RegionStepProps) {
 
 const styles = StyleSheet.create({
   column: {position: 'absolute'},
+  frame: {
+    position: 'absolute',
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: '#FFFFFF',
+    borderRadius: 11,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
   entryColumn: {position: 'absolute', left: 0, top: 0},
   entryIcon: {width: 70, height: 73},
   atRight: {right: 0},

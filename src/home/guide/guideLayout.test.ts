@@ -5,6 +5,7 @@ import {
   entryStepPlacement,
   headlinesTop,
   isFCChannel,
+  messageFrame,
   pictureSize,
   regionTop,
   scrollBeforeNext,
@@ -54,6 +55,21 @@ describe('guide placement', () => {
     ['headlines T with no pair: under the header band', headlinesTop(undefined, 800, NAV), 68],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  it.each<[string, number, [number, number], object]>([
+    ['360', 360, [346, 100], {left: 10, top: 356, width: 340, height: 106}],
+    ['375', 375, [346, 100], {left: 10, top: 356, width: 355, height: 106}],
+    ['414, a taller box', 414, [346, 124], {left: 10, top: 356, width: 394, height: 130}],
+  ])('the message frame stands round the box at %s wide', (_n, width, pair, frame) => {
+    expect(messageFrame(width, pair)).toEqual(frame);
+    // The step picture's callout ends above the frame: T + 55 of 349.5 design units.
+    const scale = pictureSize(width, 164).width / 349.5;
+    expect(regionTop(pair) + 55 * scale).toBeLessThan(messageFrame(width, pair).top);
+  });
+
+  it('the message frame without a pair stands where the picture puts it on 375', () => {
+    expect(messageFrame(375, undefined)).toEqual({left: 13, top: 69, width: 349.5, height: 94.5});
   });
 
   it('a step with no pair moves nothing of the "全部功能" step', () => {

@@ -44,6 +44,49 @@ export function regionTop(pair: Pair): number {
   return pair ? pair[0] - 60 : 0;
 }
 
+/** The message box stands this far below the grid whose bottom its pair starts with. */
+const TIPS_GAP = 13;
+/** How far the frame of the message step stands out from the box on each side. */
+const FRAME_OUTSET = 3;
+/** The box's side margins on the home. */
+const TIPS_SIDE = 13;
+/** Where the frame lay in the step-3 picture when the box is not measured (design units). */
+const FRAME_DESIGN_TOP = 69;
+const FRAME_DESIGN_HEIGHT = 94.5;
+
+export interface Frame {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The dashed frame of the message step, in the step's screen-sized box. The box keeps its
+ * height on every width while the step picture scales, so the frame is drawn round the measured
+ * box rather than as part of the picture. Unmeasured, it stands where the picture's design puts
+ * it under the callout.
+ */
+export function messageFrame(screenWidth: number, pair: Pair): Frame {
+  if (!pair) {
+    const picture = pictureSize(screenWidth, 164);
+    const scale = picture.width / DESIGN_WIDTH;
+    return {
+      left: 13,
+      top: FRAME_DESIGN_TOP * scale,
+      width: picture.width,
+      height: FRAME_DESIGN_HEIGHT * scale,
+    };
+  }
+  const [gridBottom, height] = pair;
+  return {
+    left: TIPS_SIDE - FRAME_OUTSET,
+    top: gridBottom + TIPS_GAP - FRAME_OUTSET,
+    width: screenWidth - 2 * (TIPS_SIDE - FRAME_OUTSET),
+    height: height + 2 * FRAME_OUTSET,
+  };
+}
+
 /**
  * T of the team step. Unmeasured, the picture stands under the header band, where the whole of
  * it and its button can be seen.

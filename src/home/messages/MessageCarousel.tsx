@@ -54,6 +54,21 @@ function TipRow({tip, now, testID}: {tip: MessageItem; now: number; testID: stri
   );
 }
 
+/** Two rows of the tips' shape while no list has come, as the other sections show theirs. */
+function TipPlaceholders() {
+  return (
+    <View testID="home.tips.placeholder" style={styles.page}>
+      {[0, 1].map(i => (
+        <View key={i} style={styles.row}>
+          <View style={[styles.icon, styles.grey]} />
+          <View style={[styles.grey, styles.labelBar]} />
+          <View style={[styles.grey, styles.titleBar]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function Carousel({tipList, baseUrl}: MessageCarouselProps) {
   const width = config.ScreenWidth - 28;
   const present = listOf<unknown>(tipList) !== undefined;
@@ -79,7 +94,9 @@ function Carousel({tipList, baseUrl}: MessageCarouselProps) {
   );
   return (
     <View testID="home.tips.carousel" style={[styles.area, {width}]}>
-      {present && pages.length === 0 ? (
+      {!present ? (
+        <TipPlaceholders />
+      ) : pages.length === 0 ? (
         <Text style={styles.empty}>暂无最新消息</Text>
       ) : (
         <AutoPager
@@ -107,6 +124,9 @@ const styles = StyleSheet.create({
   page: {height: CAROUSEL_HEIGHT, marginLeft: 13, justifyContent: 'center'},
   row: {height: 28, flexDirection: 'row', alignItems: 'center'},
   icon: {width: 15, height: 15},
+  grey: {borderRadius: 3, backgroundColor: '#E9ECF2'},
+  labelBar: {marginLeft: 5, width: 52, height: 12},
+  titleBar: {flex: 1, marginLeft: 6, marginRight: 40, height: 12},
   label: {marginLeft: 5, fontSize: 13, fontWeight: '700', color: '#333333'},
   title: {flex: 1, marginLeft: 6, fontSize: 12, color: '#666666'},
   time: {

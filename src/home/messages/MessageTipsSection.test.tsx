@@ -44,12 +44,14 @@ describe('MessageTipsSection', () => {
     expect(screen.getByTestId('home.tips.page.1')).toHaveTextContent(/标题3/);
   });
 
-  it('an empty list says 暂无最新消息; an absent list shows an empty area', () => {
+  it('an empty list says 暂无最新消息; an absent list shows placeholder rows, no text', () => {
     const {rerender} = render(<Box tipList={[]} />);
     expect(screen.getByText('暂无最新消息')).toBeTruthy();
+    expect(screen.queryByTestId('home.tips.placeholder')).toBeNull();
     rerender(<Box tipList={undefined} />);
     expect(screen.queryByText('暂无最新消息')).toBeNull();
     expect(pages()).toHaveLength(0);
+    expect(screen.getByTestId('home.tips.placeholder')).toBeTruthy();
     expect(screen.getByTestId('home.tips.carousel')).toHaveStyle({height: 66});
   });
 

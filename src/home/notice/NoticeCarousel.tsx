@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useState} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {NoticeItem} from '../../service/records';
 import {textOf} from '../../service/reply';
@@ -13,6 +13,23 @@ export interface NoticeCarouselProps {
 }
 
 const HEIGHT = 528;
+
+/**
+ * The grey ground shows only while the picture loads, rounded like the notices are drawn: once
+ * loaded, a picture's own rounded corners show the dim behind them, not grey square corners.
+ */
+function NoticePicture({uri, width, testID}: {uri: string; width: number; testID: string}) {
+  const [loaded, setLoaded] = useState(false);
+  const onLoad = useCallback(() => setLoaded(true), []);
+  return (
+    <Image
+      testID={testID}
+      source={uri ? {uri} : undefined}
+      onLoad={onLoad}
+      style={[styles.picture, !loaded && styles.loading, {width}]}
+    />
+  );
+}
 
 export function NoticeCarousel({noticeList, onCloseModal}: NoticeCarouselProps) {
   const width = config.ScreenWidth;
@@ -40,9 +57,10 @@ export function NoticeCarousel({noticeList, onCloseModal}: NoticeCarouselProps) 
           accessibilityLabel={textOf(item.title) || `公告 ${index + 1}`}
           activeOpacity={0.9}
           onPress={() => open(item)}>
-          <Image
-            source={item.picUrl ? {uri: textOf(item.picUrl)} : undefined}
-            style={[styles.picture, {width: width - 84}]}
+          <NoticePicture
+            testID={`home.notice.page.${index}.picture`}
+            uri={textOf(item.picUrl)}
+            width={width - 84}
           />
         </TouchableOpacity>
       </View>
@@ -66,5 +84,6 @@ export function NoticeCarousel({noticeList, onCloseModal}: NoticeCarouselProps) 
 const styles = StyleSheet.create({
   carousel: {height: HEIGHT},
   page: {height: HEIGHT, alignItems: 'center'},
-  picture: {height: HEIGHT, backgroundColor: '#EEEEEE'},
+  picture: {height: HEIGHT, borderRadius: 12},
+  loading: {backgroundColor: '#EEEEEE'},
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import {Modal} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../test/fakeHost';
 import {NoticeModal} from './NoticeModal';
@@ -51,5 +52,30 @@ describe('NoticeModal', () => {
     view.rerender(<NoticeModal noticeList={[]} showModal={false} closeScreenNotice={close} />);
     expect(screen.queryByTestId('home.notice')).toBeNull();
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('is a window of its own over the whole screen; the back key closes it like the icon', () => {
+    const close = jest.fn();
+    render(<NoticeModal noticeList={NOTICES} showModal closeScreenNotice={close} />);
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({
+      visible: true,
+      transparent: true,
+      statusBarTranslucent: true,
+    });
+    const back = modal.props.onRequestClose;
+    act(() => back());
+    act(() => back());
+    expect(screen.queryByTestId('home.notice')).toBeNull();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(fakeHost.opened()).toEqual([]);
+  });
+
+  it('a notice picture stands on the grey ground only until it has loaded', () => {
+    render(<NoticeModal noticeList={NOTICES} showModal closeScreenNotice={jest.fn()} />);
+    const picture = () => screen.getByTestId('home.notice.page.0.picture');
+    expect(picture()).toHaveStyle({backgroundColor: '#EEEEEE', borderRadius: 12});
+    act(() => picture().props.onLoad?.({nativeEvent: {}}));
+    expect(picture()).not.toHaveStyle({backgroundColor: '#EEEEEE'});
   });
 });

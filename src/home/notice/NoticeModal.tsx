@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, Modal, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {NoticeItem} from '../../service/records';
 import {recordsOf} from '../../service/reply';
@@ -9,9 +9,11 @@ import type {NoticeModalProps} from '../types';
 import {NoticeCarousel} from './NoticeCarousel';
 
 /**
- * The open-screen notices, drawn over the home's content. The list is the one current when the
- * layer was created; closing it (icon or a tap on a notice) hands back to the home once the
- * layer is gone, so a notice's page request reaches the host before anything that follows.
+ * The open-screen notices, in a window of their own over the whole screen: the home's header,
+ * its message icon and the host's tab bar lie under the dim and take no tap while it shows. The
+ * list is the one current when the layer was created; closing it (icon, a tap on a notice or the
+ * back key) hands back to the home once the layer is gone, so a notice's page request reaches
+ * the host before anything that follows.
  */
 export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeModalProps) {
   const [held] = useState<NoticeItem[]>(() => recordsOf<NoticeItem>(noticeList));
@@ -47,24 +49,38 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
   }
   const width = config.ScreenWidth;
   return (
-    <View
-      testID="home.notice"
-      role="dialog"
-      aria-label="公告"
-      style={[styles.dim, {width, height: config.ScreenHeight - 20}]}>
-      <View style={styles.carousel}>
-        <NoticeCarousel noticeList={held} onCloseModal={closeModal} />
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      // From the screen's top edge, as the home it covers is drawn.
+      statusBarTranslucent
+      onRequestClose={closeModal}>
+      <View
+        testID="home.notice"
+        role="dialog"
+        aria-label="公告"
+        aria-modal
+        accessibilityViewIsModal
+        style={styles.window}>
+        <View
+          testID="home.notice.layer"
+          style={[styles.layer, {width, height: config.ScreenHeight - 20}]}>
+          <View style={styles.carousel}>
+            <NoticeCarousel noticeList={held} onCloseModal={closeModal} />
+          </View>
+          <TouchableOpacity
+            testID="home.notice.close"
+            accessibilityRole="button"
+            accessibilityLabel="关闭公告"
+            style={[styles.close, {left: (width - 30) / 2}]}
+            hitSlop={CLOSE_SLOP}
+            onPress={closeModal}>
+            <Image source={images.noticeClose} style={styles.closeIcon} />
+          </TouchableOpacity>
+        </View>
       </View>
-      <TouchableOpacity
-        testID="home.notice.close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭公告"
-        style={[styles.close, {left: (width - 30) / 2}]}
-        hitSlop={CLOSE_SLOP}
-        onPress={closeModal}>
-        <Image source={images.noticeClose} style={styles.closeIcon} />
-      </TouchableOpacity>
-    </View>
+    </Modal>
   );
 }
 
@@ -72,7 +88,9 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
 const CLOSE_SLOP = touchSlop(30, 30, {top: 20});
 
 const styles = StyleSheet.create({
-  dim: {position: 'absolute', left: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.6)'},
+  // The window's last 20 below the layer are dimmed alike, so no bright strip shows there.
+  window: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)'},
+  layer: {position: 'absolute', left: 0, top: 0},
   carousel: {position: 'absolute', left: 0, right: 0, bottom: 100},
   close: {position: 'absolute', bottom: 50, width: 30, height: 30},
   closeIcon: {width: 30, height: 30},

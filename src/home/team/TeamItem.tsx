@@ -5,7 +5,7 @@ import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import {remotePicture} from '../menu/remotePicture';
-import {teamCardSize} from './teamMetrics';
+import {teamCardInset, teamCardSize} from './teamMetrics';
 
 export interface TeamItemProps {
   item: MenuItem;
@@ -16,6 +16,7 @@ export interface TeamItemProps {
 /** A team card: shows and acts on the entry it is handed now. */
 export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
   const size = teamCardSize(config.ScreenWidth);
+  const inset = teamCardInset(size.height);
   const name = textOf(item.privName);
   const onPress = useCallback(() => jumpPage(baseUrl, item), [baseUrl, item]);
   return (
@@ -24,7 +25,7 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
       accessibilityRole="button"
       accessibilityLabel={name || '团队功能'}
       activeOpacity={0.8}
-      style={[styles.card, size]}
+      style={[styles.card, size, {paddingHorizontal: inset}]}
       onPress={onPress}>
       <Image
         testID={testID && `${testID}.icon`}
@@ -35,7 +36,13 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+        {/* Two lines: one line of a card half the width of a narrow screen held four or five
+            characters. */}
+        <Text
+          testID={testID && `${testID}.description`}
+          style={styles.description}
+          numberOfLines={2}
+          ellipsizeMode="tail">
           {textOf(item.description)}
         </Text>
       </View>
@@ -45,7 +52,6 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
 
 export const teamCardStyle = {
   marginTop: 14,
-  paddingRight: 15,
   borderRadius: 6,
   backgroundColor: '#F3F6FE',
   flexDirection: 'row',
@@ -54,14 +60,8 @@ export const teamCardStyle = {
 
 const styles = StyleSheet.create({
   card: teamCardStyle,
-  icon: {width: 55, height: 55, marginTop: 5, marginHorizontal: 2, marginBottom: 4},
-  texts: {
-    flex: 1,
-    marginLeft: 6,
-    alignSelf: 'stretch',
-    justifyContent: 'flex-end',
-    paddingBottom: 14,
-  },
-  name: {fontSize: 13, lineHeight: 18, fontWeight: '600', color: '#2C3E73', top: -5},
-  description: {marginTop: 1, fontSize: 10, lineHeight: 14, color: '#8391B5'},
+  icon: {width: 55, height: 55},
+  texts: {flex: 1, marginLeft: 8},
+  name: {fontSize: 13, lineHeight: 18, fontWeight: '600', color: '#2C3E73'},
+  description: {marginTop: 3, fontSize: 10, lineHeight: 13, color: '#8391B5'},
 });

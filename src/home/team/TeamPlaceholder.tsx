@@ -1,15 +1,18 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
-import {teamCardSize} from './teamMetrics';
+import {teamCardInset, teamCardSize} from './teamMetrics';
 import {teamCardStyle} from './TeamItem';
 
 /** Stands in for a team card while there are no entries; not touchable. */
 export function TeamPlaceholder({testID}: {testID?: string}) {
+  const size = teamCardSize(config.ScreenWidth);
   return (
-    <View testID={testID} style={[styles.card, teamCardSize(config.ScreenWidth)]}>
+    <View
+      testID={testID}
+      style={[styles.card, size, {paddingHorizontal: teamCardInset(size.height)}]}>
       <View style={styles.icon} />
-      <View>
+      <View style={styles.texts}>
         <View style={[styles.bar, styles.name]} />
         <View style={[styles.bar, styles.description]} />
       </View>
@@ -19,15 +22,8 @@ export function TeamPlaceholder({testID}: {testID?: string}) {
 
 const styles = StyleSheet.create({
   card: teamCardStyle,
-  icon: {
-    width: 55,
-    height: 55,
-    marginTop: 5,
-    marginHorizontal: 2,
-    marginBottom: 4,
-    borderRadius: 6,
-    backgroundColor: '#EEEEEE',
-  },
+  icon: {width: 55, height: 55, borderRadius: 6, backgroundColor: '#EEEEEE'},
+  texts: {marginLeft: 8},
   bar: {borderRadius: 3, backgroundColor: '#EEEEEE'},
   name: {width: 60, height: 14},
   description: {marginTop: 5, width: 60, height: 12},

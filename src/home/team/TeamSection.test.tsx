@@ -91,14 +91,34 @@ describe('TeamSection', () => {
     expect(screen.getByTestId('home.team.item.0')).toHaveTextContent(/团队1\s*说明1/);
   });
 
-  it('a long description is cut with an ellipsis on one line', () => {
+  it('a long description takes two lines and is cut with an ellipsis after them', () => {
     const description = '这是一段很长很长的团队管理功能说明文字，一行放不下';
     render(<Team list={[entry(1, {description})]} />);
     expect(screen.getByText(description).props).toMatchObject({
-      numberOfLines: 1,
+      numberOfLines: 2,
       ellipsizeMode: 'tail',
     });
   });
+
+  it.each<[number, number]>([
+    [360, 5.64],
+    [375, 7.33],
+    [414, 11.71],
+  ])(
+    'at %p wide the icon tile stands as far from the left edge as from the top, the texts end as far from the right (%p)',
+    (w, inset) => {
+      config.ScreenWidth = w;
+      const {rerender} = render(<Team list={[entry(1)]} />);
+      const round = (n: number) => Math.round(n * 100) / 100;
+      const padding = (id: string) => {
+        const style = Object.assign({}, ...[screen.getByTestId(id).props.style].flat(9));
+        return round(style.paddingHorizontal);
+      };
+      expect(padding('home.team.item.0')).toBe(inset);
+      rerender(<Team list={[]} />);
+      expect(padding('home.team.placeholder.0')).toBe(inset);
+    },
+  );
 
   it('a card goes through jumpPage with the base address and its entry', async () => {
     render(<Team list={[entry(1), entry(2)]} />);

@@ -1,0 +1,39 @@
+import {execFileSync} from 'node:child_process';
+import {mkdirSync, rmSync} from 'node:fs';
+import path from 'node:path';
+
+/**
+ * The Android release bundle's JS text, built by the same CLI call with the same flags as
+ * `npm run bundle:android` (scripts/bundle-android.mjs), into a folder of its own so that the
+ * two never share output. Hermes is not run here: `npm run bundle:android` compiles the same
+ * text and stays the check that Hermes accepts it.
+ */
+export const ROOT = path.join(__dirname, '..', '..');
+
+export function buildReleaseBundle(entry = 'index.js', name = 'layer'): string {
+  const out = path.join(ROOT, 'build', 'headless', name);
+  rmSync(out, {recursive: true, force: true});
+  mkdirSync(path.join(out, 'res'), {recursive: true});
+  const bundle = path.join(out, 'index.android.bundle');
+  const cli = require.resolve('@react-native-community/cli/build/bin.js');
+  execFileSync(
+    process.execPath,
+    [
+      cli,
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      path.join(out, 'res'),
+      '--reset-cache',
+    ],
+    {cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit']},
+  );
+  return bundle;
+}
