@@ -23,6 +23,10 @@ export interface Scenario {
   examPassed: boolean;
   promiseSigned: boolean;
   realName: RealNameState;
+  /** The phone's own settings: font scale (Android's steps, 0.85 to 2), screen reader, less motion. */
+  fontScale: number;
+  screenReader: boolean;
+  reduceMotion: boolean;
   endpoints: Record<EndpointKey, EndpointBehaviour>;
 }
 
@@ -83,6 +87,9 @@ export function defaultScenario(): Scenario {
     examPassed: true,
     promiseSigned: true,
     realName: 'verified',
+    fontScale: 1,
+    screenReader: false,
+    reduceMotion: false,
     endpoints,
   };
 }
@@ -115,10 +122,16 @@ export function applyPatch(current: Scenario, patch: unknown): Scenario {
         expect(typeof value === 'string', 'channel_type must be a text');
         next.channel_type = value as string;
         break;
+      case 'fontScale':
+        expect(typeof value === 'number' && value >= 0.85 && value <= 2, 'fontScale must be a number from 0.85 to 2');
+        next.fontScale = value as number;
+        break;
       case 'homeGuideSeen':
       case 'editorGuideSeen':
       case 'examPassed':
       case 'promiseSigned':
+      case 'screenReader':
+      case 'reduceMotion':
         expect(typeof value === 'boolean', `${key} must be true or false`);
         next[key] = value as boolean;
         break;

@@ -25,7 +25,8 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
     <TouchableOpacity
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${name}，${badge}条` : name}
+      // The badge is drawn first, over the icon: the label reads in that order.
+      accessibilityLabel={badge ? `${badge} ${name}` : name}
       onPress={press}
       style={[styles.cell, {marginLeft: gap()}]}>
       <View style={styles.iconBox}>

@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
+import {nameModalWindow} from '../../shell/dialogName';
 import {touchSlop} from '../../shell/touchArea';
 import type {GuideOverlayProps} from '../types';
 import {GuideStep1, GuideStep2, GuideStep3, GuideStep4, GuideStep5} from './GuideSteps';
@@ -52,6 +53,7 @@ export function GuideOverlay(props: GuideOverlayProps) {
       onRequestClose={closeModal}>
       <View
         testID="home.guide"
+        ref={nameModalWindow('首页引导')}
         role="dialog"
         aria-label="首页引导"
         aria-modal

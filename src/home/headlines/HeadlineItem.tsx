@@ -24,7 +24,7 @@ export function HeadlineItem({item, testID}: HeadlineItemProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title || '头条'}
+      accessibilityLabel={`${title || '头条'}，${textOf(item.publishPersion)} | ${textOf(item.publishTime)}`}
       activeOpacity={0.8}
       style={[styles.card, {width}]}
       onPress={onPress}>

@@ -81,7 +81,9 @@ function Carousel({tipList, baseUrl}: MessageCarouselProps) {
       <TouchableOpacity
         testID={`home.tips.page.${index}`}
         accessibilityRole="button"
-        accessibilityLabel={pair.map(t => `${textOf(t.codeLabel)} ${textOf(t.title)}`).join('，')}
+        accessibilityLabel={pair
+          .map(t => `${textOf(t.codeLabel)} ${textOf(t.title)} ${formatSendDate(t.sendTime, now)}`)
+          .join('，')}
         activeOpacity={0.7}
         style={[styles.page, {width: config.ScreenWidth - 54}]}
         onPress={more}>

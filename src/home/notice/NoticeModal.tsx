@@ -4,6 +4,7 @@ import {images} from '../../assets/images';
 import type {NoticeItem} from '../../service/records';
 import {recordsOf} from '../../service/reply';
 import {config} from '../../shell/config';
+import {nameModalWindow} from '../../shell/dialogName';
 import {touchSlop} from '../../shell/touchArea';
 import type {NoticeModalProps} from '../types';
 import {NoticeCarousel} from './NoticeCarousel';
@@ -58,6 +59,7 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
       onRequestClose={closeModal}>
       <View
         testID="home.notice"
+        ref={nameModalWindow('公告')}
         role="dialog"
         aria-label="公告"
         aria-modal

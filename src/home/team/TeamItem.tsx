@@ -23,7 +23,7 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name || '团队功能'}
+      accessibilityLabel={[name || '团队功能', textOf(item.description)].filter(Boolean).join('，')}
       activeOpacity={0.8}
       style={[styles.card, size, {paddingHorizontal: inset}]}
       onPress={onPress}>

@@ -90,7 +90,8 @@ function PolicyCard(props: {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${textOf(policy.insure_risk_name)} 保单${code}`}
+      // What is drawn, in its order; the commas are pauses for the voice.
+      accessibilityLabel={`${textOf(policy.insure_risk_name)}，保单：${code}，${textOf(policy.crt_date)}`}
       style={styles.policyCard}
       onPress={() => onOpen(url)}>
       {body}
