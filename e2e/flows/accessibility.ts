@@ -13,12 +13,22 @@ import {check, runFlows, type Flow, type FlowContext, type OpenOptions, type Sim
  */
 export const WEB_ONLY_RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'html-has-lang', 'document-title'];
 
+/**
+ * Findings looked at and kept, by rule and the element's test id. The pending policy cards'
+ * labels hold every drawn text in the drawn order with pauses between ("产品，保单：P…，日期"); axe
+ * joins the texts of separate blocks with no space, so only a label without pauses would pass,
+ * and a screen reader would read the policy number and the date as one long number.
+ */
+const REVIEWED: {rule: string; testID: RegExp}[] = [
+  {rule: 'label-content-name-mismatch', testID: /^todoList\.group\.\d+\.person\.\d+\.policy\.\d+$/},
+];
+
 const AXE = require.resolve('axe-core/axe.min.js');
 
 interface Violation {
   id: string;
   help: string;
-  nodes: {target: string[]; failureSummary?: string}[];
+  nodes: {target: string[]; testID: string | null}[];
 }
 
 /** The axe-core findings on the phone now, outside the web-only rules. */
@@ -31,9 +41,16 @@ async function axe(sim: SimPage): Promise<string[]> {
     const rules = Object.fromEntries(skip.map(id => [id, {enabled: false}]));
     const a = (window as unknown as {axe: {run: (ctx: unknown, opts: unknown) => Promise<{violations: unknown[]}>}}).axe;
     const result = await a.run(document, {rules, resultTypes: ['violations']});
-    return result.violations as Violation[];
+    return (result.violations as {id: string; help: string; nodes: {target: string[]}[]}[]).map(v => ({
+      ...v,
+      nodes: v.nodes.map(n => ({target: n.target, testID: document.querySelector(n.target.join(' '))?.getAttribute('data-testid') ?? null})),
+    }));
   }, WEB_ONLY_RULES);
-  return violations.flatMap(v => v.nodes.map(n => `${v.id} (${v.help}) at ${n.target.join(' ')}`));
+  return (violations as Violation[]).flatMap(v =>
+    v.nodes
+      .filter(n => !REVIEWED.some(r => r.rule === v.id && r.testID.test(n.testID ?? '')))
+      .map(n => `${v.id} (${v.help}) at ${n.testID ?? n.target.join(' ')}`),
+  );
 }
 
 async function settle(sim: SimPage, ms = 2500) {
