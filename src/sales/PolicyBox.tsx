@@ -9,6 +9,7 @@ import {config} from '../shell/config';
 import {touchSlop} from '../shell/touchArea';
 import {CustomerSearch} from './CustomerSearch';
 import {cappedCount, orderStateUrl, stateLabel} from './salesRules';
+import {BADGE_FONT_SCALE, FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
 
 /** Opens the order list of one state. */
 export function jumpEleinsure(state: string): void {
@@ -27,12 +28,17 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
   return (
     <View testID={`sales.policy.col.${index}`} style={[styles.column, {width: columnWidth()}]}>
       <View style={styles.labelLine}>
-        <Text testID={`sales.policy.col.${index}.label`} style={styles.label}>
+        <Text
+          testID={`sales.policy.col.${index}.label`}
+          style={styles.label}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
           {label}
         </Text>
         {recent && (
           <View testID={`sales.policy.col.${index}.recent`} style={styles.tag}>
-            <Text style={styles.tagText}>近3月</Text>
+            <Text style={styles.tagText} maxFontSizeMultiplier={BADGE_FONT_SCALE}>
+              近3月
+            </Text>
           </View>
         )}
       </View>
@@ -43,9 +49,14 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
         onPress={onPress}
         hitSlop={FIGURES_SLOP}
         style={styles.figures}>
-        <Text style={styles.sum}>{sum}</Text>
+        <Text style={styles.sum} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+          {sum}
+        </Text>
         <View style={styles.bubble}>
-          <Text testID={`sales.policy.col.${index}.bubble`} style={styles.bubbleText}>
+          <Text
+            testID={`sales.policy.col.${index}.bubble`}
+            style={styles.bubbleText}
+            maxFontSizeMultiplier={BADGE_FONT_SCALE}>
             {`共${orders}单`}
           </Text>
         </View>

@@ -5,6 +5,7 @@ import type {MenuItem} from '../service/records';
 import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {isAllMenusEntry, menuBadge} from './salesRules';
+import {BADGE_FONT_SCALE, FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
 
@@ -39,11 +40,17 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
         )}
         {badge !== undefined && (
           <View testID={`${id}.badge`} style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_FONT_SCALE}>
+              {badge}
+            </Text>
           </View>
         )}
       </View>
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={styles.label}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {all ? '更多' : name}
       </Text>
     </TouchableOpacity>

@@ -21,6 +21,7 @@ import {
   regionTop,
   teamTop,
 } from './guideLayout';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 export interface GuideStepProps {
   step: number;
@@ -55,7 +56,9 @@ function StepButton({
       hitSlop={BUTTON_SLOP}
       style={[styles.button, style]}
       onPress={onPress}>
-      <Text style={styles.buttonText}>{text}</Text>
+      <Text style={styles.buttonText} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -64,7 +67,8 @@ function StepButton({
 export const STEP_TEXTS = {
   menu: '常用功能。您最常用的业务入口都在这里，点击图标即可直接办理',
   allMenus: '全部功能在这里。可添加、删除和排序首页的常用功能',
-  messages: '消息提醒，红色数字是未读消息的条数。保单、客户、系统等最新消息在这里轮播，点击查看全部',
+  messages:
+    '消息提醒，红色数字是未读消息的条数。保单、客户、系统等最新消息在这里轮播，点击查看全部',
   team: '团队管理，点“更多”查看全部团队功能。团队常用功能都在这里，点击卡片即可进入',
   headlines: '公司头条，点“更多”查看全部头条。公司最新资讯与公告，点击文章阅读全文',
 } as const;

@@ -9,6 +9,7 @@ import {screenLink} from '../../shell/pageLinks';
 import {touchSlop} from '../../shell/touchArea';
 import {MENU_CELL_WIDTH} from './menuGrid';
 import {remotePicture} from './remotePicture';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 /** The entry that closes the home menus and opens the menu editor, known by its name alone. */
 export const ALL_FUNCTIONS = '全部功能';
@@ -43,7 +44,11 @@ export function CommonMenuItem({item, baseUrl, testID}: CommonMenuItemProps) {
         style={styles.icon}
         source={allFunctions ? images.homeAllMenus : remotePicture(item.imUrl)}
       />
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={styles.name}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {name}
       </Text>
     </TouchableOpacity>

@@ -9,6 +9,7 @@ import {boxGround} from './boxGround';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
 import {openMessageList} from './openMessageList';
+import {BADGE_FONT_SCALE} from '../../shell/fontScale';
 
 const GROUND = boxGround('linear-gradient(180deg, #E6EEFF 0%, #F4F7FF 45%, #FFFFFF 100%)');
 
@@ -39,7 +40,9 @@ function MessageBox({unReadNum, tipList, getTipLayout, baseUrl}: MessageTipsSect
           onPress={more}>
           {badge !== undefined && (
             <View testID="home.tips.badge" style={styles.badge}>
-              <Text style={styles.badgeText}>{badge}</Text>
+              <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_FONT_SCALE}>
+                {badge}
+              </Text>
             </View>
           )}
           <Image source={images.homeArrow} style={styles.arrow} />

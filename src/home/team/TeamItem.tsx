@@ -6,6 +6,7 @@ import {textOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import {remotePicture} from '../menu/remotePicture';
 import {teamCardInset, teamCardSize} from './teamMetrics';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 export interface TeamItemProps {
   item: MenuItem;
@@ -33,12 +34,13 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
         style={styles.icon}
       />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
           {name}
         </Text>
         {/* Two lines: one line of a card half the width of a narrow screen held four or five
             characters. */}
         <Text
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           testID={testID && `${testID}.description`}
           style={styles.description}
           numberOfLines={2}
