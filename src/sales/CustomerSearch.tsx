@@ -6,6 +6,7 @@ import {bridge} from '../shell/bridge';
 import {config} from '../shell/config';
 import {touchSlop} from '../shell/touchArea';
 import {customerSearchUrl} from './salesRules';
+import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
 
 /**
  * The customer search field. The search itself is the order list page's: only "搜索" opens it;
@@ -34,6 +35,7 @@ export function CustomerSearch() {
       <View style={styles.field}>
         <Image source={images.salesSearch} style={styles.magnifier} />
         <TextInput
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           testID="sales.search.input"
           accessibilityLabel="客户姓名"
           style={styles.input}
@@ -64,7 +66,9 @@ export function CustomerSearch() {
           onPress={searchInput}
           style={styles.submit}>
           <View style={styles.line} />
-          <Text style={styles.submitText}>搜索</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.submitText}>
+            搜索
+          </Text>
         </TouchableOpacity>
       </View>
     </View>
