@@ -126,7 +126,9 @@ async function clippedTexts(sim: SimPage): Promise<string[]> {
           // Scrolling pagers clip their other pages on purpose: only a partial cut counts.
           const partly = box.top < r.bottom - 1 && box.bottom > r.bottom + 1;
           const partlyTop = box.bottom > r.top + 1 && box.top < r.top - 1;
-          if ((partly || partlyTop) && r.height > 0) {
+          // A box that reaches the window's edge is the screen or a scroll view: scrolling shows the rest.
+          const screenEdge = r.bottom >= window.innerHeight - 1 || r.top <= 1;
+          if ((partly || partlyTop) && r.height > 0 && !screenEdge) {
             const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
             out.push(`"${text.slice(0, 16)}" (${id}) cut at ${Math.round(r.bottom)} (text ${Math.round(box.top)}-${Math.round(box.bottom)})`);
           }

@@ -83,6 +83,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
             <SlopArea slop={NAME_SLOP} />
             <Text
               maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              numberOfLines={1}
               style={[styles.name, styles.nameLink]}>
               {name}
             </Text>
@@ -90,12 +91,13 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
         ) : (
           <Text
             maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+            numberOfLines={1}
             testID={`${id}.name`}
             style={styles.name}>
             {name}
           </Text>
         )}
-        <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.rowText}>
+        <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} numberOfLines={1} style={styles.rowText}>
           的保单
         </Text>
         {entries.length > 1 && (
