@@ -17,7 +17,10 @@ export function start(): void {
   Object.defineProperty(globalThis.KROVGlobal, 'contractVersion', {value: CONTRACT_VERSION, enumerable: true});
 
   const {NavigotarHeader} = require('./NavigotarHeader') as typeof import('./NavigotarHeader');
-  AppRegistry.registerComponent('NavigotarHeader', () => NavigotarHeader);
+  // Every registered screen is framed: a quiet page if it fails to draw, its liveness for its sections.
+  const {framedScreen} = require('../ui/ScreenBoundary') as typeof import('../ui/ScreenBoundary');
+  const header = framedScreen(NavigotarHeader, {testID: 'NavigotarHeader'});
+  AppRegistry.registerComponent('NavigotarHeader', () => header);
 
   silenceDiagnostics();
 
@@ -25,19 +28,25 @@ export function start(): void {
   globalThis.KRModal = Modal;
 
   const {MineScreen} = require('./MineScreen') as typeof import('./MineScreen');
-  AppRegistry.registerComponent('mine', () => MineScreen);
+  const mine = framedScreen(MineScreen, {testID: 'mine'});
+  AppRegistry.registerComponent('mine', () => mine);
 
   const {HomeScreen} = require('../home/HomeScreen') as typeof import('../home/HomeScreen');
   const {AllMenusScreen} = require('../editor/AllMenusScreen') as typeof import('../editor/AllMenusScreen');
   const {CompanyNewsScreen} = require('../news/CompanyNewsScreen') as typeof import('../news/CompanyNewsScreen');
-  AppRegistry.registerComponent('home', () => HomeScreen);
-  AppRegistry.registerComponent('allMenus', () => AllMenusScreen);
-  AppRegistry.registerComponent('companyNews', () => CompanyNewsScreen);
+  const home = framedScreen(HomeScreen, {testID: 'home'});
+  const allMenus = framedScreen(AllMenusScreen, {testID: 'allMenus', title: '全部功能'});
+  const companyNews = framedScreen(CompanyNewsScreen, {testID: 'companyNews', title: '头条'});
+  AppRegistry.registerComponent('home', () => home);
+  AppRegistry.registerComponent('allMenus', () => allMenus);
+  AppRegistry.registerComponent('companyNews', () => companyNews);
 
   const {SalesScreen} = require('../sales/SalesScreen') as typeof import('../sales/SalesScreen');
   const {TodoListScreen} = require('../sales/TodoListScreen') as typeof import('../sales/TodoListScreen');
-  AppRegistry.registerComponent('sales', () => SalesScreen);
-  AppRegistry.registerComponent('todoList', () => TodoListScreen);
+  const sales = framedScreen(SalesScreen, {testID: 'sales'});
+  const todoList = framedScreen(TodoListScreen, {testID: 'todoList', title: '新单待处理事项'});
+  AppRegistry.registerComponent('sales', () => sales);
+  AppRegistry.registerComponent('todoList', () => todoList);
 }
 
 /** The layer writes no diagnostics: every console level becomes a no-op. */

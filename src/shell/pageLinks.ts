@@ -1,4 +1,5 @@
 import {percentEncode} from './percentEncode';
+import {jsonText} from './safeJson';
 
 /**
  * Page links: the addresses by which the layer asks the host to open a screen of a screen
@@ -44,7 +45,7 @@ function link(prefix: LinkPrefix, record: object): string {
   return (
     `${prefix.scheme}://page?iosPageName=${prefix.iosPageName}` +
     `&androidPageName=${prefix.androidPageName}` +
-    `&parameters=${percentEncode(JSON.stringify(record))}`
+    `&parameters=${percentEncode(jsonText(record))}`
   );
 }
 
