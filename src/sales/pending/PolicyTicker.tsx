@@ -11,6 +11,7 @@ import {
 import {useStillMotion} from '../../shell/stillMotion';
 import {SlopArea} from './slop';
 import {gradientGround, USE_NATIVE_DRIVER} from './surface';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 export interface TickerEntry {
   text: string;
@@ -182,6 +183,7 @@ function Entry({
 }) {
   const text = (
     <Text
+      maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
       testID={entry.onPress ? undefined : testID}
       numberOfLines={1}
       style={[styles.text, {lineHeight: height}, entry.onPress ? styles.link : null]}>
