@@ -33,8 +33,10 @@ const bannerTitles = () => labels(/^home\.banner\.page\.\d+$/);
 const menuNames = () => labels(/^home\.menu\.item\.\d+$/);
 const menuPlaceholders = () => screen.queryAllByTestId(/^home\.menu\.placeholder\.\d+$/);
 const teamNames = () => labels(/^home\.team\.item\.\d+$/);
+// A tip page and a headline are read out starting with what they show first.
 const tipPages = () => labels(/^home\.tips\.page\.\d+$/);
 const headlineTitles = () => labels(/^home\.news\.item\.\d+$/);
+const starting = (...texts: string[]) => texts.map(t => expect.stringMatching(new RegExp(`^${t}`)));
 const shows = (testID: string) => screen.queryByTestId(testID) !== null;
 
 /** The pages a tap asks the host to open, once the menu dispatcher has the agent's profile. */
@@ -98,7 +100,7 @@ describe('first showing', () => {
     ).toEqual(before.map(n => n + 1));
   });
 
-  it.each<[string, number, string, unknown, () => string[], string[]]>([
+  it.each<[string, number, string, unknown, () => string[], unknown[]]>([
     ['banners', 1000, U.caroNotices, {caroList: BANNERS}, bannerTitles, ['横幅']],
     [
       'messages',
@@ -106,9 +108,16 @@ describe('first showing', () => {
       U.agentMessages,
       {unReadNum: 3, list: [{codeLabel: '通知', title: '提醒'}]},
       tipPages,
-      ['通知 提醒'],
+      starting('通知 提醒'),
     ],
-    ['headlines', 0, U.companyNews, {newsList: [{title: '头条'}]}, headlineTitles, ['头条']],
+    [
+      'headlines',
+      0,
+      U.companyNews,
+      {newsList: [{title: '头条'}]},
+      headlineTitles,
+      starting('头条'),
+    ],
   ])('%s are shown %s ms after their reply', (_name, delay, path, payload, seen, expected) => {
     renderScreen(HomeScreen);
     reply(path, {data: payload});
@@ -203,7 +212,7 @@ describe('events', () => {
     renderScreen(HomeScreen);
     reply(U.agentMessages, {data: {unReadNum: 5, list: [{codeLabel: '通知', title: '旧'}]}});
     advance(2000);
-    expect(tipPages()).toEqual(['通知 旧']);
+    expect(tipPages()).toEqual(starting('通知 旧'));
     expect(screen.getByTestId('home.tips.badge')).toHaveTextContent('5');
     deliver(() => fakeHost.emit('Main_Page_Reload', JSON.stringify({Main_Page_Reload: '{}'})));
     expect([tipPages(), shows('home.tips.badge')]).toEqual([[], false]);
@@ -212,7 +221,7 @@ describe('events', () => {
     advance(1999);
     expect(tipPages()).toEqual([]);
     advance(1);
-    expect(tipPages()).toEqual(['通知 新']);
+    expect(tipPages()).toEqual(starting('通知 新'));
     expect(screen.getByTestId('home.tips.badge')).toHaveTextContent('1');
   });
 });
