@@ -6,7 +6,7 @@ import './layoutMoves';
 import React from 'react';
 import {createRoot} from 'react-dom/client';
 import {AppRegistry, DeviceEventEmitter, NativeModules} from 'react-native';
-import {start} from '../../../src/shell/entry';
+import {start} from '../../../src/app/start';
 import {createAndroidUtil} from './androidUtil';
 import {HostLog} from './hostLog';
 import {HostState, MAIN_TABS, type MainTab} from './hostState';

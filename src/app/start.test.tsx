@@ -1,10 +1,10 @@
 import React from 'react';
 import {AppRegistry} from 'react-native';
 import {render} from '@testing-library/react-native';
-import {CONTRACT_VERSION} from './contractVersion';
-import {REGISTERED_NAMES, start} from './entry';
+import {CONTRACT_VERSION} from '../shell/contractVersion';
+import {REGISTERED_NAMES, start} from './start';
 
-describe('entry', () => {
+describe('start', () => {
   const original = {...console};
   afterEach(() => Object.assign(console, original));
 

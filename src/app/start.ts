@@ -1,23 +1,26 @@
 import {AppRegistry, Modal, View} from 'react-native';
-import React from 'react';
+import React, {type ComponentType} from 'react';
 import './globals';
-import {CONTRACT_VERSION} from './contractVersion';
+import {CONTRACT_VERSION} from '../shell/contractVersion';
+import type {ScreenName} from './screenNames';
+
+export {REGISTERED_NAMES, type ScreenName} from './screenNames';
 
 /**
  * Runs once when the host loads the bundle. The steps are ordered: screens read the globals
  * when they are loaded, so the globals exist before any screen module is required.
  */
 export function start(): void {
-  const {bridge} = require('./bridge') as typeof import('./bridge');
-  const {config} = require('./config') as typeof import('./config');
+  const {bridge} = require('../shell/bridge') as typeof import('../shell/bridge');
+  const {config} = require('../shell/config') as typeof import('../shell/config');
 
   globalThis.KROVGlobal = {};
   globalThis.KROVGlobal.bridge = bridge;
   globalThis.KROVGlobal.config = config;
   Object.defineProperty(globalThis.KROVGlobal, 'contractVersion', {value: CONTRACT_VERSION, enumerable: true});
 
-  const {NavigotarHeader} = require('./NavigotarHeader') as typeof import('./NavigotarHeader');
-  AppRegistry.registerComponent('NavigotarHeader', () => NavigotarHeader);
+  const {NavigotarHeader} = require('../shell/NavigotarHeader') as typeof import('../shell/NavigotarHeader');
+  registerScreen('NavigotarHeader', () => NavigotarHeader);
 
   silenceDiagnostics();
 
@@ -25,19 +28,24 @@ export function start(): void {
   globalThis.KRModal = Modal;
 
   const {MineScreen} = require('./MineScreen') as typeof import('./MineScreen');
-  AppRegistry.registerComponent('mine', () => MineScreen);
+  registerScreen('mine', () => MineScreen);
 
   const {HomeScreen} = require('../home/HomeScreen') as typeof import('../home/HomeScreen');
   const {AllMenusScreen} = require('../editor/AllMenusScreen') as typeof import('../editor/AllMenusScreen');
   const {CompanyNewsScreen} = require('../news/CompanyNewsScreen') as typeof import('../news/CompanyNewsScreen');
-  AppRegistry.registerComponent('home', () => HomeScreen);
-  AppRegistry.registerComponent('allMenus', () => AllMenusScreen);
-  AppRegistry.registerComponent('companyNews', () => CompanyNewsScreen);
+  registerScreen('home', () => HomeScreen);
+  registerScreen('allMenus', () => AllMenusScreen);
+  registerScreen('companyNews', () => CompanyNewsScreen);
 
   const {SalesScreen} = require('../sales/SalesScreen') as typeof import('../sales/SalesScreen');
   const {TodoListScreen} = require('../sales/TodoListScreen') as typeof import('../sales/TodoListScreen');
-  AppRegistry.registerComponent('sales', () => SalesScreen);
-  AppRegistry.registerComponent('todoList', () => TodoListScreen);
+  registerScreen('sales', () => SalesScreen);
+  registerScreen('todoList', () => TodoListScreen);
+}
+
+/** Tells the host a name it can open; only the registered names are accepted. */
+export function registerScreen(name: ScreenName, provider: () => ComponentType<any>): void {
+  AppRegistry.registerComponent(name, provider);
 }
 
 /** The layer writes no diagnostics: every console level becomes a no-op. */
@@ -53,14 +61,3 @@ export function silenceDiagnostics(): void {
 function EmptyScreen() {
   return React.createElement(View);
 }
-
-/** The registered names, in the order they are registered. */
-export const REGISTERED_NAMES = [
-  'NavigotarHeader',
-  'mine',
-  'home',
-  'allMenus',
-  'companyNews',
-  'sales',
-  'todoList',
-] as const;

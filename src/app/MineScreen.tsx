@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {settings} from '../settings';
-import {bridge} from './bridge';
+import {bridge} from '../shell/bridge';
 
 /** The placeholder `mine` screen: a greeting and a square that opens a fixed page. */
 export function MineScreen() {
