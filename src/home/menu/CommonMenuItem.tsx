@@ -1,6 +1,7 @@
 import React, {useCallback} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {images} from '../../assets/images';
+import {ALL_MENUS_LABEL} from '../../menu/allMenusEntry';
 import {jumpPage} from '../../menu/menuActions';
 import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
@@ -10,7 +11,7 @@ import {MENU_CELL_WIDTH} from './menuGrid';
 import {remotePicture} from './remotePicture';
 
 /** The entry that closes the home menus and opens the menu editor, known by its name alone. */
-export const ALL_FUNCTIONS = '全部功能';
+export const ALL_FUNCTIONS = ALL_MENUS_LABEL.home;
 
 export interface CommonMenuItemProps {
   item: MenuItem;
