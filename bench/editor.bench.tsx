@@ -1,23 +1,25 @@
-import React, {useCallback, useMemo} from 'react';
+import React, {useCallback, useMemo, useRef} from 'react';
 import {performance} from 'node:perf_hooks';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import type {ReactTestInstance} from 'react-test-renderer';
+import {Animated, PanResponder, StyleSheet, View} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {AllMenusScreen} from '../src/editor/AllMenusScreen';
 import {gridMeasures} from '../src/editor/editorLayout';
 import {MenuCell} from '../src/editor/MenuCell';
-import {SortableGrid} from '../src/editor/SortableGrid';
+import {NATIVE_DRIVER} from '../src/editor/motion';
 import {HomeScreen} from '../src/home/HomeScreen';
 import {resetProfileCache} from '../src/menu/menuActions';
 import {homeUrls, MENU_ROOT_PID} from '../src/service/endpoints';
 import type {MenuItem} from '../src/service/records';
 import {config} from '../src/shell/config';
 import {fakeHost} from '../test/fakeHost';
+import {Finger} from '../test/touches';
 import {sumRenders, watchCommits} from './lib/commits';
 import {flush, InstantHost} from './lib/instant';
 import {median, row, writeRows} from './lib/rows';
 
 const MOVES = 120;
-const FRAME = 16;
+/** The dragged cell and what must follow it. */
+const MAX_RENDERS_PER_MOVE = 3;
 const GROUP = 'Editor (14 home entries)';
 
 /** The menu ids of every entry the gateway offers, first 14. */
@@ -47,101 +49,92 @@ function fourteenIds(host: InstantHost): string[] {
   return ids.slice(0, 14);
 }
 
-/** The drag floor: the same grid and cells, in edit mode, on a screen holding nothing else. */
+/**
+ * The drag floor: the same cells in a plain grid, where only the dragged cell moves (it lifts
+ * and follows the finger, nothing makes room) and nothing else of the screen is drawn.
+ */
 function DragFloor({menus}: {menus: MenuItem[]}) {
   const m = gridMeasures(config.ScreenWidth);
-  const keyOf = useCallback((entry: MenuItem) => String(entry.id), []);
   const noop = useCallback(() => {}, []);
-  const fixed = useMemo(() => [], []);
-  const renderItem = useCallback(
-    (entry: MenuItem, index: number) => (
-      <MenuCell
-        entry={entry}
-        width={m.cellWidth}
-        height={m.cellHeight}
-        testID={`floor.item.${index}`}
-        badge="delete"
-        onBadge={noop}
-      />
-    ),
-    [m.cellWidth, m.cellHeight, noop],
+  const x = useRef(new Animated.Value(0)).current;
+  const y = useRef(new Animated.Value(0)).current;
+  const lift = useRef(new Animated.Value(0)).current;
+  const responder = useMemo(() => {
+    const glide = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, {toValue, duration: 150, useNativeDriver: NATIVE_DRIVER});
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponderCapture: () => false,
+      onPanResponderGrant: () => glide(lift, 1).start(),
+      onPanResponderMove: (_e, g) => {
+        x.setValue(g.dx);
+        y.setValue(g.dy);
+      },
+      onPanResponderRelease: () =>
+        Animated.parallel([glide(x, 0), glide(y, 0), glide(lift, 0)]).start(),
+    });
+  }, [x, y, lift]);
+  const moving = useMemo(
+    () => ({
+      transform: [
+        {translateX: x},
+        {translateY: y},
+        {scale: lift.interpolate({inputRange: [0, 1], outputRange: [1, 1.1]})},
+      ],
+    }),
+    [x, y, lift],
   );
   return (
-    <SortableGrid
-      dataSource={menus}
-      parentWidth={m.gridWidth}
-      childrenWidth={m.cellWidth}
-      childrenHeight={m.cellHeight}
-      marginChildrenTop={m.rowSpace}
-      delayLongPress={2}
-      fixedItems={fixed}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-    />
+    <View style={[floorStyles.grid, {width: m.gridWidth}]}>
+      {menus.map((entry, i) => {
+        const cell = (
+          <MenuCell
+            entry={entry}
+            width={m.cellWidth}
+            height={m.cellHeight}
+            testID={`floor.item.${i}`}
+            badge="delete"
+            onBadge={noop}
+          />
+        );
+        return (
+          <View key={String(entry.id)} style={{marginTop: m.rowSpace}}>
+            {i === 0 ? (
+              <Animated.View {...responder.panHandlers} style={moving}>
+                {cell}
+              </Animated.View>
+            ) : (
+              cell
+            )}
+          </View>
+        );
+      })}
+    </View>
   );
 }
 
-function touchHistory(x: number, y: number, t: number, from = {x, y}) {
-  return {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: t,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 0,
-        startPageY: 0,
-        startTimeStamp: 0,
-        currentPageX: x,
-        currentPageY: y,
-        currentTimeStamp: t,
-        previousPageX: from.x,
-        previousPageY: from.y,
-        previousTimeStamp: t - FRAME,
-      },
-    ],
-  };
-}
-
-/** The grid's draggable wrapper of a cell: the nearest ancestor with the pan handlers. */
-function draggable(cell: ReactTestInstance): ReactTestInstance {
-  for (let n: ReactTestInstance | null = cell; n; n = n.parent) {
-    if (typeof n.props.onMoveShouldSetResponderCapture === 'function') {
-      return n;
-    }
+/** Presses a cell until it lifts, then drags it right and down across the grid; counts per move. */
+function drag(
+  cellTestID: string,
+  watch: ReturnType<typeof watchCommits>,
+  lifted: () => boolean = () => true,
+) {
+  const finger = new Finger(screen.getByTestId(cellTestID)).down().rest(400);
+  if (!lifted()) {
+    throw new Error(`${cellTestID} did not lift`);
   }
-  throw new Error('no draggable around the cell');
-}
-
-/** Long-presses a cell, then drags it right and down across the grid; counts per move. */
-function drag(cellTestID: string, watch: ReturnType<typeof watchCommits>) {
-  const cell = screen.getByTestId(cellTestID);
-  fireEvent(cell, 'longPress');
-  act(() => jest.advanceTimersByTime(400));
-  const target = draggable(cell);
-  let t = 1000;
-  act(() => target.props.onResponderGrant({touchHistory: touchHistory(0, 0, t), nativeEvent: {}}));
   watch.reset();
   let ms = 0;
-  let at = {x: 0, y: 0};
   for (let i = 1; i <= MOVES; i++) {
-    t += FRAME;
     // Right along the first row, then down through the rows and back up.
     const x = Math.min(i, 40) * 12;
     const y = i <= 40 ? 0 : (i <= 80 ? i - 40 : 120 - i) * 6;
     const t0 = performance.now();
-    act(() => {
-      target.props.onResponderMove({touchHistory: touchHistory(x, y, t, at), nativeEvent: {}});
-      jest.advanceTimersByTime(FRAME);
-    });
+    finger.moveTo(x, y);
     ms += performance.now() - t0;
-    at = {x, y};
   }
   const tally = {commits: watch.tally.commits, renders: {...watch.tally.renders}};
-  act(() =>
-    target.props.onResponderRelease({touchHistory: touchHistory(0, 0, t + 1), nativeEvent: {}}),
-  );
-  act(() => jest.advanceTimersByTime(1000));
+  finger.moveTo(0, 0).up().rest(1000);
   if (process.env.BENCH_DEBUG) {
     console.log(cellTestID, JSON.stringify(tally.renders));
   }
@@ -173,9 +166,20 @@ it('the editor: a drag move over 14 home entries, and 完成 with a change', asy
   const homeEntries = screen.queryAllByTestId(/^allMenus\.home\.item\.\d+$/).length;
   fireEvent.press(screen.getByTestId('allMenus.edit'));
   await host.settle(0);
-  const runs = [0, 1, 2].map(() => drag('allMenus.home.item.0', watch));
+  // The page stops scrolling while a cell is lifted in edit mode.
+  const lifted = () => screen.getByTestId('allMenus.scroll').props.scrollEnabled === false;
+  const runs = [0, 1, 2].map(() => drag('allMenus.home.item.0', watch, lifted));
   const move = runs[runs.length - 1];
   const moveMs = median(runs.map(r => r.ms));
+  // A drop that moves the first cell to the fourth slot: what redraws for the new order.
+  const dropping = new Finger(screen.getByTestId('allMenus.home.item.0')).down().rest(400);
+  dropping.glideTo(3 * gridMeasures(config.ScreenWidth).cellWidth, 0);
+  watch.reset();
+  dropping.up().rest(1000);
+  const drop = {commits: watch.tally.commits, renders: sumRenders(watch.tally.renders)};
+  if (process.env.BENCH_DEBUG) {
+    console.log('drop', JSON.stringify(watch.tally.renders));
+  }
   editor.unmount();
 
   // 完成 after a removal: the list is saved and reloaded, and the home, which lies under the
@@ -231,11 +235,21 @@ it('the editor: a drag move over 14 home entries, and 完成 with a change', asy
       unit: 'renders',
       value: move.renders,
       floor: floorMove.renders,
-      goal: 'ratio 1.0',
-      met: move.renders <= floorMove.renders,
-      note: `${homeEntries} entries; commits per move ${move.commits.toFixed(
+      goal: `at most ${MAX_RENDERS_PER_MOVE}, and the floor's`,
+      met: move.renders <= MAX_RENDERS_PER_MOVE && move.renders <= floorMove.renders,
+      note: `${homeEntries} entries; the cell's place goes to the native animated module, the cells making room glide natively; commits per move ${move.commits.toFixed(
         2,
       )} (floor ${floorMove.commits.toFixed(2)}); ${MOVES} moves a frame apart`,
+    }),
+    row({
+      group: GROUP,
+      figure: 'a drop that moves a cell three places: component renders',
+      unit: 'renders',
+      value: drop.renders,
+      floor: null,
+      goal: 'informs',
+      met: null,
+      note: `${drop.commits} commits: the new order, then the lifted cell let down`,
     }),
     row({
       group: GROUP,
@@ -274,3 +288,5 @@ function homeList(host: InstantHost): MenuItem[] {
   const data = reply.body?.data ?? {};
   return (data.agentMenus ?? data.commonMenus ?? []) as MenuItem[];
 }
+
+const floorStyles = StyleSheet.create({grid: {flexDirection: 'row', flexWrap: 'wrap'}});

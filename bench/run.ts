@@ -121,7 +121,16 @@ function main(): void {
   }
 
   const parts = readParts();
-  const order = ['scroll-node', 'scroll-browser', 'open', 'bundle', 'headless', 'long-use', 'editor'];
+  const order = [
+    'scroll-node',
+    'scroll-browser',
+    'open',
+    'pending',
+    'bundle',
+    'headless',
+    'long-use',
+    'editor',
+  ];
   parts.sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
   const rows = parts.flatMap(p => p.rows);
   const contributors = (parts.find(p => p.name === 'bundle')?.contributors ?? []) as {

@@ -10,7 +10,7 @@ export const distDir = path.join(__dirname, 'dist');
  * Packages that ship JSX (or Flow-free modern syntax with JSX) in plain `.js` files. Only these
  * get esbuild's `jsx` loader: giving it to every package breaks CommonJS ones.
  */
-export const JSX_IN_JS_PACKAGES = ['react-native-drag-sort', 'react-native-text-ticker'];
+export const JSX_IN_JS_PACKAGES = ['react-native-text-ticker'];
 
 const jsxInJs = new RegExp(`node_modules[\\\\/](${JSX_IN_JS_PACKAGES.join('|')})[\\\\/].*\\.js$`);
 
@@ -22,7 +22,6 @@ const PREBUNDLED = [
   'react-dom',
   'react-dom/client',
   'react-native-web',
-  'react-native-drag-sort/DragSortableView',
   'react-native-text-ticker',
 ];
 

@@ -241,6 +241,81 @@ export const editorFlows: Flow[] = [
       await shoot(page, `allMenus-normal-${width}`);
       await editMode(page);
       await shoot(page, `allMenus-edit-${width}`);
+
+      // Each touch target is 48 square or more, whatever it draws.
+      for (const target of ['allMenus.edit', 'allMenus.cancel', 'allMenus.home.item.0.delete']) {
+        const box = await el(page, target).boundingBox();
+        check(
+          box && box.width >= 48 && box.height >= 48,
+          `${target} reaches ${JSON.stringify(box)}`,
+        );
+      }
+      const badge = await el(page, 'allMenus.home.item.0.delete')
+        .locator('img')
+        .first()
+        .boundingBox();
+      check(badge && Math.abs(badge.width - 18) < 0.6, `the badge draws ${JSON.stringify(badge)}`);
+      const addBox = await page.locator('[data-testid$=".add"]').first().boundingBox();
+      check(
+        addBox && addBox.width >= 48 && addBox.height >= 48,
+        `an add badge reaches ${JSON.stringify(addBox)}`,
+      );
+
+      // Where a badge's reach runs into the next cell, the next cell is the nearer target.
+      const owner = (x: number, y: number) =>
+        page.evaluate(
+          ([px, py]) =>
+            document
+              .elementFromPoint(px, py)
+              ?.closest('[data-testid]')
+              ?.getAttribute('data-testid'),
+          [x, y],
+        );
+      const reach = await el(page, 'allMenus.home.item.0.delete').boundingBox();
+      const next = await el(page, 'allMenus.home.item.1').boundingBox();
+      check(reach && next, 'no badge or next cell');
+      const above = await owner(reach.x + reach.width / 2, reach.y + 3);
+      check(
+        above === 'allMenus.home.item.0.delete',
+        `above the cell the badge's reach is ${above}`,
+      );
+      if (reach.x + reach.width > next.x + 1) {
+        const over = await owner(next.x + 0.5, next.y + 10);
+        check(over !== 'allMenus.home.item.0.delete', `the next cell's edge goes to ${over}`);
+      }
+
+      // Mid-drag: the lifted cell grows over the others, which have made room.
+      const a = await el(page, 'allMenus.home.item.0').boundingBox();
+      const b = await el(page, 'allMenus.home.item.2').boundingBox();
+      check(a && b, 'cells to drag are not drawn');
+      await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(300);
+      for (let i = 1; i <= 8; i++) {
+        await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 8, a.y + a.height / 2 + 6);
+        await page.waitForTimeout(30);
+      }
+      // The lift and the glides take a fifth of a second; a busy machine may take longer.
+      await waitUntil(page, 'the lifted cell over the others, which made room', async () => {
+        const lifted = await el(page, 'allMenus.home.item.0').boundingBox();
+        const aside = await el(page, 'allMenus.home.item.1').boundingBox();
+        return (
+          lifted !== null &&
+          aside !== null &&
+          lifted.width > a.width * 1.05 &&
+          Math.abs(aside.x - a.x) < 1
+        );
+      });
+      await page.waitForTimeout(200);
+      await shoot(page, `allMenus-lifted-${width}`);
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+
+      const guided = await open('allMenus', {width, scenario: {...QUIET, editorGuideSeen: false}});
+      await el(guided, 'allMenus.guide').waitFor();
+      await el(guided, 'allMenus.home.item.0').waitFor();
+      await guided.waitForTimeout(1200);
+      await shoot(guided, `allMenus-guide-${width}`);
     },
   })),
   {

@@ -79,7 +79,8 @@ const flows: Flow[] = [
           newOrderPendingList: failed,
         },
       });
-      await sim.byTestId('sales.pending.empty').waitFor();
+      // A failed pending request says so rather than "nothing pending".
+      await sim.byTestId('sales.pending.failed').waitFor();
       check(await sim.byTestId('sales.agent.placeholder').count(), 'no card placeholder');
       check((await count(sim, 'sales.policy.placeholder.')) === 3, 'not three column placeholders');
       check((await count(sim, 'sales.menu.placeholder.')) === 10, 'not ten menu placeholders');

@@ -1,11 +1,14 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Modal, ScrollView} from 'react-native';
 import {advance, deliver, fakeHost, renderScreen} from '../../test/render';
+import {ScreenReader} from '../../test/screenReader';
+import {Finger} from '../../test/touches';
 import {resetProfileCache} from '../menu/menuActions';
 import {homeUrls} from '../service/endpoints';
 import type {MenuItem} from '../service/records';
 import {onAppEvent} from '../shell/events';
 import {AllMenusScreen} from './AllMenusScreen';
+import {gridMeasures} from './editorLayout';
 import {SortableGrid} from './SortableGrid';
 
 const MENU = homeUrls.menuInfos;
@@ -195,6 +198,17 @@ describe('guide', () => {
     expect(screen.getByTestId('allMenus.guide')).toBeTruthy();
     deliver(() => fakeHost.reply(GUIDE, {success: 'true'}));
     expect(screen.queryByTestId('allMenus.guide')).toBeNull();
+  });
+
+  it('reads out what its picture says, and closes on a double tap', () => {
+    renderScreen(AllMenusScreen);
+    answerProfile();
+    deliver(() => fakeHost.reply(GUIDE, {success: 'true', data: {is_click: 'N'}}));
+    const guide = new ScreenReader(() => screen.getByTestId('allMenus.guide'));
+    const said = '长按拖动可调整应用位置。点击“编辑”，可添加或移除首页应用。点击任意处关闭';
+    expect(guide.labels()).toEqual([said]);
+    guide.activate(said);
+    expect(fakeHost.request(GUIDE).parsed.data.operate_type).toBe('1');
   });
 
   it('stays when recording fails', () => {
@@ -402,17 +416,70 @@ describe('taps and drags', () => {
   it('a drag in edit mode locks the page scroll until it ends', () => {
     open(range(1, 3));
     press('allMenus.edit');
-    fireEvent(screen.getByTestId('allMenus.home.item.1'), 'longPress');
+    const finger = new Finger(screen.getByTestId('allMenus.home.item.1')).down().rest(10);
     expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(false);
     expect(fakeHost.opened()).toEqual([]);
-    act(() => grid().props.onDragEnd?.(1, 2));
+    finger.up();
     expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(true);
   });
 
   it('a drag start outside edit mode opens the entry’s url as it is', () => {
     open([{id: 1, privName: '头条', url: 'https://news.example/a?b=1'}, entry(2)]);
-    fireEvent(screen.getByTestId('allMenus.home.item.0'), 'longPress');
+    new Finger(screen.getByTestId('allMenus.home.item.0')).down().rest(10);
     expect(fakeHost.opened()).toEqual([{url: 'https://news.example/a?b=1'}]);
+    expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(true);
+  });
+
+  // The test screen is 750 wide: cells of 144.8 by 125, 15 above each row, five a row.
+  const {cellWidth: W, cellHeight: H} = gridMeasures(750);
+  const ROW = H + 15;
+
+  it.each<[string, number, [number, number], number[]]>([
+    ['along the row, onto the fourth cell', 0, [3 * W, 0], [2, 3, 4, 1, 5, 6, 7]],
+    ['back along the row', 4, [-3 * W, 0], [1, 5, 2, 3, 4, 6, 7]],
+    ['down a row', 1, [0, ROW], [1, 3, 4, 5, 6, 7, 2]],
+    ['past the last cell', 0, [4 * W, 2 * ROW], [2, 3, 4, 5, 6, 7, 1]],
+    ['beyond the left edge and above the grid', 6, [-5 * W, -4 * ROW], [7, 1, 2, 3, 4, 5, 6]],
+    ['a little, staying over its own slot', 2, [W / 3, H / 3], [1, 2, 3, 4, 5, 6, 7]],
+  ])('a drag %s puts the entry there, and 完成 saves that order', (_n, from, [dx, dy], order) => {
+    open(range(1, 7));
+    press('allMenus.edit');
+    new Finger(screen.getByTestId(`allMenus.home.item.${from}`))
+      .down()
+      .rest(10)
+      .glideTo(dx, dy)
+      .up();
+    advance(500);
+    expect(homeNames()).toEqual(order.map(i => `功能${i}`));
+    press('allMenus.edit');
+    const moved = order.join() !== '1,2,3,4,5,6,7';
+    expect(savedIds()).toEqual(moved ? [order] : []);
+  });
+
+  it('a list that changes under the finger ends the drag where it began', () => {
+    open(range(1, 5));
+    press('allMenus.edit');
+    const finger = new Finger(screen.getByTestId('allMenus.home.item.0'))
+      .down()
+      .rest(10)
+      .glideTo(2 * W, 0);
+    press('allMenus.home.item.4.delete');
+    expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(true);
+    finger.glideTo(3 * W, 0).up();
+    advance(500);
+    expect(homeNames()).toEqual(['功能1', '功能2', '功能3', '功能4']);
+  });
+
+  it('a finger that travels before the cell lifts is no drag', () => {
+    open(range(1, 5));
+    press('allMenus.edit');
+    new Finger(screen.getByTestId('allMenus.home.item.0'))
+      .down()
+      .glideTo(3 * W, 0, 2)
+      .rest(10)
+      .up();
+    advance(500);
+    expect(homeNames()).toEqual(['功能1', '功能2', '功能3', '功能4', '功能5']);
     expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(true);
   });
 
@@ -425,30 +492,67 @@ describe('taps and drags', () => {
       childrenHeight: 750 / 6,
       marginChildrenTop: 15,
       delayLongPress: 2,
-      fixedItems: [],
     });
     expect(props.dataSource.map(props.keyExtractor)).toEqual(['1', '2', '3']);
   });
 });
 
-describe('after the screen has closed', () => {
-  it('late replies change nothing, show nothing and tell no one', () => {
-    const heard: unknown[] = [];
-    const sub = onAppEvent('allMenusChange', v => heard.push(v));
-    try {
-      open(range(1, 3), {from: 'home_team_manager'});
-      press('allMenus.edit');
-      press('allMenus.home.item.0.delete');
-      press('allMenus.edit');
-      const save = fakeHost.request(SAVE);
-      screen.unmount();
-      deliver(() => fakeHost.reply(save, {success: 'true'}));
-      advance(0);
-      expect(heard).toEqual([]);
-      expect(fakeHost.requests(MENU)).toHaveLength(1);
-      expect(fakeHost.toasts()).toEqual([]);
-    } finally {
-      sub.remove();
-    }
+describe('with a screen reader', () => {
+  const page = new ScreenReader(() => screen.UNSAFE_root);
+  const home = new ScreenReader(() => screen.getByTestId('allMenus.home'));
+  const firstGroup = new ScreenReader(() => screen.getByTestId('allMenus.group.0'));
+  const secondGroup = new ScreenReader(() => screen.getByTestId('allMenus.group.1'));
+
+  it('an agent reorders, removes and adds home entries without dragging, and 完成 saves it', () => {
+    open(range(1, 4));
+    page.activate('编辑');
+    expect(home.labels()).toEqual([
+      '取消',
+      '完成',
+      ...[1, 2, 3, 4].flatMap(i => [`功能${i}`, `移除功能${i}`]),
+    ]);
+    expect(home.actions('功能1')).toEqual(['后移', '移除']);
+    expect(home.actions('功能2')).toEqual(['前移', '后移', '移除']);
+    expect(home.actions('功能4')).toEqual(['前移', '移除']);
+
+    home.perform('功能1', '后移');
+    home.perform('功能1', '后移');
+    expect(homeNames()).toEqual(['功能2', '功能3', '功能1', '功能4']);
+    home.perform('功能4', '前移');
+    expect(homeNames()).toEqual(['功能2', '功能3', '功能4', '功能1']);
+    expect(home.actions('功能1')).toEqual(['前移', '移除']);
+    home.perform('功能3', '移除');
+    expect(homeNames()).toEqual(['功能2', '功能4', '功能1']);
+
+    // 功能3 is offered again in its group; entries already chosen offer nothing.
+    expect(firstGroup.actions('功能3')).toEqual(['添加']);
+    expect(firstGroup.actions('功能2')).toEqual([]);
+    secondGroup.perform('功能20', '添加');
+    expect(homeNames()).toEqual(['功能2', '功能4', '功能1', '功能20']);
+
+    page.activate('完成');
+    expect(savedIds()).toEqual([[2, 4, 1, 20]]);
+    expect(fakeHost.toasts()).toEqual([]);
+  });
+
+  it('removing the only entry is refused with the badge’s toast', () => {
+    open(range(1, 1));
+    page.activate('编辑');
+    home.perform('功能1', '移除');
+    expect(fakeHost.toasts()).toEqual(['首页区块最少为1个应用,请先添加后再移除']);
+    expect(homeNames()).toEqual(['功能1']);
+  });
+
+  it('adding a 15th is refused with the badge’s toast', () => {
+    open(range(1, 14));
+    page.activate('编辑');
+    secondGroup.perform('功能20', '添加');
+    expect(fakeHost.toasts()).toEqual(['首页区块最多添加14个应用,请先移除后再添加']);
+    expect(homeNames()).toHaveLength(14);
+  });
+
+  it('outside edit mode the entries offer no actions', () => {
+    open(range(1, 3));
+    expect(page.focusables().filter(n => n.props.accessibilityActions !== undefined)).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ export interface AllMenusInputs {
 
 /** Every function the agent may use, by group; in edit mode the home list is chosen and ordered. */
 export function AllMenusScreen({from}: AllMenusInputs) {
-  const {state, scrollRef, actions} = useAllMenusScreen(from);
+  const {state, chosenIds, scrollRef, actions} = useAllMenusScreen(from);
   const width = config.ScreenWidth;
   const editing = state.isEditState;
   const groupKeys = keysOf(state.allMenus);
@@ -44,6 +44,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
           onCancel={actions.onCancel}
           onOpen={actions.openEntry}
           onRemove={actions.onRemove}
+          onMove={actions.onMove}
           onDragStart={actions.onDragStart}
           onDragEnd={actions.onDragEnd}
           onDataChange={actions.onDataChange}
@@ -54,7 +55,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
               key={groupKeys[i]}
               group={group}
               position={i}
-              chosenIds={state.myMenusId}
+              chosenIds={chosenIds}
               editing={editing}
               screenWidth={width}
               onOpen={actions.openEntry}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import {images} from '../assets/images';
 import {BOX_HEADING_HEIGHT, HEADER_HEIGHT, SCROLL_TOP_SPACE, gridMeasures} from './editorLayout';
+import {NATIVE_DRIVER} from './motion';
 
 interface EditorGuideProps {
   visible: boolean;
@@ -18,6 +19,9 @@ interface EditorGuideProps {
   topMargin: number;
   onClose: () => void;
 }
+
+/** What the tip picture says, for a screen reader: it closes on a tap, as the picture tells. */
+const GUIDE_TEXT = '长按拖动可调整应用位置。点击“编辑”，可添加或移除首页应用。点击任意处关闭';
 
 const TIP_WIDTH = 250;
 const TIP_HEIGHT = 104;
@@ -40,7 +44,8 @@ function useDragDemo(visible: boolean, distance: number) {
         toValue,
         duration,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: false,
+        // Only transforms and opacity move, so the phone runs the loop off the JS thread.
+        useNativeDriver: NATIVE_DRIVER,
       });
     const loop = Animated.loop(
       Animated.sequence([
@@ -65,7 +70,7 @@ function useDragDemo(visible: boolean, distance: number) {
 }
 
 /** The editor's one-picture guide over a 70 % black layer; a tap or the back key closes it. */
-export function EditorGuide({
+function EditorGuideView({
   visible,
   screenWidth,
   screenHeight,
@@ -86,7 +91,7 @@ export function EditorGuide({
       <TouchableWithoutFeedback
         testID="allMenus.guide"
         accessibilityRole="button"
-        accessibilityLabel="关闭引导"
+        accessibilityLabel={GUIDE_TEXT}
         onPress={onClose}>
         <View
           style={[
@@ -154,3 +159,6 @@ const styles = StyleSheet.create({
   hand: {position: 'absolute', width: HAND_WIDTH, height: HAND_HEIGHT},
   tip: {position: 'absolute', width: TIP_WIDTH, height: TIP_HEIGHT},
 });
+
+/** Redrawn only for its own settings, not for every change of the editor's state. */
+export const EditorGuide = React.memo(EditorGuideView);

@@ -3,7 +3,7 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {MenuItem} from '../service/records';
 import {gridMeasures} from './editorLayout';
 import {BlankCell, MenuCell} from './MenuCell';
-import {keysOf} from './menuLists';
+import {REMOVE, homeEntryActions, keysOf, moveTarget} from './menuLists';
 import {SortableGrid} from './SortableGrid';
 
 interface HomeMenuBoxProps {
@@ -15,15 +15,16 @@ interface HomeMenuBoxProps {
   onCancel: () => void;
   onOpen: (entry: MenuItem) => void;
   onRemove: (index: number) => void;
+  /** A move from a screen reader's action: what a drag from one place to the next does. */
+  onMove: (from: number, to: number) => void;
   onDragStart: (index: number) => void;
   onDragEnd: () => void;
   onDataChange: (list: MenuItem[]) => void;
 }
 
-const NO_FIXED_ITEMS: number[] = [];
-
 function HomeMenuBoxView(props: HomeMenuBoxProps) {
-  const {menus, editing, loaded, screenWidth, onOpen, onRemove} = props;
+  const {menus, editing, loaded, screenWidth, onOpen, onRemove, onMove} = props;
+  const count = menus.length;
   const m = gridMeasures(screenWidth);
   // Keyed by the entry itself: the grid asks with its own positions, which lead ours during a drop.
   const keyOf = useMemo(() => {
@@ -43,9 +44,19 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
         onPress={editing ? undefined : () => onOpen(entry)}
         badge={editing ? 'delete' : undefined}
         onBadge={() => onRemove(index)}
+        actions={editing ? homeEntryActions(index, count) : undefined}
+        onAction={action => {
+          const to = moveTarget(action, index, count);
+          if (to !== undefined) {
+            onMove(index, to);
+          } else if (action === REMOVE.name) {
+            onRemove(index);
+          }
+        }}
       />
     ),
-    [editing, m.cellWidth, m.cellHeight, onOpen, onRemove],
+    // The count, not the list: a new order alone redraws only the cells that moved.
+    [editing, count, m.cellWidth, m.cellHeight, onOpen, onRemove, onMove],
   );
 
   return (
@@ -58,21 +69,28 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
               testID="allMenus.cancel"
               accessibilityRole="button"
               accessibilityLabel="取消"
-              style={[styles.button, styles.buttonPlain]}
+              style={styles.reach}
               onPress={props.onCancel}>
-              <Text style={[styles.buttonText, styles.buttonPlainText]}>取消</Text>
+              <View style={[styles.button, styles.buttonPlain]}>
+                <Text style={[styles.buttonText, styles.buttonPlainText]}>取消</Text>
+              </View>
             </TouchableOpacity>
           )}
           <TouchableOpacity
             testID="allMenus.edit"
             accessibilityRole="button"
             accessibilityLabel={editing ? '完成' : '编辑'}
-            style={[styles.button, editing ? styles.buttonSolid : styles.buttonLine]}
+            style={styles.reach}
             onPress={props.onEdit}>
-            <Text
-              style={[styles.buttonText, editing ? styles.buttonSolidText : styles.buttonLineText]}>
-              {editing ? '完成' : '编辑'}
-            </Text>
+            <View style={[styles.button, editing ? styles.buttonSolid : styles.buttonLine]}>
+              <Text
+                style={[
+                  styles.buttonText,
+                  editing ? styles.buttonSolidText : styles.buttonLineText,
+                ]}>
+                {editing ? '完成' : '编辑'}
+              </Text>
+            </View>
           </TouchableOpacity>
         </View>
       </View>
@@ -85,7 +103,7 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
             childrenHeight={m.cellHeight}
             marginChildrenTop={m.rowSpace}
             delayLongPress={2}
-            fixedItems={NO_FIXED_ITEMS}
+            dragFromTouchables={editing}
             keyExtractor={keyOf}
             renderItem={renderItem}
             onDragStart={props.onDragStart}
@@ -116,6 +134,8 @@ export const HomeMenuBox = React.memo(
     prev.screenWidth === next.screenWidth,
 );
 
+const BUTTON_REACH = 11;
+
 export const boxStyles = StyleSheet.create({
   box: {backgroundColor: '#FFFFFF', marginBottom: 10, paddingBottom: 15},
   heading: {
@@ -131,11 +151,12 @@ export const boxStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...boxStyles,
   buttons: {flexDirection: 'row', alignItems: 'center'},
+  // The drawn button is 26 high; the touch reaches 11 above and below it, to 48.
+  reach: {marginLeft: 10, paddingVertical: BUTTON_REACH, marginVertical: -BUTTON_REACH},
   button: {
     height: 26,
     minWidth: 56,
     paddingHorizontal: 12,
-    marginLeft: 10,
     borderRadius: 13,
     borderWidth: 1,
     alignItems: 'center',

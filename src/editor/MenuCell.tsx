@@ -1,5 +1,13 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
 import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {textOf} from '../service/reply';
@@ -15,12 +23,37 @@ interface MenuCellProps {
   onPress?: () => void;
   badge?: Badge;
   onBadge?: () => void;
+  /** What a screen reader offers on the cell in place of a drag or a badge tap. */
+  actions?: readonly AccessibilityActionInfo[];
+  onAction?: (name: string) => void;
 }
 
+/** The badge's drawn size, and the free space around it that still takes its taps. */
+const BADGE = 18;
+const BADGE_REACH = 15;
+
 /** One entry of a menu grid: its icon over its name, and in edit mode a badge at the top right. */
-export function MenuCell({entry, width, height, testID, onPress, badge, onBadge}: MenuCellProps) {
+export function MenuCell({
+  entry,
+  width,
+  height,
+  testID,
+  onPress,
+  badge,
+  onBadge,
+  actions,
+  onAction,
+}: MenuCellProps) {
   const name = textOf(entry.privName);
   const icon = textOf(entry.imUrl);
+  const offered = actions && actions.length > 0 ? actions : undefined;
+  const reader = offered
+    ? {
+        accessibilityActions: offered,
+        onAccessibilityAction: (e: AccessibilityActionEvent) =>
+          onAction?.(e.nativeEvent.actionName),
+      }
+    : undefined;
   const body = (
     <>
       {icon !== '' ? (
@@ -41,22 +74,30 @@ export function MenuCell({entry, width, height, testID, onPress, badge, onBadge}
           accessibilityRole="button"
           accessibilityLabel={name || '功能'}
           style={styles.body}
-          onPress={onPress}>
+          onPress={onPress}
+          {...reader}>
           {body}
         </TouchableOpacity>
       ) : (
-        <View testID={testID} accessibilityLabel={name} style={styles.body}>
+        <View
+          testID={testID}
+          accessible={reader ? true : undefined}
+          accessibilityLabel={name}
+          style={styles.body}
+          {...reader}>
           {body}
         </View>
       )}
       {badge && (
+        // 48 square to the finger, the 18 square drawn in its middle: the padding is the reach.
         <TouchableOpacity
           testID={`${testID}.${badge}`}
           accessibilityRole="button"
           accessibilityLabel={`${badge === 'add' ? '添加' : '移除'}${name}`}
-          hitSlop={8}
-          style={[styles.badge, {right: Math.max(0, width / 2 - 25)}]}
-          onPress={onBadge}>
+          style={[styles.badge, {right: Math.max(0, width / 2 - 25) - BADGE_REACH}]}
+          onPress={onBadge}
+          // The reach covers much of the icon: a press held there, as to lift the cell, is no tap.
+          onLongPress={holdIsNoTap}>
           <Image
             source={badge === 'add' ? images.editorAdd : images.editorDelete}
             style={styles.badgeIcon}
@@ -66,6 +107,8 @@ export function MenuCell({entry, width, height, testID, onPress, badge, onBadge}
     </View>
   );
 }
+
+function holdIsNoTap() {}
 
 /** A grey stand-in of a cell while the menus are not there yet. */
 export function BlankCell({width, height}: {width: number; height: number}) {
@@ -83,6 +126,6 @@ const styles = StyleSheet.create({
   iconBlank: {borderRadius: 6, backgroundColor: '#EEEEEE'},
   name: {marginTop: 8, fontSize: 12, color: '#333', maxWidth: '100%'},
   nameBlank: {marginTop: 10, width: 36, height: 10, borderRadius: 3, backgroundColor: '#EEEEEE'},
-  badge: {position: 'absolute', top: 0},
-  badgeIcon: {width: 18, height: 18},
+  badge: {position: 'absolute', top: -BADGE_REACH, padding: BADGE_REACH},
+  badgeIcon: {width: BADGE, height: BADGE},
 });

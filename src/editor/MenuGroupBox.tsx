@@ -5,7 +5,9 @@ import {textOf} from '../service/reply';
 import {gridMeasures} from './editorLayout';
 import {boxStyles} from './HomeMenuBox';
 import {BlankCell, MenuCell} from './MenuCell';
-import {isChosen, keysOf, type MenuId} from './menuLists';
+import {ADD, isChosen, keysOf, type MenuId} from './menuLists';
+
+const ADD_ONLY = [ADD];
 
 interface MenuGroupBoxProps {
   group: MenuItem;
@@ -35,19 +37,24 @@ function MenuGroupBoxView({
         <Text style={boxStyles.title}>{textOf(group.privName)}</Text>
       </View>
       <View style={[styles.grid, {marginLeft: m.gridInset, width: screenWidth - m.gridInset}]}>
-        {entries.map((entry, i) => (
-          <View key={keys[i]} style={{marginTop: m.rowSpace}}>
-            <MenuCell
-              entry={entry}
-              width={m.cellWidth}
-              height={m.cellHeight}
-              testID={`allMenus.group.${position}.item.${i}`}
-              onPress={() => onOpen(entry)}
-              badge={editing && !isChosen(chosenIds, entry) ? 'add' : undefined}
-              onBadge={() => onAdd(entry)}
-            />
-          </View>
-        ))}
+        {entries.map((entry, i) => {
+          const addable = editing && !isChosen(chosenIds, entry);
+          return (
+            <View key={keys[i]} style={{marginTop: m.rowSpace}}>
+              <MenuCell
+                entry={entry}
+                width={m.cellWidth}
+                height={m.cellHeight}
+                testID={`allMenus.group.${position}.item.${i}`}
+                onPress={() => onOpen(entry)}
+                badge={addable ? 'add' : undefined}
+                onBadge={() => onAdd(entry)}
+                actions={addable ? ADD_ONLY : undefined}
+                onAction={action => action === ADD.name && onAdd(entry)}
+              />
+            </View>
+          );
+        })}
       </View>
     </View>
   );

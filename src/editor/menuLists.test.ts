@@ -1,13 +1,17 @@
 import {
   append,
+  choiceKeyOf,
   groupsOf,
   homeListOf,
   idsDiffer,
   isChosen,
+  homeEntryActions,
   keysOf,
+  moveTarget,
   removeAt,
   TOO_FEW,
   TOO_MANY,
+  type MenuId,
 } from './menuLists';
 
 const e = (id: number | string) => ({id, privName: `功能${id}`});
@@ -33,7 +37,11 @@ describe('groupsOf', () => {
   it('gives every group a list of entries, whatever the tree holds', () => {
     const payload = {
       menus: {
-        children: [{privName: 'A', children: [e(1), null, 'x', [e(2)]]}, {privName: 'B', children: 'x'}, 7],
+        children: [
+          {privName: 'A', children: [e(1), null, 'x', [e(2)]]},
+          {privName: 'B', children: 'x'},
+          7,
+        ],
       },
     };
     expect(groupsOf(payload as never)).toEqual([
@@ -96,5 +104,41 @@ describe('keysOf', () => {
     ['a number and its digit text', [e(4), e('4')], ['4', '4~1']],
   ])('%s', (_n, list, keys) => {
     expect(keysOf(list)).toEqual(keys);
+  });
+});
+
+describe('what a screen reader offers on a home entry', () => {
+  it.each([
+    ['the only entry', 0, 1, ['移除']],
+    ['the first of three', 0, 3, ['后移', '移除']],
+    ['the middle of three', 1, 3, ['前移', '后移', '移除']],
+    ['the last of three', 2, 3, ['前移', '移除']],
+  ])('%s', (_n, index, count, labels) => {
+    expect(homeEntryActions(index, count).map(a => a.label)).toEqual(labels);
+  });
+
+  it.each([
+    ['moveEarlier', 2, 3, 1],
+    ['moveLater', 0, 3, 1],
+    ['moveEarlier', 0, 3, undefined],
+    ['moveLater', 2, 3, undefined],
+    ['remove', 1, 3, undefined],
+    ['activate', 1, 3, undefined],
+  ])('%s from %i of %i goes to %s', (action, index, count, to) => {
+    expect(moveTarget(action, index, count)).toBe(to);
+  });
+});
+
+describe('choiceKeyOf', () => {
+  it.each<[string, MenuId[], MenuId[], boolean]>([
+    ['a new order', [1, 2, 3], [3, 1, 2], true],
+    ['a number and its digits', [1, 2], ['2', '1'], true],
+    ['an id named twice', [1, 2, 2], [2, 1], true],
+    ['no id left out', [1, 2], [1, undefined, 2], true],
+    ['an entry more', [1, 2], [1, 2, 3], false],
+    ['another entry', [1, 2], [1, 3], false],
+    ['ids that would join alike', ['1,2'], [1, 2], false],
+  ])('%s: same choice %s', (_n, a, b, same) => {
+    expect(choiceKeyOf(a) === choiceKeyOf(b)).toBe(same);
   });
 });

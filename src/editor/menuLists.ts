@@ -74,3 +74,38 @@ export function keysOf(list: readonly MenuItem[]): string[] {
     return count === 0 ? id : `${id}~${count}`;
   });
 }
+
+/** What a screen reader offers in place of a drag or a badge tap, as name and spoken label. */
+export interface ReaderAction {
+  name: string;
+  label: string;
+}
+
+export const MOVE_EARLIER: ReaderAction = {name: 'moveEarlier', label: '前移'};
+export const MOVE_LATER: ReaderAction = {name: 'moveLater', label: '后移'};
+export const REMOVE: ReaderAction = {name: 'remove', label: '移除'};
+export const ADD: ReaderAction = {name: 'add', label: '添加'};
+
+/**
+ * The actions on the home entry at a position: a move as far as a drag could take it, and the
+ * removal, which the badge's rule may still refuse.
+ */
+export function homeEntryActions(index: number, count: number): ReaderAction[] {
+  return [...(index > 0 ? [MOVE_EARLIER] : []), ...(index < count - 1 ? [MOVE_LATER] : []), REMOVE];
+}
+
+/** Where a move action takes the entry at a position, or undefined when it goes nowhere. */
+export function moveTarget(action: string, index: number, count: number): number | undefined {
+  const to =
+    action === MOVE_EARLIER.name ? index - 1 : action === MOVE_LATER.name ? index + 1 : index;
+  return to !== index && to >= 0 && to < count ? to : undefined;
+}
+
+/**
+ * The set of chosen ids as one text: the same for a new order of the same entries, so the
+ * groups, whose badges show only what is chosen, are not handed a new list for a reorder.
+ */
+export function choiceKeyOf(ids: readonly MenuId[]): string {
+  const chosen = new Set(ids.filter(id => id !== undefined && id !== null).map(String));
+  return JSON.stringify([...chosen].sort());
+}

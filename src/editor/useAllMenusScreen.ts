@@ -8,8 +8,10 @@ import {recordPayload, refusalOf, textOf, textRefusalOf} from '../service/reply'
 import {bridge, type AgentProfile} from '../shell/bridge';
 import {emitAppEvent} from '../shell/events';
 import {useAlive, useDidMount, useTimers} from '../shell/lifecycle';
+import {moved} from './gridSlots';
 import {
   append,
+  choiceKeyOf,
   groupsOf,
   homeListOf,
   idsDiffer,
@@ -226,6 +228,14 @@ export function useAllMenusScreen(fromInput?: unknown) {
     [commit],
   );
 
+  const onMove = useCallback(
+    (from: number, to: number) => {
+      const list = moved(current.current.myMenus, from, to);
+      commit({myMenus: list, myMenusId: idsOf(list)});
+    },
+    [commit],
+  );
+
   const onDragStart = useCallback(
     (index: number) => {
       const {isEditState, myMenus} = current.current;
@@ -269,6 +279,7 @@ export function useAllMenusScreen(fromInput?: unknown) {
       onCancel,
       onRemove,
       onAdd,
+      onMove,
       onDragStart,
       onDragEnd,
       onDataChange,
@@ -280,6 +291,7 @@ export function useAllMenusScreen(fromInput?: unknown) {
       onCancel,
       onRemove,
       onAdd,
+      onMove,
       onDragStart,
       onDragEnd,
       onDataChange,
@@ -288,5 +300,10 @@ export function useAllMenusScreen(fromInput?: unknown) {
     ],
   );
 
-  return {state, scrollRef, actions};
+  // The groups get a new list of chosen ids only when the choice changes, not the order.
+  const choiceKey = choiceKeyOf(state.myMenusId);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const chosenIds = useMemo(() => state.myMenusId, [choiceKey]);
+
+  return {state, chosenIds, scrollRef, actions};
 }

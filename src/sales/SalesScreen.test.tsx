@@ -166,6 +166,50 @@ describe('reply acceptance', () => {
   });
 });
 
+describe('the pending card when its request goes wrong', () => {
+  const failedText = () => screen.queryByTestId('sales.pending.failed');
+  const emptyText = () => screen.queryByText('暂无待处理事项');
+
+  it.each<[string, () => void]>([
+    ['a failed request', () => act(() => fakeHost.request(P.pending).answerJson({success: false}))],
+    [
+      'a reply without body',
+      () => act(() => fakeHost.request(P.pending).answerJson({success: true})),
+    ],
+    ['a refusal', () => reply('pending', refused('系统繁忙'))],
+    ['an accepted reply without payload', () => reply('pending', {result: {isSuccess: 1}})],
+  ])('%s: the card says it could not load, never "nothing pending"', (_n, go) => {
+    render(<SalesScreen />);
+    expect(emptyText()).toBeTruthy();
+    expect(failedText()).toBeNull();
+    go();
+    expect(failedText()).toHaveTextContent('待处理事项加载失败，请稍后再试');
+    expect(emptyText()).toBeNull();
+    expect(screen.getByTestId('sales.pending.count')).toHaveTextContent('共0条');
+  });
+
+  it.each(reloads)('%s: the empty picture again while reloading, then the rows', (_n, fire) => {
+    render(<SalesScreen />);
+    act(() => fakeHost.request(P.pending).answerJson({success: false}));
+    expect(failedText()).toBeTruthy();
+    act(fire);
+    expect(failedText()).toBeNull();
+    expect(emptyText()).toBeTruthy();
+    reply('pending', ok(pending), fakeHost.requests(P.pending)[1]);
+    expect(screen.getByTestId('sales.pending.row.0')).toBeTruthy();
+  });
+
+  it('a late failure leaves rows already shown in place', () => {
+    render(<SalesScreen />);
+    act(() => emitAppEvent('statisticsListChange', ''));
+    const [, first, second] = fakeHost.requests(P.pending);
+    reply('pending', ok(pending), second);
+    act(() => first.answerJson({success: false}));
+    expect(screen.getByTestId('sales.pending.row.0')).toBeTruthy();
+    expect(failedText()).toBeNull();
+  });
+});
+
 describe('the FC section', () => {
   it.each([['AD'], ['fc'], ['']])(
     'an agent of channel %p never sees it, even with FC menus',

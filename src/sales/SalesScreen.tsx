@@ -33,7 +33,11 @@ export function SalesScreen() {
           <PolicyBox infos={state.statistInfo} />
         </View>
         <SalesMenuSection menus={state.commonMenus} onPressItem={openMenu} />
-        <PendingItemsSection tipList={state.tipList} count={state.count} />
+        <PendingItemsSection
+          tipList={state.tipList}
+          count={state.count}
+          failed={state.pendingFailed}
+        />
         {fc && <FcChannelSection fcInfos={state.fcInfos} />}
         <SalesFooterLogo />
       </ScrollView>

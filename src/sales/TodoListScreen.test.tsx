@@ -137,22 +137,39 @@ describe('TodoListScreen', () => {
     expect(screen.getByTestId('todoList.group.1.title')).toHaveTextContent('扣款失败');
   });
 
+  it('shows grey cards while the request is out, and only the title bar for an empty reply', () => {
+    open();
+    expect(screen.getByTestId('todoList.placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('todoList.failed')).toBeNull();
+    deliver(() => fakeHost.reply(PATH, {result: {isSuccess: 1}, data: []}));
+    expect(screen.queryByTestId('todoList.placeholder')).toBeNull();
+    expect(screen.queryByTestId('todoList.failed')).toBeNull();
+    expect(screen.queryByTestId('todoList.group.0')).toBeNull();
+  });
+
   it.each([
     ['isSuccess 0', {result: {isSuccess: 0, error: '系统繁忙'}, data: groups}, ['系统繁忙']],
     ['isSuccess "0"', {result: {isSuccess: '0', error: '无权限'}, data: groups}, ['无权限']],
     ['a payload that is no list', {data: {List: []}}, []],
-  ])('%s: the list stays empty', (_n, body, toasts) => {
+  ])('%s: no cards, and the text that the list could not be loaded', (_n, body, toasts) => {
     open();
     deliver(() => fakeHost.reply(PATH, body));
     expect(fakeHost.toasts()).toEqual(toasts);
     expect(screen.queryByTestId('todoList.group.0')).toBeNull();
+    expect(screen.queryByTestId('todoList.placeholder')).toBeNull();
+    expect(screen.getByTestId('todoList.failed')).toHaveTextContent(
+      '待处理事项加载失败，请稍后再试',
+    );
+    expect(fakeHost.requests(PATH)).toHaveLength(1);
   });
 
-  it('a failed request shows nothing', () => {
+  it('a failed request: no toast, the failure text, and no second request', () => {
     open();
     deliver(() => fakeHost.reply(PATH, undefined, false));
     expect(fakeHost.toasts()).toEqual([]);
     expect(screen.queryByTestId('todoList.group.0')).toBeNull();
+    expect(screen.getByTestId('todoList.failed')).toBeTruthy();
+    expect(fakeHost.requests(PATH)).toHaveLength(1);
   });
 
   it('back: the status bar, then "statisticsListChange" with "1", then the host goes back', () => {

@@ -1,51 +1,67 @@
-import React from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import React, {useCallback, useMemo} from 'react';
+import {SectionList, StyleSheet, View, type SectionListRenderItem} from 'react-native';
+import type {PendingPerson} from '../service/records';
 import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
-import {kindLook, PENDING_KINDS} from './pending/kinds';
-import {gradientGround} from './pending/surface';
-import {TodoGroupView} from './pending/TodoGroupView';
+import {TodoGroupHead, TodoPersonRow} from './pending/TodoGroupView';
+import {TodoListFailed, TodoListPlaceholder} from './pending/TodoListPlaceholder';
+import {firstRows, todoSections, type TodoSection} from './pending/todoListRules';
 import {useTodoListScreen} from './pending/useTodoListScreen';
+
+// The list is asked once and never changes in place, so a person's place is a stable key.
+const personKey = (_person: PendingPerson, index: number) => String(index);
 
 /** The agent's pending new-business items, one card per kind, in the order the gateway sends. */
 export function TodoListScreen() {
-  const {list, customBack, openItem} = useTodoListScreen();
-  const W = config.ScreenWidth;
+  const {list, load, customBack, openItem} = useTodoListScreen();
+  const sections = useMemo(() => todoSections(list), [list]);
+
+  const renderItem = useCallback<SectionListRenderItem<PendingPerson, TodoSection>>(
+    ({item, index, section}) => (
+      <TodoPersonRow
+        person={item}
+        group={section.index}
+        index={index}
+        kind={section.kind}
+        look={section.look}
+        follow={section.follow}
+        last={index === section.data.length - 1}
+        onOpen={openItem}
+      />
+    ),
+    [openItem],
+  );
+  const renderHead = useCallback(
+    ({section}: {section: TodoSection}) => (
+      <TodoGroupHead
+        index={section.index}
+        look={section.look}
+        follow={section.follow}
+        alone={section.data.length === 0}
+      />
+    ),
+    [],
+  );
 
   return (
     <View testID="todoList" style={styles.page}>
       <NavigotarHeader titleText="新单待处理事项" isWhiteContainer customBack={customBack} />
-      <ScrollView
-        testID="todoList.scroll"
-        style={{height: config.ScreenHeight - 49}}
-        contentContainerStyle={styles.content}>
-        {list.map((group, i) => {
-          const look = kindLook(group.pending_type);
-          return (
-            <View key={i} testID={`todoList.group.${i}`} style={[styles.card, {width: W - 26}]}>
-              <View
-                style={[
-                  styles.band,
-                  gradientGround(
-                    `linear-gradient(to bottom left, ${look.band[0]}, ${look.band[1]})`,
-                  ),
-                ]}>
-                {look.icon && <Image source={look.icon} style={styles.icon} />}
-                <Text testID={`todoList.group.${i}.title`} style={styles.title}>
-                  {look.title}
-                </Text>
-              </View>
-              <TodoGroupView
-                testID={`todoList.group.${i}`}
-                listData={group.List}
-                listType={PENDING_KINDS}
-                curInfo={group}
-                onOpen={openItem}
-              />
-            </View>
-          );
-        })}
-      </ScrollView>
+      {load === 'loading' && <TodoListPlaceholder />}
+      {load === 'failed' && <TodoListFailed />}
+      {load === 'loaded' && (
+        <SectionList
+          testID="todoList.scroll"
+          style={{height: config.ScreenHeight - 49}}
+          contentContainerStyle={styles.content}
+          sections={sections}
+          keyExtractor={personKey}
+          renderItem={renderItem}
+          renderSectionHeader={renderHead}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={firstRows(config.ScreenHeight)}
+          windowSize={11}
+        />
+      )}
     </View>
   );
 }
@@ -53,14 +69,4 @@ export function TodoListScreen() {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f7f7f7'},
   content: {paddingTop: 10, paddingBottom: 40},
-  card: {
-    marginHorizontal: 13,
-    marginBottom: 10,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  band: {height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
-  icon: {width: 15, height: 15, marginRight: 6},
-  title: {fontSize: 16, fontWeight: '600', color: '#333'},
 });

@@ -30,6 +30,11 @@ export interface SalesState {
   /** The pending total; absent when a reply carried none (read as 0). */
   count: TextOrNumber | null | undefined;
   commonMenus: MenuItem[];
+  /**
+   * The pending summary's last request failed or was refused while no summary was held: the
+   * card says it could not be loaded instead of "nothing pending". Cleared by a reload.
+   */
+  pendingFailed: boolean;
 }
 
 const initialState = (): SalesState => ({
@@ -39,6 +44,7 @@ const initialState = (): SalesState => ({
   tipList: [],
   count: 0,
   commonMenus: [],
+  pendingFailed: false,
 });
 
 /**
@@ -88,20 +94,39 @@ export function useSalesScreen() {
   }, [accepted, patch]);
 
   const getMenuInfos = useCallback(() => {
-    salesApi.newOrderPendingList({pending_type: '0'}, envelope => {
-      if (!accepted(envelope)) {
-        return;
-      }
-      const payload = recordPayload<PendingSummaryPayload>(envelope);
-      if (payload) {
-        patch(s => ({
-          commonMenus: withAllfuns(payload.commonMenus),
-          tipList: listOf<PendingSummary>(payload.huizong) ?? s.tipList,
-          count: payload.count,
-        }));
-      }
-    });
-  }, [accepted, patch]);
+    // A new empty list goes with the mark, so the card (which redraws for a new list) takes it.
+    const pendingFailed = () =>
+      patch(s =>
+        s.tipList.length === 0 && !s.pendingFailed ? {tipList: [], pendingFailed: true} : undefined,
+      );
+    salesApi.newOrderPendingList(
+      {pending_type: '0'},
+      envelope => {
+        if (!accepted(envelope)) {
+          if (alive.current) {
+            pendingFailed();
+          }
+          return;
+        }
+        const payload = recordPayload<PendingSummaryPayload>(envelope);
+        if (payload) {
+          patch(s => ({
+            commonMenus: withAllfuns(payload.commonMenus),
+            tipList: listOf<PendingSummary>(payload.huizong) ?? s.tipList,
+            count: payload.count,
+            pendingFailed: false,
+          }));
+        } else {
+          pendingFailed();
+        }
+      },
+      () => {
+        if (alive.current) {
+          pendingFailed();
+        }
+      },
+    );
+  }, [accepted, alive, patch]);
 
   const getStatisticsList = useCallback(() => {
     salesApi.getStatisticsList({}, envelope => {
@@ -132,7 +157,7 @@ export function useSalesScreen() {
     if (!alive.current) {
       return;
     }
-    patch(() => ({commonMenus: [], tipList: [], statistInfo: [], count: 0}));
+    patch(() => ({commonMenus: [], tipList: [], statistInfo: [], count: 0, pendingFailed: false}));
     getStatisticsList();
     getMenuInfos();
   }, [alive, patch, getStatisticsList, getMenuInfos]);

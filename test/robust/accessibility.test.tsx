@@ -68,11 +68,7 @@ export function fault(node: ReactTestInstance): string | undefined {
  * Faults found and reported to the screen's owner, not mended yet: listed here so the walk
  * stays green for everything else. Remove an entry with its mend.
  */
-const KNOWN: RegExp[] = [
-  // react-native-drag-sort wraps every cell of the home list in a TouchableOpacity of its own,
-  // with no role or label: the cell's own button sits inside a focusable wrapper.
-  /^allMenus\.home: no role$/,
-];
+const KNOWN: RegExp[] = [];
 
 function faults(ctx: DriveContext, state: string): string[] {
   return touchables(ctx.screen.UNSAFE_root)

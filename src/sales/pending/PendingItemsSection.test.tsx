@@ -150,3 +150,54 @@ describe('PendingItemsSection redraw rule', () => {
     expect(fakeHost.opened()).toEqual([]);
   });
 });
+
+describe('PendingItemsSection after a failed request', () => {
+  it('an empty list marked failed shows the failure text in place of the empty picture', () => {
+    render(<PendingItemsSection tipList={[]} count={0} failed />);
+    expect(screen.getByTestId('sales.pending.failed')).toHaveTextContent(
+      '待处理事项加载失败，请稍后再试',
+    );
+    expect(screen.queryByTestId('sales.pending.empty')).toBeNull();
+  });
+
+  it('rows are rows, whatever the mark says', () => {
+    render(<PendingItemsSection tipList={[receipt]} count={1} failed />);
+    expect(screen.getByTestId('sales.pending.row.0')).toBeTruthy();
+    expect(screen.queryByTestId('sales.pending.failed')).toBeNull();
+  });
+
+  it('the mark is taken with a new list only, like the count', () => {
+    const list: PendingSummary[] = [];
+    const view = render(<PendingItemsSection tipList={list} count={0} />);
+    view.rerender(<PendingItemsSection tipList={list} count={0} failed />);
+    expect(screen.getByTestId('sales.pending.empty')).toBeTruthy();
+    view.rerender(<PendingItemsSection tipList={[]} count={0} failed />);
+    expect(screen.getByTestId('sales.pending.failed')).toBeTruthy();
+  });
+});
+
+describe('PendingItemsSection touch areas', () => {
+  const tall = (id: string) => {
+    const node = screen.getByTestId(id);
+    const slop = node.props.hitSlop ?? {};
+    return slop;
+  };
+
+  it('the more link, a name and a single policy reach 48 high with their slop', () => {
+    render(<PendingItemsSection tipList={[receipt, follow]} count={2} />);
+    // The drawn heights: the more link 22, the texts 16.
+    expect(
+      22 + tall('sales.pending.more').top + tall('sales.pending.more').bottom,
+    ).toBeGreaterThanOrEqual(48);
+    for (const id of ['sales.pending.row.0.policy', 'sales.pending.row.1.name']) {
+      expect(16 + tall(id).top + tall(id).bottom).toBeGreaterThanOrEqual(48);
+    }
+  });
+
+  it('the title picture is read as the section heading', () => {
+    render(<PendingItemsSection tipList={[]} count={0} />);
+    const title = screen.getByTestId('sales.pending.title');
+    expect(title.props.accessible).toBe(true);
+    expect(title.props.accessibilityLabel).toBe('新单待处理事项');
+  });
+});

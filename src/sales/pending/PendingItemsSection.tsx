@@ -10,6 +10,7 @@ import {pendingItemUrl} from './itemLinks';
 import {kindLook} from './kinds';
 import {countText, pendingCount, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
+import {SlopArea} from './slop';
 import {gradientGround} from './surface';
 
 export interface PendingItemsSectionProps {
@@ -17,7 +18,17 @@ export interface PendingItemsSectionProps {
   tipList?: PendingSummary[] | null;
   /** The reply's `count`; none (while a reload waits) reads as 0. */
   count?: TextOrNumber | null;
+  /**
+   * The request failed or was refused: say so rather than "nothing pending". Taken with the
+   * list it comes with, like the count.
+   */
+  failed?: boolean;
 }
+
+const ROW_HEIGHT = 34;
+const LINE_HEIGHT = 16;
+/** What a 16-high text in a row needs above and below to be a 48-high target. */
+const TEXT_SLOP = (48 - LINE_HEIGHT) / 2;
 
 function open(url: string | undefined) {
   if (url) {
@@ -66,7 +77,9 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
             testID={`${id}.name`}
             accessibilityRole="link"
             accessibilityLabel={`${name}的回访`}
+            hitSlop={NAME_SLOP}
             onPress={() => open(followUrl)}>
+            <SlopArea slop={NAME_SLOP} />
             <Text style={[styles.name, styles.nameLink]}>{name}</Text>
           </TouchableOpacity>
         ) : (
@@ -80,7 +93,8 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
             testID={`${id}.ticker`}
             entries={entries}
             speed={40}
-            height={16}
+            height={LINE_HEIGHT}
+            touchHeight={ROW_HEIGHT}
             width={tickerWidth(config.ScreenWidth, name)}
           />
         )}
@@ -90,8 +104,10 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
               testID={`${id}.policy`}
               accessibilityRole="link"
               accessibilityLabel={entries[0].text}
+              hitSlop={POLICY_SLOP}
               style={styles.single}
               onPress={entries[0].onPress}>
+              <SlopArea slop={POLICY_SLOP} />
               <Text style={[styles.policy, styles.nameLink]}>{entries[0].text}</Text>
             </TouchableOpacity>
           ) : (
@@ -114,7 +130,17 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
   );
 }
 
-function PendingItemsSectionView({tipList, count}: PendingItemsSectionProps) {
+function PendingFailed() {
+  return (
+    <View testID="sales.pending.failed" style={styles.failed}>
+      <Text style={styles.failedText} accessibilityRole="alert">
+        待处理事项加载失败，请稍后再试
+      </Text>
+    </View>
+  );
+}
+
+function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionProps) {
   const W = config.ScreenWidth;
   const list = listOf<unknown>(tipList) ?? [];
   const summaries = list.filter((s): s is PendingSummary => Boolean(s) && typeof s === 'object');
@@ -133,6 +159,8 @@ function PendingItemsSectionView({tipList, count}: PendingItemsSectionProps) {
       <View style={styles.header}>
         <Image
           testID="sales.pending.title"
+          accessible
+          accessibilityRole="header"
           accessibilityLabel="新单待处理事项"
           source={images.pendingTitle}
           style={{width: titleWidth, height: (titleWidth * 14.5) / 104.5}}
@@ -141,15 +169,19 @@ function PendingItemsSectionView({tipList, count}: PendingItemsSectionProps) {
           testID="sales.pending.more"
           accessibilityRole="button"
           accessibilityLabel={`全部待处理事项，${total}`}
+          hitSlop={MORE_SLOP}
           style={styles.more}
           onPress={() => openFullList(count)}>
+          <SlopArea slop={MORE_SLOP} />
           <Text testID="sales.pending.count" style={styles.count}>
             {total}
           </Text>
           <Image source={images.pendingArrow} style={styles.arrow} />
         </TouchableOpacity>
       </View>
-      {summaries.length === 0 ? (
+      {summaries.length === 0 && failed ? (
+        <PendingFailed />
+      ) : summaries.length === 0 ? (
         <View testID="sales.pending.empty" style={styles.empty}>
           <Image
             source={images.pendingEmpty}
@@ -177,6 +209,13 @@ export const PendingItemsSection = React.memo(
   (prev, next) => prev.tipList === next.tipList,
 );
 
+// The rows' own edges part neighbouring targets (each row clips what it holds), so a tap goes
+// to the row it lands in, the nearer target; sideways the texts around a name take no taps.
+const NAME_SLOP = {top: TEXT_SLOP, bottom: TEXT_SLOP, left: 18, right: 18};
+const POLICY_SLOP = {top: TEXT_SLOP, bottom: TEXT_SLOP, left: 4, right: 4};
+// 22 high: 13 above (inside the card's top padding) and below (over the badge column).
+const MORE_SLOP = {top: 13, bottom: 13, left: 4, right: 13};
+
 const styles = StyleSheet.create({
   card: {
     marginTop: 11,
@@ -200,6 +239,8 @@ const styles = StyleSheet.create({
   arrow: {width: 6, height: 11},
   empty: {alignItems: 'center', paddingTop: 10, paddingBottom: 12},
   emptyText: {fontSize: 12, color: '#999', marginTop: 8},
+  failed: {alignItems: 'center', justifyContent: 'center', paddingVertical: 28},
+  failedText: {fontSize: 12, lineHeight: 17, color: '#999'},
   rows: {alignItems: 'center'},
   row: {
     height: 34,
@@ -208,7 +249,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowMain: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, overflow: 'hidden'},
+  // As high as the row: it clips its targets' slop at the row's edges.
+  rowMain: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    flexShrink: 1,
+    overflow: 'hidden',
+  },
   rowText: {fontSize: 13, lineHeight: 16, color: '#666'},
   name: {fontSize: 13, lineHeight: 16, color: '#333', fontWeight: '600', marginHorizontal: 2},
   nameLink: {color: '#496ABE'},

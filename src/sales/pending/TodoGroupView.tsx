@@ -1,23 +1,58 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
-import type {PendingGroup, PendingKind, PendingPerson, PendingPolicy} from '../../service/records';
-import {listOf, textOf} from '../../service/reply';
-import {isPendingKind, pendingItemUrl} from './itemLinks';
-import {OTHER_KIND, type KindLook} from './kinds';
+import type {PendingPerson, PendingPolicy} from '../../service/records';
+import {recordsOf, textOf} from '../../service/reply';
+import {config} from '../../shell/config';
+import {pendingItemUrl} from './itemLinks';
+import type {KindLook} from './kinds';
 import {maskPhone} from './pendingRules';
+import {gradientGround} from './surface';
 
-export interface TodoGroupViewProps {
-  listData: PendingPerson[] | undefined;
-  listType: Record<PendingKind, KindLook>;
-  curInfo: PendingGroup;
-  onOpen: (url: string) => void;
-  testID: string;
+/*
+ * A group card is drawn in pieces so that a long list draws only what is on screen: its head
+ * (the band) and one row per person, each piece as wide as the card. The last row closes the
+ * card (its lower corners and the gap to the next card); a group without persons is closed by
+ * its head.
+ */
+
+const RADIUS = 8;
+
+export interface TodoGroupHeadProps {
+  index: number;
+  look: KindLook;
+  follow: boolean;
+  /** No person rows follow: the head is the whole card. */
+  alone: boolean;
 }
 
-function records<T extends object>(value: unknown): T[] {
-  return (listOf<unknown>(value) ?? []).filter((v): v is T => Boolean(v) && typeof v === 'object');
-}
+export const TodoGroupHead = React.memo(function GroupHead({
+  index,
+  look,
+  follow,
+  alone,
+}: TodoGroupHeadProps) {
+  return (
+    <View
+      testID={`todoList.group.${index}`}
+      style={[styles.piece, {width: config.ScreenWidth - 26}, styles.head, alone && styles.closed]}>
+      <View
+        style={[
+          styles.band,
+          gradientGround(`linear-gradient(to bottom left, ${look.band[0]}, ${look.band[1]})`),
+        ]}>
+        {look.icon && <Image source={look.icon} style={styles.icon} />}
+        <Text
+          testID={`todoList.group.${index}.title`}
+          style={styles.title}
+          accessibilityRole="header">
+          {look.title}
+        </Text>
+      </View>
+      {alone && !follow && <View style={styles.peopleFoot} />}
+    </View>
+  );
+});
 
 function PolicyCard(props: {
   policy: PendingPolicy;
@@ -63,74 +98,86 @@ function PolicyCard(props: {
   );
 }
 
-/** The people of one group, in reply order; a return visit is one row per person. */
-export function TodoGroupView({listData, listType, curInfo, onOpen, testID}: TodoGroupViewProps) {
-  const kind = curInfo.pending_type;
-  const look = isPendingKind(kind) ? listType[kind] : OTHER_KIND;
-  const people = records<PendingPerson>(listData);
+export interface TodoPersonRowProps {
+  person: PendingPerson;
+  /** The group's place in the reply, and the person's in the group. */
+  group: number;
+  index: number;
+  kind: unknown;
+  look: KindLook;
+  follow: boolean;
+  last: boolean;
+  onOpen: (url: string) => void;
+}
 
-  if (kind === 'wait_follow') {
+/**
+ * One person of a group: a return visit is one touchable row of name, masked phone and end
+ * date; any other kind shows the avatar and name, then one card per policy. Drawn again only
+ * when handed another person (or place).
+ */
+export const TodoPersonRow = React.memo(function PersonRow(props: TodoPersonRowProps) {
+  const {person, group, index, kind, look, follow, last, onOpen} = props;
+  const testID = `todoList.group.${group}.person.${index}`;
+  const name = textOf(person.tbr_name);
+  const piece = [styles.piece, {width: config.ScreenWidth - 26}, last && styles.closed];
+
+  if (follow) {
+    const url = pendingItemUrl(kind, name);
     return (
-      <View>
-        {people.map((person, i) => {
-          const name = textOf(person.tbr_name);
-          const url = pendingItemUrl(kind, name);
-          return (
-            <TouchableOpacity
-              key={i}
-              testID={`${testID}.person.${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={`回访${name}`}
-              style={styles.followRow}
-              onPress={() => url && onOpen(url)}>
-              <Text style={styles.followName} numberOfLines={1}>
-                {name}
-              </Text>
-              <Text style={styles.followPhone}>{maskPhone(person.mobile)}</Text>
-              <Text style={styles.followDate}>{textOf(person.endDate)}</Text>
-            </TouchableOpacity>
-          );
-        })}
+      <View style={piece}>
+        <TouchableOpacity
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={`回访${name}`}
+          style={styles.followRow}
+          onPress={() => url && onOpen(url)}>
+          <Text style={styles.followName} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.followPhone}>{maskPhone(person.mobile)}</Text>
+          <Text style={styles.followDate}>{textOf(person.endDate)}</Text>
+        </TouchableOpacity>
       </View>
     );
   }
 
+  const man = person.tbr_sex === 'M';
   return (
-    <View style={styles.people}>
-      {people.map((person, i) => {
-        const name = textOf(person.tbr_name);
-        return (
-          <View key={i} testID={`${testID}.person.${i}`} style={styles.person}>
-            <View style={styles.personRow}>
-              <Image
-                testID={`${testID}.person.${i}.${person.tbr_sex === 'M' ? 'man' : 'woman'}`}
-                source={person.tbr_sex === 'M' ? images.avatarMan : images.avatarWoman}
-                style={styles.avatar}
-              />
-              <Text style={styles.personName} numberOfLines={1}>
-                {name}
-              </Text>
-            </View>
-            {records<PendingPolicy>(person.policy_info).map((policy, j) => (
-              <PolicyCard
-                key={j}
-                testID={`${testID}.person.${i}.policy.${j}`}
-                policy={policy}
-                url={pendingItemUrl(kind, name, policy.policy_code)}
-                barColour={look.barColour}
-                onOpen={onOpen}
-              />
-            ))}
-          </View>
-        );
-      })}
+    <View testID={testID} style={[piece, styles.people, last && styles.peopleLast]}>
+      <View style={styles.personRow}>
+        <Image
+          testID={`${testID}.${man ? 'man' : 'woman'}`}
+          source={man ? images.avatarMan : images.avatarWoman}
+          style={styles.avatar}
+        />
+        <Text style={styles.personName} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+      {recordsOf<PendingPolicy>(person.policy_info).map((policy, j) => (
+        <PolicyCard
+          key={j}
+          testID={`${testID}.policy.${j}`}
+          policy={policy}
+          url={pendingItemUrl(kind, name, policy.policy_code)}
+          barColour={look.barColour}
+          onOpen={onOpen}
+        />
+      ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  people: {paddingHorizontal: 12, paddingBottom: 4},
-  person: {paddingTop: 12},
+  piece: {marginHorizontal: 13, backgroundColor: '#FFFFFF', overflow: 'hidden'},
+  head: {borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS},
+  closed: {borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: 10},
+  band: {height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
+  icon: {width: 15, height: 15, marginRight: 6},
+  title: {fontSize: 16, fontWeight: '600', color: '#333'},
+  peopleFoot: {height: 4},
+  people: {paddingHorizontal: 12, paddingTop: 12},
+  peopleLast: {paddingBottom: 4},
   personRow: {flexDirection: 'row', alignItems: 'center'},
   avatar: {width: 38, height: 38, borderRadius: 19},
   personName: {fontSize: 15, color: '#333', fontWeight: '500', marginLeft: 12, flexShrink: 1},

@@ -1,31 +1,45 @@
 import {useCallback, useState} from 'react';
 import type {PendingGroup} from '../../service/records';
-import {listOf, payloadOf, refusalOf} from '../../service/reply';
 import {salesApi} from '../../service/salesApi';
 import {bridge} from '../../shell/bridge';
 import {emitAppEvent} from '../../shell/events';
 import {useAlive, useDidMount} from '../../shell/lifecycle';
+import {readGroupsReply, type TodoLoad} from './todoListRules';
+
+const EMPTY: PendingGroup[] = [];
 
 /** The pending-items screen's state: the groups of one request, asked once. */
 export function useTodoListScreen() {
   const alive = useAlive();
-  const [list, setList] = useState<PendingGroup[]>([]);
+  const [state, setState] = useState<{list: PendingGroup[]; load: TodoLoad}>({
+    list: EMPTY,
+    load: 'loading',
+  });
 
   useDidMount(() => {
-    salesApi.newOrderPendingList({pending_type: '1'}, envelope => {
-      if (!alive.current) {
-        return;
-      }
-      const refusal = refusalOf(envelope);
-      if (refusal) {
-        bridge.toastShow(refusal.message);
-        return;
-      }
-      const groups = listOf<unknown>(payloadOf<unknown>(envelope));
-      if (groups) {
-        setList(groups.filter((g): g is PendingGroup => Boolean(g) && typeof g === 'object'));
-      }
-    });
+    const failed = () => setState(s => ({...s, load: 'failed'}));
+    salesApi.newOrderPendingList(
+      {pending_type: '1'},
+      envelope => {
+        if (!alive.current) {
+          return;
+        }
+        const reply = readGroupsReply(envelope);
+        if (reply.kind === 'refused') {
+          bridge.toastShow(reply.message);
+        }
+        if (reply.kind === 'groups') {
+          setState({list: reply.groups, load: 'loaded'});
+        } else {
+          failed();
+        }
+      },
+      () => {
+        if (alive.current) {
+          failed();
+        }
+      },
+    );
   });
 
   // The sales screen reloads its figures on this event; it must go out before the page closes.
@@ -36,5 +50,5 @@ export function useTodoListScreen() {
 
   const openItem = useCallback((url: string) => bridge.setOpenUrl({url}), []);
 
-  return {list, customBack, openItem};
+  return {list: state.list, load: state.load, customBack, openItem};
 }

@@ -1,0 +1,90 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {config} from '../../shell/config';
+
+const CARDS = [2, 1];
+
+/** Two group cards in grey while the list is on its way; not touchable. */
+export function TodoListPlaceholder() {
+  const width = config.ScreenWidth - 26;
+  return (
+    <View
+      testID="todoList.placeholder"
+      style={styles.page}
+      accessible
+      accessibilityLabel="待处理事项加载中"
+      accessibilityState={{busy: true}}>
+      {CARDS.map((people, i) => (
+        <View key={i} style={[styles.card, {width}]}>
+          <View style={styles.band}>
+            <View style={[styles.block, styles.icon]} />
+            <View style={[styles.block, styles.title]} />
+          </View>
+          {Array.from({length: people}, (_, j) => (
+            <View key={j} style={styles.person}>
+              <View style={styles.personRow}>
+                <View style={[styles.block, styles.avatar]} />
+                <View style={[styles.block, styles.name]} />
+              </View>
+              <View style={styles.policy}>
+                <View style={[styles.block, styles.product]} />
+                <View style={[styles.block, styles.code]} />
+              </View>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The list could not be had: said once, in place of the cards. */
+export function TodoListFailed() {
+  return (
+    <View
+      testID="todoList.failed"
+      style={[styles.card, styles.failed, {width: config.ScreenWidth - 26}]}>
+      <Text style={styles.failedText} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        待处理事项加载失败，请稍后再试
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {paddingTop: 10},
+  card: {
+    marginHorizontal: 13,
+    marginBottom: 10,
+    paddingBottom: 4,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  block: {backgroundColor: '#EEEEEE', borderRadius: 3},
+  band: {height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
+  icon: {width: 15, height: 15, marginRight: 6},
+  title: {width: 64, height: 16},
+  person: {paddingHorizontal: 12, paddingTop: 12},
+  personRow: {flexDirection: 'row', alignItems: 'center'},
+  avatar: {width: 38, height: 38, borderRadius: 19},
+  name: {width: 56, height: 15, marginLeft: 12},
+  policy: {
+    marginLeft: 50,
+    marginTop: 8,
+    marginBottom: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: '#F8F9FB',
+  },
+  product: {width: 120, height: 14},
+  code: {width: 160, height: 11, marginTop: 10},
+  failed: {
+    marginTop: 10,
+    paddingTop: 32,
+    paddingBottom: 32,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  failedText: {fontSize: 14, lineHeight: 20, color: '#999', textAlign: 'center'},
+});
