@@ -2,7 +2,8 @@ import React, {useMemo} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {config} from '../shell/config';
 import {BannerCarousel} from './banner/BannerCarousel';
-import {bandGround} from './bandGround';
+import {gradients} from '../ui/theme';
+import {gradientGround} from '../ui/surface';
 import {HomeFooterLogo} from './footer/HomeFooterLogo';
 import {GuideOverlay} from './guide/GuideOverlay';
 import {HomeHeader} from './header/HomeHeader';
@@ -14,7 +15,7 @@ import {TeamSection} from './team/TeamSection';
 import type {GuideOverlayProps} from './types';
 import {useHomeScreen, type HomeScreenInputs} from './useHomeScreen';
 
-const BAND = bandGround('linear-gradient(180deg, #FFFFFF 0%, #F2F2F2 100%)');
+const BAND = gradientGround(gradients.homeBand);
 
 /** The agent's dashboard, registered as `home`. */
 export function HomeScreen(inputs: HomeScreenInputs) {

@@ -5,7 +5,8 @@ import type {NoticeItem} from '../../service/records';
 import {listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
-import {bandGround} from '../bandGround';
+import {gradients} from '../../ui/theme';
+import {gradientGround} from '../../ui/surface';
 import {AutoPager} from '../carousel/AutoPager';
 import {remotePicture} from '../menu/remotePicture';
 import {reportLayout} from '../menu/reportLayout';
@@ -17,7 +18,7 @@ export const BANNER_HEIGHT = 218;
  * The ground under the banners, also while they are missing or still loading: the header's white
  * title and icon stand on it (about 5:1 at the top, where the title is).
  */
-const GROUND = bandGround('linear-gradient(180deg, #4A6BBE 0%, #6A8AD4 100%)');
+const GROUND = gradientGround(gradients.banner);
 
 const isBanner = (item: unknown): item is NoticeItem =>
   !!item && typeof item === 'object' && !Array.isArray(item);

@@ -4,12 +4,13 @@ import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {reportLayout} from '../menu/reportLayout';
 import type {MessageTipsSectionProps} from '../types';
-import {boxGround} from './boxGround';
+import {gradients} from '../../ui/theme';
+import {gradientGround} from '../../ui/surface';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
 import {openMessageList} from './openMessageList';
 
-const GROUND = boxGround('linear-gradient(180deg, #E6EEFF 0%, #F4F7FF 45%, #FFFFFF 100%)');
+const GROUND = gradientGround(gradients.messageBox);
 
 function MessageBox({unReadNum, tipList, getTipLayout, baseUrl}: MessageTipsSectionProps) {
   const badge = unreadBadgeText(unReadNum);

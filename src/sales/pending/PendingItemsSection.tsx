@@ -11,7 +11,8 @@ import {kindLook} from './kinds';
 import {countText, pendingCount, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
-import {gradientGround} from './surface';
+import {gradients} from '../../ui/theme';
+import {gradientGround} from '../../ui/surface';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -154,7 +155,7 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
       style={[
         styles.card,
         {width: W - 25.5},
-        gradientGround('linear-gradient(to bottom, #FFFFFF, #F7F9FE)'),
+        gradientGround(gradients.pendingCard),
       ]}>
       <View style={styles.header}>
         <Image

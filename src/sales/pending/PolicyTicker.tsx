@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import {useStillMotion} from '../../shell/stillMotion';
 import {SlopArea} from './slop';
-import {gradientGround, USE_NATIVE_DRIVER} from './surface';
+import {gradients} from '../../ui/theme';
+import {gradientGround, USE_NATIVE_DRIVER} from '../../ui/surface';
 
 export interface TickerEntry {
   text: string;
@@ -115,7 +116,7 @@ export function PolicyTicker({entries, width, height, touchHeight = height, spee
         styles.fade,
         styles.fadeLeft,
         {top: slop, height, opacity},
-        gradientGround('linear-gradient(to right, #FFFFFF, rgba(255,255,255,0))'),
+        gradientGround(gradients.tickerFadeLeft),
       ]}
     />
   );
@@ -126,7 +127,7 @@ export function PolicyTicker({entries, width, height, touchHeight = height, spee
         styles.fade,
         styles.fadeRight,
         {top: slop, height},
-        gradientGround('linear-gradient(to left, #FFFFFF, rgba(255,255,255,0))'),
+        gradientGround(gradients.tickerFadeRight),
       ]}
     />
   );

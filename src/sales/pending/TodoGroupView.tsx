@@ -7,7 +7,8 @@ import {config} from '../../shell/config';
 import {pendingItemUrl} from './itemLinks';
 import type {KindLook} from './kinds';
 import {maskPhone} from './pendingRules';
-import {gradientGround} from './surface';
+import {pendingBand} from '../../ui/theme';
+import {gradientGround} from '../../ui/surface';
 
 /*
  * A group card is drawn in pieces so that a long list draws only what is on screen: its head
@@ -39,7 +40,7 @@ export const TodoGroupHead = React.memo(function GroupHead({
       <View
         style={[
           styles.band,
-          gradientGround(`linear-gradient(to bottom left, ${look.band[0]}, ${look.band[1]})`),
+          gradientGround(pendingBand(look.band)),
         ]}>
         {look.icon && <Image source={look.icon} style={styles.icon} />}
         <Text
