@@ -22,6 +22,6 @@ export function MineScreen() {
 
 const styles = StyleSheet.create({
   page: {flex: 1, padding: 20, backgroundColor: colors.page},
-  greeting: {color: colors.placeholderRed, fontSize: fontSizes.title},
-  square: {marginTop: 10, width: 100, height: 100, backgroundColor: colors.placeholderRed},
+  greeting: {color: colors.stub.mine, fontSize: fontSizes.title},
+  square: {marginTop: 10, width: 100, height: 100, backgroundColor: colors.stub.mine},
 });

@@ -51,6 +51,8 @@ export const colors = {
   // Accents
   /** Active tabs, links, buttons, the active carousel dot. */
   accent: '#496ABE',
+  /** The carousels' other dots. */
+  dot: '#FFFFFF',
   /** The insurer's brand blue: the banner ground. */
   brand: '#4A6BBE',
   /** The lower end of the banner's gradient. */
@@ -85,6 +87,8 @@ export const colors = {
   dialogBackdrop: 'rgba(0,0,0,0.45)',
   /** The guide's skip button. */
   guideSkip: '#262626',
+  /** The outlines that the guides draw round a region on their dark backdrop. */
+  guideOutline: '#FFFFFF',
   /** The highlighted region of a guide step. */
   guideHighlight: 'rgba(255,255,255,0.06)',
   /** Light grounds on blue: the agent's photo, the editor guide's ghost cell. */
@@ -117,8 +121,12 @@ export const colors = {
     body: '#555',
   },
 
-  /** The placeholder `mine` screen draws in plain red. */
-  placeholderRed: 'red',
+  /** Screens still to be built draw plain blocks: `mine` in red, the news tabs' blocks. */
+  stub: {
+    mine: 'red',
+    company: 'yellow',
+    channel: 'green',
+  },
 } as const;
 
 /** Each pending kind keeps its own colours: the bar of its policy cards and its header band. */
