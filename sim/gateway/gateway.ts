@@ -276,7 +276,8 @@ export class Gateway {
     }
     const session = this.session(sessionId);
     const {scenario} = session;
-    const ctx: SampleContext = {origin, now, userid: scenario.userid, channel_type: scenario.channel_type};
+    const at = scenario.clock === null ? now : new Date(scenario.clock);
+    const ctx: SampleContext = {origin, now: at, userid: scenario.userid, channel_type: scenario.channel_type};
     const effects: (() => void)[] = [];
     let normal: unknown;
     try {

@@ -23,6 +23,11 @@ export interface Scenario {
   examPassed: boolean;
   promiseSigned: boolean;
   realName: RealNameState;
+  /**
+   * The gateway's clock as an ISO date-and-time text, or null for the real time. A fixed clock
+   * keeps the sample send times, and so the relative times the layer shows, the same every day.
+   */
+  clock: string | null;
   endpoints: Record<EndpointKey, EndpointBehaviour>;
 }
 
@@ -83,6 +88,7 @@ export function defaultScenario(): Scenario {
     examPassed: true,
     promiseSigned: true,
     realName: 'verified',
+    clock: null,
     endpoints,
   };
 }
@@ -125,6 +131,13 @@ export function applyPatch(current: Scenario, patch: unknown): Scenario {
       case 'realName':
         expect(REAL_NAME_STATES.includes(value as RealNameState), `realName must be one of ${REAL_NAME_STATES.join(', ')}`);
         next.realName = value as RealNameState;
+        break;
+      case 'clock':
+        expect(
+          value === null || (typeof value === 'string' && /^\d{4}-\d\d-\d\dT/.test(value) && !Number.isNaN(Date.parse(value))),
+          'clock must be null or an ISO date and time such as "2025-06-18T10:00:00+08:00"',
+        );
+        next.clock = value as string | null;
         break;
       case 'endpoints':
         expect(!!value && typeof value === 'object', 'endpoints must be a record');
