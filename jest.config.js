@@ -5,6 +5,12 @@ module.exports = {
     defaultPlatform: 'android',
     platforms: ['android', 'ios', 'native'],
   },
+  // Pictures are committed as `name@3x.png` and required as `name.png`, as Metro resolves them.
+  resolver: '<rootDir>/test/assetResolver.js',
+  transform: {
+    '^.+\\.(js|ts|tsx)$': '<rootDir>/test/metroImports.js',
+    '^.+\\.(png|jpe?g|gif|webp)$': '<rootDir>/test/assetTransformer.js',
+  },
   testResultsProcessor: '<rootDir>/test/reportProcessor.js',
   setupFiles: ['<rootDir>/test/setupGlobals.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

@@ -13,11 +13,11 @@ import {chromiumPath} from '../e2e/harness';
 import {startSimulator} from '../sim/server/simulator';
 import {simViteConfig} from '../sim/vite.config';
 import {SWEEP} from './lib/sweep';
-import {median, row, writeRows} from './lib/rows';
+import {row, writeRows} from './lib/rows';
+import {mean, runsPerSample, steadyVerdict, untilSteady} from './lib/steady';
 
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'build', 'bench', 'web');
-const RUNS = 9;
 const GROUP = 'Scroll, Chromium (simulator, react-dom production)';
 
 async function buildPage(): Promise<void> {
@@ -193,13 +193,17 @@ export async function main(): Promise<void> {
       page.evaluate(sweepInPage, {testID, sweep: SWEEP, runs: count ? 0 : 1, count});
     const home = await sweep(homePage, 'home.scroll', true);
     const floor = await sweep(floorPage, 'bench.scroll', true);
-    const homeRuns: number[] = [];
-    const floorRuns: number[] = [];
-    // Timed sweeps alternate between the two pages, so that a slow spell falls on both.
-    for (let run = 0; run < RUNS; run++) {
-      homeRuns.push(...(await sweep(homePage, 'home.scroll', false)).ms);
-      floorRuns.push(...(await sweep(floorPage, 'bench.scroll', false)).ms);
-    }
+    // One sample is as many sweeps as last about 250 ms, timed once both pages are warm.
+    const timedSweep = (page: Page, testID: string, runs: number) =>
+      page.evaluate(sweepInPage, {testID, sweep: SWEEP, runs, count: false});
+    await timedSweep(homePage, 'home.scroll', 3);
+    await timedSweep(floorPage, 'bench.scroll', 3);
+    const warm = await timedSweep(homePage, 'home.scroll', 3);
+    const runs = runsPerSample(Math.min(...warm.ms) * SWEEP.length);
+    const timed = await untilSteady(async () => [
+      mean((await timedSweep(homePage, 'home.scroll', runs)).ms),
+      mean((await timedSweep(floorPage, 'bench.scroll', runs)).ms),
+    ]);
     if (errors.length) {
       throw new Error(`page errors: ${errors.join('; ')}`);
     }
@@ -210,8 +214,7 @@ export async function main(): Promise<void> {
       Object.entries(r.renders)
         .filter(([k]) => k !== 'header')
         .reduce((s, [, v]) => s + v, 0) / n;
-    const time = median(homeRuns);
-    const floorTime = median(floorRuns);
+    const verdict = steadyVerdict(timed, 1.2);
     writeRows('scroll-browser', [
       row({
         group: GROUP,
@@ -240,14 +243,19 @@ export async function main(): Promise<void> {
         group: GROUP,
         figure: 'time per report',
         unit: 'ms',
-        value: time,
-        floor: floorTime,
-        goal: 'ratio <= 1.2',
-        met: time / floorTime <= 1.2,
-        note: `median of ${homeRuns.length} sweeps of ${n} reports; each report: offset, event, React's task, layout`,
+        value: timed.value,
+        floor: timed.floor,
+        ratio: timed.ratio,
+        goal: 'ratio <= 1.2, batches within 5%',
+        met: verdict.met,
+        note: `${verdict.note}; a sample is ${runs} sweeps of ${n} reports; each report: offset, event, React's task, layout`,
       }),
     ]);
-    console.log(`browser: home ${time.toFixed(3)} ms, floor ${floorTime.toFixed(3)} ms per report`);
+    console.log(
+      `browser: home ${timed.value.toFixed(3)} ms, floor ${timed.floor.toFixed(3)} ms per report (${
+        verdict.note
+      })`,
+    );
   } finally {
     await browser.close();
     site.close();

@@ -1,7 +1,8 @@
 /**
  * The bundle bench: the Android release bundle of index.js and of a blank app built by the same
- * Metro in this run, their gzipped sizes and Hermes bytecode, the module sizes by package or
- * source folder (from the source maps), and the pictures' bytes.
+ * Metro in this run, their gzipped sizes and Hermes bytecode, the pictures Metro copies, what a
+ * phone receives (bytecode and pictures), and the bytes by package or source folder (from the
+ * source maps). `npx tsx bench/modules.ts` lists them by module.
  */
 import {execFileSync} from 'node:child_process';
 import {mkdirSync, readdirSync, readFileSync, rmSync, statSync} from 'node:fs';
@@ -14,21 +15,45 @@ const out = path.join(root, 'build', 'bench', 'bundle');
 const cli = require.resolve('@react-native-community/cli/build/bin.js');
 const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 
-interface Built {
+export interface Built {
   bytes: number;
   gzip: number;
   hermes: number;
-  assets: number;
+  /** The pictures Metro copies for the app (res/drawable-*). */
+  pictures: number;
+  pictureFiles: number;
+  /** Bytes of JS text by source file, as the source map names it; '(unmapped)' for the rest. */
   bySource: Map<string, number>;
+  /** How many modules the bundle defines, and their `__d(...)` wrappers' bytes. */
+  modules: number;
+  wrappers: number;
 }
 
-function dirBytes(dir: string): number {
-  let total = 0;
-  for (const e of readdirSync(dir, {withFileTypes: true})) {
-    const p = path.join(dir, e.name);
-    total += e.isDirectory() ? dirBytes(p) : statSync(p).size;
+const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
+
+function pictureBytes(dir: string): {bytes: number; files: number} {
+  let bytes = 0;
+  let files = 0;
+  for (const e of readdirSync(dir, {withFileTypes: true, recursive: true})) {
+    if (e.isFile() && PICTURE.test(e.name)) {
+      bytes += statSync(path.join(e.parentPath, e.name)).size;
+      files++;
+    }
   }
-  return total;
+  return {bytes, files};
+}
+
+/** Metro's module wrapper around each module's code: `__d(function(g,r,i,a,m,e,d){` and `},7,[1,2]);`. */
+export function wrapperBytes(code: string): {modules: number; bytes: number} {
+  let modules = 0;
+  let bytes = 0;
+  for (const m of code.matchAll(/__d\(function\([^)]*\)\{|\},\d+,\[[\d,]*\](?:,"[^"]*")?\);/g)) {
+    bytes += m[0].length;
+    if (m[0].startsWith('__d(')) {
+      modules++;
+    }
+  }
+  return {modules, bytes};
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -91,7 +116,7 @@ export function ownerOf(file: string): string {
   return rel[0] === '..' ? 'other' : rel.slice(0, 2).join('/');
 }
 
-function breakdown(bundle: string, map: string): Map<string, number> {
+export function breakdown(bundle: string, map: string): Map<string, number> {
   const code = readFileSync(bundle, 'utf8').split('\n');
   const sm = JSON.parse(readFileSync(map, 'utf8')) as {sources: string[]; mappings: string};
   const by = new Map<string, number>();
@@ -106,13 +131,15 @@ function breakdown(bundle: string, map: string): Map<string, number> {
     add('(unmapped)', bytesOf(0, segs[0].col) + 1);
     segs.forEach((s, i) => {
       const end = i + 1 < segs.length ? segs[i + 1].col : text.length;
-      add(s.source >= 0 ? ownerOf(sm.sources[s.source]) : '(unmapped)', bytesOf(s.col, end));
+      add(s.source >= 0 ? sm.sources[s.source] : '(unmapped)', bytesOf(s.col, end));
     });
   });
   return by;
 }
 
-function build(name: string, entry: string): Built {
+export const BUILD_DIR = out;
+
+export function build(name: string, entry: string): Built {
   const dir = path.join(out, name);
   rmSync(dir, {recursive: true, force: true});
   mkdirSync(path.join(dir, 'res'), {recursive: true});
@@ -135,6 +162,8 @@ function build(name: string, entry: string): Built {
       map,
       '--assets-dest',
       path.join(dir, 'res'),
+      // Babel's and Metro's settings are part of what is measured: no transform from a cache.
+      '--reset-cache',
     ],
     {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
   );
@@ -144,49 +173,81 @@ function build(name: string, entry: string): Built {
     stdio: 'inherit',
   });
   const text = readFileSync(bundle);
+  const pictures = pictureBytes(path.join(dir, 'res'));
+  const wrappers = wrapperBytes(text.toString('utf8'));
   return {
     bytes: text.length,
     gzip: gzipSync(text).length,
     hermes: statSync(hbc).size,
-    assets: dirBytes(path.join(dir, 'res')),
+    pictures: pictures.bytes,
+    pictureFiles: pictures.files,
     bySource: breakdown(bundle, map),
+    modules: wrappers.modules,
+    wrappers: wrappers.bytes,
   };
 }
+
+/** Bytes by owner (package or layer folder) from a by-file breakdown. */
+export function byOwner(bySource: Map<string, number>): Map<string, number> {
+  const by = new Map<string, number>();
+  for (const [file, n] of bySource) {
+    const k = file === '(unmapped)' ? file : ownerOf(file);
+    by.set(k, (by.get(k) ?? 0) + n);
+  }
+  return by;
+}
+
+/** What the layer adds over the blank app, per key, largest first. */
+export function added(
+  layer: Map<string, number>,
+  blank: Map<string, number>,
+): {owner: string; bytes: number}[] {
+  return [...new Set([...layer.keys(), ...blank.keys()])]
+    .map(k => ({owner: k, bytes: (layer.get(k) ?? 0) - (blank.get(k) ?? 0)}))
+    .filter(c => c.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+// The goals for what the layer adds to a blank app, and for the pictures in all.
+const GOAL_JS_KB = 130;
+const GOAL_PICTURES_KB = 140;
+const GOAL_SHIPPED_KB = 330;
 
 function main(): void {
   const blank = build('blank', 'bench/blank/index.js');
   const layer = build('layer', 'index.js');
   const KB = 1024;
-  const added = layer.bytes - blank.bytes;
+  const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;
+  const addedJs = layer.bytes - blank.bytes;
+  const shipped = layer.hermes + layer.pictures;
+  const blankShipped = blank.hermes + blank.pictures;
+  const addedShipped = shipped - blankShipped;
   // What the layer adds, by owner: its own folders and the packages the blank app lacks or
-  // carries less of.
-  const owners = new Set([...layer.bySource.keys(), ...blank.bySource.keys()]);
-  const contributors = [...owners]
-    .map(k => ({owner: k, bytes: (layer.bySource.get(k) ?? 0) - (blank.bySource.get(k) ?? 0)}))
-    .filter(c => c.bytes > 0)
-    .sort((a, b) => b.bytes - a.bytes);
-  const top = contributors.slice(0, 12);
-  const pictures = dirBytes(path.join(root, 'src/assets/images'));
+  // carries less of. Unmapped bytes are Metro's module wrappers and the pictures' records.
+  const top = added(byOwner(layer.bySource), byOwner(blank.bySource)).slice(0, 12);
   const G = 'Bundle (Android release, Metro)';
   const rows: Row[] = [
     row({
       group: G,
-      figure: 'JS bundle',
+      figure: 'JS text',
       unit: 'KB',
       value: layer.bytes / KB,
       floor: blank.bytes / KB,
-      goal: `adds <= 150 KB (adds ${(added / KB).toFixed(1)} KB)`,
-      met: added <= 150 * KB,
+      goal: `adds <= ${GOAL_JS_KB} KB (adds ${kb(addedJs)})`,
+      met: addedJs <= GOAL_JS_KB * KB,
+      note: `${layer.modules - blank.modules} more modules; their wrappers ${kb(
+        layer.wrappers - blank.wrappers,
+      )}`,
     }),
     row({
       group: G,
-      figure: 'JS bundle, gzipped',
+      figure: 'JS text, gzipped',
       unit: 'KB',
       value: layer.gzip / KB,
       floor: blank.gzip / KB,
       goal: 'informs',
       met: null,
-      note: `adds ${((layer.gzip - blank.gzip) / KB).toFixed(1)} KB`,
+      note: `adds ${kb(layer.gzip - blank.gzip)}`,
     }),
     row({
       group: G,
@@ -196,32 +257,37 @@ function main(): void {
       floor: blank.hermes / KB,
       goal: 'informs',
       met: null,
-      note: `adds ${((layer.hermes - blank.hermes) / KB).toFixed(1)} KB`,
+      note: `adds ${kb(layer.hermes - blank.hermes)}`,
     }),
     row({
       group: G,
-      figure: 'pictures: src/assets/images',
+      figure: 'pictures (what Metro copies to res/)',
       unit: 'KB',
-      value: pictures / KB,
-      floor: null,
-      goal: 'informs',
-      met: null,
+      value: layer.pictures / KB,
+      floor: blank.pictures / KB,
+      goal: `<= ${GOAL_PICTURES_KB} KB`,
+      met: layer.pictures <= GOAL_PICTURES_KB * KB,
+      note: `${layer.pictureFiles} files`,
     }),
     row({
       group: G,
-      figure: 'pictures: what Metro copies (res/)',
+      figure: 'shipped: Hermes bytecode + pictures',
       unit: 'KB',
-      value: layer.assets / KB,
-      floor: blank.assets / KB,
-      goal: 'informs',
-      met: null,
+      value: shipped / KB,
+      floor: blankShipped / KB,
+      goal: `adds <= ${GOAL_SHIPPED_KB} KB (adds ${kb(addedShipped)})`,
+      met: addedShipped <= GOAL_SHIPPED_KB * KB,
+      note: `bytecode adds ${kb(layer.hermes - blank.hermes)}, pictures ${kb(layer.pictures)}`,
     }),
   ];
   writeRows('bundle', rows, {
     contributors: top.map(c => ({owner: c.owner, kb: Math.round((c.bytes / KB) * 10) / 10})),
   });
-  console.log(`bundle: layer ${layer.bytes} bytes, blank ${blank.bytes} bytes, adds ${added}`);
-  top.forEach(c => console.log(`  ${c.owner}: +${(c.bytes / KB).toFixed(1)} KB`));
+  console.log(
+    `bundle: JS text adds ${kb(addedJs)}, bytecode adds ${kb(layer.hermes - blank.hermes)}, ` +
+      `pictures ${kb(layer.pictures)}; shipped adds ${kb(addedShipped)}`,
+  );
+  top.forEach(c => console.log(`  ${c.owner}: +${kb(c.bytes)}`));
 }
 
 if (require.main === module) {

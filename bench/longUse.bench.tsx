@@ -4,11 +4,19 @@ import {DeviceEventEmitter} from 'react-native';
 import {resetProfileCache} from '../src/menu/menuActions';
 import {fakeHost} from '../test/fakeHost';
 import {flush, InstantHost} from './lib/instant';
+import {growthOf, type Growth} from './lib/growth';
 import {row, writeRows, type Row} from './lib/rows';
 import {SCREENS} from './lib/screens';
 
-const CYCLES = Number(process.env.BENCH_CYCLES ?? 500);
+// Cycles per screen: at least MIN_CYCLES, then more until the growth per cycle is clearly under
+// or over the goal, up to MAX_CYCLES. The heap is sampled after collection every STEP cycles.
+const MIN_CYCLES = 500;
+const MAX_CYCLES = Number(process.env.BENCH_CYCLES ?? 2000);
+const STEP = 50;
 const WARM_UP = 100;
+/** 1 MB over 500 visits, as a rate: a leak of a few hundred bytes a visit is seen. */
+const GOAL_PER_CYCLE = 2 ** 20 / 500;
+const GROUP = 'Long use (open-close cycles, Node --expose-gc)';
 const EVENTS = ['allMenusChange', 'statisticsListChange', 'Main_Page_Reload', 'screenresize'];
 
 // Every event name anything listens to, so that a listener on a name of its own is seen too.
@@ -68,38 +76,47 @@ it('open and close each screen many times: heap and listeners left behind', asyn
       await visit(s.element);
     }
     const before = listeners();
-    const heapBefore = heapAfterGc();
+    const samples = [{cycle: 0, heap: heapAfterGc()}];
     const t0 = performance.now();
-    let heapHalf = 0;
-    for (let i = 0; i < CYCLES; i++) {
+    let growth: Growth = growthOf(samples);
+    let cycles = 0;
+    while (cycles < MAX_CYCLES) {
       await visit(s.element);
-      if (i === CYCLES / 2 - 1) {
-        heapHalf = heapAfterGc();
+      cycles++;
+      if (cycles % STEP === 0) {
+        samples.push({cycle: cycles, heap: heapAfterGc()});
+        growth = growthOf(samples);
+        const decided =
+          growth.slope + growth.margin < GOAL_PER_CYCLE ||
+          growth.slope - growth.margin > GOAL_PER_CYCLE;
+        if (cycles >= MIN_CYCLES && decided) {
+          break;
+        }
       }
     }
     const ms = performance.now() - t0;
-    const heapEnd = heapAfterGc();
-    const growth = heapEnd - heapBefore;
-    // A leak grows in both halves alike; caches that fill up grow in the first only.
-    const secondHalf = heapEnd - heapHalf;
+    const total = samples[samples.length - 1].heap - samples[0].heap;
     const after = listeners();
     const left = Object.keys(after).reduce((n, k) => n + after[k] - (before[k] ?? 0), 0);
     const leftNames = Object.keys(after).filter(k => after[k] !== (before[k] ?? 0));
     rows.push(
       row({
-        group: `Long use (${CYCLES} open-close cycles, Node --expose-gc)`,
-        figure: `${s.name}: heap growth after collection`,
-        unit: 'MB',
-        value: growth / 2 ** 20,
+        group: GROUP,
+        figure: `${s.name}: heap growth per open-close cycle, after collection`,
+        unit: 'KB',
+        value: growth.slope / 1024,
         floor: null,
-        goal: '< 1 MB',
-        met: growth < 2 ** 20,
-        note: `second half ${(secondHalf / 2 ** 20).toFixed(2)} MB; ${(ms / CYCLES).toFixed(
-          1,
-        )} ms per cycle`,
+        goal: `< ${GOAL_PER_CYCLE / 1024} KB (95% sure)`,
+        met: growth.slope + growth.margin < GOAL_PER_CYCLE,
+        note: `${growth.slope - growth.margin > 0 ? 'grows: ' : ''}±${(
+          growth.margin / 1024
+        ).toFixed(2)} KB over ${cycles} cycles (${growth.samples} samples); ${(
+          total /
+          2 ** 20
+        ).toFixed(2)} MB in all; ${(ms / cycles).toFixed(1)} ms per cycle`,
       }),
       row({
-        group: `Long use (${CYCLES} open-close cycles, Node --expose-gc)`,
+        group: GROUP,
         figure: `${s.name}: event listeners left on the bus`,
         unit: 'listeners',
         value: left,

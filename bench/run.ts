@@ -1,11 +1,13 @@
 /**
  * `npm run bench`: every benchmark, each figure beside its floor measured in the same run.
- * Prints one table and writes it as JSON and Markdown to bench/results/ (a dated copy, and
- * latest.json / latest.md, which are kept in git).
+ * Prints one table and writes it as JSON and Markdown (a dated copy, and latest.json /
+ * latest.md) to build/bench/results/, which git ignores; `npm run bench -- --save` also writes
+ * latest.json and latest.md to bench/results/, where they are kept in git.
  *
  * 1. the jest benches (bench/*.bench.tsx) under the React Native renderer, Node --expose-gc;
- * 2. the Android release bundle against a blank app's (bench/bundle.ts), and both started
- *    headless, in V8 against the fake native side (bench/headless.ts);
+ * 2. the Android release bundle against a blank app's (bench/bundle.ts), both started
+ *    headless, in V8 against the fake native side (bench/headless.ts), and the animations the
+ *    phone would drive from JS (bench/animations.ts);
  * 3. the scroll bench in Chromium through the simulator (bench/browser.ts); skipped with a
  *    note when no Chromium is found (CHROMIUM_PATH, or Debian's chromium).
  */
@@ -17,7 +19,9 @@ import {chromiumPath} from '../e2e/harness';
 import {PARTS_DIR, readParts, type Row} from './lib/rows';
 
 const root = path.join(__dirname, '..');
-const results = path.join(__dirname, 'results');
+const save = process.argv.includes('--save');
+const results = path.join(root, 'build', 'bench', 'results');
+const saved = path.join(__dirname, 'results');
 
 function step(name: string, args: string[]): boolean {
   const t0 = Date.now();
@@ -110,6 +114,9 @@ function main(): void {
   if (!step('headless start', [tsx, 'bench/headless.ts'])) {
     failed.push('headless start');
   }
+  if (!step('animations', [tsx, 'bench/animations.ts'])) {
+    failed.push('animations');
+  }
   const chromium = chromiumPath();
   if (existsSync(chromium)) {
     if (!step('browser scroll', [tsx, 'bench/browser.ts'])) {
@@ -128,6 +135,7 @@ function main(): void {
     'pending',
     'bundle',
     'headless',
+    'animations',
     'long-use',
     'editor',
   ];
@@ -172,6 +180,11 @@ function main(): void {
   writeFileSync(path.join(results, `${stamp}.md`), md);
   writeFileSync(path.join(results, 'latest.json'), json);
   writeFileSync(path.join(results, 'latest.md'), md);
+  if (save) {
+    writeFileSync(path.join(saved, 'latest.json'), json);
+    writeFileSync(path.join(saved, 'latest.md'), md);
+  }
+  console.log(`results in ${path.relative(root, save ? saved : results)}/latest.md`);
   process.exitCode = failed.length ? 1 : 0;
 }
 

@@ -6,10 +6,10 @@ import {HomeScreen} from '../src/home/HomeScreen';
 import {sumRenders, watchCommits, type CommitWatch} from './lib/commits';
 import {homeLabels, isSection, SWEEP} from './lib/homeLabels';
 import {InstantHost} from './lib/instant';
-import {median, row, writeRows} from './lib/rows';
+import {row, writeRows} from './lib/rows';
+import {runsPerSample, steadyVerdict, untilSteady} from './lib/steady';
 import {ScrollFloor} from './ScrollFloor';
 
-const RUNS = 7;
 const GROUP = 'Scroll, Node (RN renderer)';
 
 function sweep(node: ReactTestInstance): number {
@@ -53,13 +53,22 @@ it('scroll reports over the loaded home, against the header alone', async () => 
   // Timed sweeps count nothing: the count's own work would weigh on both sides.
   const saved = (globalThis as any).__benchCommitWatch;
   (globalThis as any).__benchCommitWatch = undefined;
-  const homeTimes: number[] = [];
-  const floorTimes: number[] = [];
-  // Alternating, so that a slow spell of the machine falls on both.
-  for (let run = 0; run < RUNS; run++) {
-    homeTimes.push(sweep(homeNode));
-    floorTimes.push(sweep(floorNode));
+  // One sample is as many sweeps as last about 250 ms, timed once both sides are warm.
+  for (let i = 0; i < 3; i++) {
+    sweep(homeNode);
+    sweep(floorNode);
   }
+  const t0 = performance.now();
+  sweep(homeNode);
+  const runs = runsPerSample(performance.now() - t0);
+  const sample = (node: ReactTestInstance) => {
+    let ms = 0;
+    for (let i = 0; i < runs; i++) {
+      ms += sweep(node);
+    }
+    return ms / runs;
+  };
+  const timed = await untilSteady(() => [sample(homeNode), sample(floorNode)]);
   (globalThis as any).__benchCommitWatch = saved;
   jest.useRealTimers();
 
@@ -67,8 +76,7 @@ it('scroll reports over the loaded home, against the header alone', async () => 
   const outside = (r: Record<string, number>) => sumRenders(r, ['header']) / n;
   const sections = Object.entries(homeCount.renders).filter(([k]) => isSection(k));
   const sectionRenders = sections.reduce((s, [, v]) => s + v, 0);
-  const time = median(homeTimes);
-  const floorTime = median(floorTimes);
+  const verdict = steadyVerdict(timed, 1.2);
   writeRows('scroll-node', [
     row({
       group: GROUP,
@@ -94,11 +102,12 @@ it('scroll reports over the loaded home, against the header alone', async () => 
       group: GROUP,
       figure: 'time per report',
       unit: 'ms',
-      value: time,
-      floor: floorTime,
-      goal: 'ratio <= 1.2',
-      met: time / floorTime <= 1.2,
-      note: `median of ${RUNS} sweeps of ${n} reports`,
+      value: timed.value,
+      floor: timed.floor,
+      ratio: timed.ratio,
+      goal: 'ratio <= 1.2, batches within 5%',
+      met: verdict.met,
+      note: `${verdict.note}; a sample is ${runs} sweeps of ${n} reports`,
     }),
   ]);
 });

@@ -1,18 +1,10 @@
 import path from 'node:path';
-import {readFile} from 'node:fs/promises';
-import {transformWithEsbuild, type InlineConfig, type Plugin} from 'vite';
+import {existsSync, readFileSync} from 'node:fs';
+import type {InlineConfig, Plugin} from 'vite';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const webRoot = path.join(__dirname, 'web');
 export const distDir = path.join(__dirname, 'dist');
-
-/**
- * Packages that ship JSX (or Flow-free modern syntax with JSX) in plain `.js` files. Only these
- * get esbuild's `jsx` loader: giving it to every package breaks CommonJS ones.
- */
-export const JSX_IN_JS_PACKAGES = ['react-native-text-ticker'];
-
-const jsxInJs = new RegExp(`node_modules[\\\\/](${JSX_IN_JS_PACKAGES.join('|')})[\\\\/].*\\.js$`);
 
 /** Libraries the screens use, pre-bundled up front so a first visit never triggers a reload. */
 const PREBUNDLED = [
@@ -22,7 +14,6 @@ const PREBUNDLED = [
   'react-dom',
   'react-dom/client',
   'react-native-web',
-  'react-native-text-ticker',
 ];
 
 /**
@@ -66,6 +57,67 @@ function layerRequires(): Plugin {
 }
 
 /**
+ * The layer's pictures are committed by density (`name@3x.png`) and required without it, as
+ * Metro resolves them on the phone. Here `name.png` resolves to the densest variant, and the
+ * module gives the source as the phone's asset registry does: the file, with its size in points.
+ */
+export const DENSITIES = [3, 2, 1.5, 1];
+const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
+const DENSITY_PREFIX = '\0sim-density:';
+
+export function densityFile(file: string): {file: string; scale: number} | null {
+  if (existsSync(file)) {
+    return {file, scale: Number(/@([\d.]+)x\.[a-z]+$/i.exec(file)?.[1] ?? 1)};
+  }
+  for (const scale of DENSITIES) {
+    const candidate = file.replace(PICTURE, `@${scale}x$&`);
+    if (existsSync(candidate)) {
+      return {file: candidate, scale};
+    }
+  }
+  return null;
+}
+
+/** Width and height in pixels, from a PNG's header; null for anything else. */
+export function pngSize(bytes: Buffer): {width: number; height: number} | null {
+  if (bytes.toString('latin1', 12, 16) !== 'IHDR') {
+    return null;
+  }
+  return {width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20)};
+}
+
+function densityPictures(): Plugin {
+  return {
+    name: 'sim:density-pictures',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !PICTURE.test(source) || source.includes('?')) {
+        return null;
+      }
+      const from = importer.split('?')[0];
+      if (!from.startsWith(path.join(repoRoot, 'src') + path.sep)) {
+        return null;
+      }
+      const found = densityFile(path.resolve(path.dirname(from), source));
+      return found ? `${DENSITY_PREFIX}${found.file}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(DENSITY_PREFIX)) {
+        return null;
+      }
+      const file = id.slice(DENSITY_PREFIX.length);
+      const {scale} = densityFile(file)!;
+      const size = pngSize(readFileSync(file));
+      const points = size ? `, width: ${size.width / scale}, height: ${size.height / scale}` : '';
+      return [
+        `import uri from ${JSON.stringify(`${file}?url`)};`,
+        `export default {uri${points}, scale: ${scale}};`,
+      ].join('\n');
+    },
+  };
+}
+
+/**
  * The layer's settings are chosen when it is built (`process.env.LAYER_ENV`, `LAYER_SETTINGS`).
  * Here the environment is "sim", and the settings come from the phone page, which fills them
  * in from its own origin before the layer loads, so one build serves any port. Vite's `define`
@@ -77,7 +129,10 @@ function layerEnvironment(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0];
-      if (!file.startsWith(path.join(repoRoot, 'src') + path.sep) || !code.includes('process.env.LAYER_')) {
+      if (
+        !file.startsWith(path.join(repoRoot, 'src') + path.sep) ||
+        !code.includes('process.env.LAYER_')
+      ) {
         return null;
       }
       return {
@@ -86,22 +141,6 @@ function layerEnvironment(): Plugin {
           .replace(/\bprocess\.env\.LAYER_SETTINGS\b/g, 'globalThis.__SIM_LAYER_SETTINGS__'),
         map: null,
       };
-    },
-  };
-}
-
-/** The same `jsx` loader for the production build, which does not pre-bundle. */
-function jsxInJsForBuild(): Plugin {
-  return {
-    name: 'sim:jsx-in-js-build',
-    apply: 'build',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!jsxInJs.test(id.split('?')[0])) {
-        return null;
-      }
-      const result = await transformWithEsbuild(code, id, {loader: 'jsx', jsx: 'automatic'});
-      return {code: result.code, map: result.map};
     },
   };
 }
@@ -127,30 +166,27 @@ export function simViteConfig({mode, outDir = distDir, hmrServer}: SimViteOption
     appType: 'mpa',
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
-      extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+      extensions: [
+        '.web.tsx',
+        '.web.ts',
+        '.web.jsx',
+        '.web.js',
+        '.tsx',
+        '.ts',
+        '.jsx',
+        '.js',
+        '.mjs',
+        '.json',
+      ],
     },
     define: {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode === 'dev'),
     },
     esbuild: {jsx: 'automatic'},
-    plugins: [layerEnvironment(), layerRequires(), jsxInJsForBuild()],
+    plugins: [densityPictures(), layerEnvironment(), layerRequires()],
     optimizeDeps: {
       include: PREBUNDLED,
-      esbuildOptions: {
-        plugins: [
-          {
-            // The `jsx` loader for the named packages only, while the dev server pre-bundles.
-            name: 'sim:jsx-in-js',
-            setup(build) {
-              build.onLoad({filter: jsxInJs}, async args => ({
-                contents: await readFile(args.path, 'utf8'),
-                loader: 'jsx',
-              }));
-            },
-          },
-        ],
-      },
     },
     server: {
       middlewareMode: true,

@@ -226,15 +226,31 @@ function error(status: number, message: string): GatewayReply {
   return {status, body: {result: {isSuccess: 0, error: message}}, delayMs: 0};
 }
 
+/** Sessions kept at most: each browser tab and test run has one; the least recently used go first. */
+export const MAX_SESSIONS = 200;
+
 export class Gateway {
   private sessions = new Map<string, Session>();
 
+  constructor(private readonly maxSessions = MAX_SESSIONS) {}
+
+  /** How many sessions are kept now. */
+  get sessionCount(): number {
+    return this.sessions.size;
+  }
+
   private session(id: string): Session {
     let s = this.sessions.get(id);
-    if (!s) {
+    if (s) {
+      // Kept in order of last use: a Map iterates in insertion order.
+      this.sessions.delete(id);
+    } else {
       s = new Session();
-      this.sessions.set(id, s);
+      while (this.sessions.size >= this.maxSessions) {
+        this.sessions.delete(this.sessions.keys().next().value as string);
+      }
     }
+    this.sessions.set(id, s);
     return s;
   }
 

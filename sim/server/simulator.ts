@@ -6,7 +6,6 @@ import type {AddressInfo} from 'node:net';
 import {Gateway} from '../gateway/gateway';
 import {pictureFor} from '../gateway/pictures';
 import {ScenarioError} from '../gateway/scenario';
-import {simViteConfig} from '../vite.config';
 
 /**
  * The simulator's one server: the page (Vite's dev server, or the prebuilt page), the gateway
@@ -17,8 +16,11 @@ export interface SimulatorOptions {
   /** 0 picks a free port. */
   port: number;
   host?: string;
-  /** "dev": Vite's dev server, reloading on every change; "build": build once, then serve. */
-  mode?: 'dev' | 'build';
+  /**
+   * "dev": Vite's dev server, reloading on every change; "build": build once, then serve; "api":
+   * no page at all, only the gateway stand-in, the pictures and the control address (tests).
+   */
+  mode?: 'dev' | 'build' | 'api';
 }
 
 export interface Simulator {
@@ -41,18 +43,27 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+class BodyTooLarge extends Error {}
+
 function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > MAX_BODY) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('request body too large'));
-        req.destroy();
-        return;
+      if (size > MAX_BODY && !tooLarge) {
+        tooLarge = true;
+        chunks.length = 0;
+        reject(new BodyTooLarge());
       }
-      chunks.push(chunk);
+      if (!tooLarge) {
+        chunks.push(chunk);
+      }
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
@@ -65,11 +76,34 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown): void
   res.end(text);
 }
 
-function allowAnyOrigin(res: http.ServerResponse): void {
-  // The phone may be opened under 127.0.0.1 while the settings name localhost, or the other way.
-  res.setHeader('access-control-allow-origin', '*');
-  res.setHeader('access-control-allow-headers', `content-type, ${SESSION_HEADER}`);
-  res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+/**
+ * The names under which this server is its own: the loopback names, the interface it listens
+ * on and, when it listens on all of them, the machine's own addresses and name. A request whose
+ * Host header names anything else came through some other name (a web page's DNS rebinding)
+ * and may not reach the gateway stand-in or the scenario.
+ */
+export function ownHostNames(listenHost: string): Set<string> {
+  const names = new Set(['localhost', '127.0.0.1', '::1', listenHost.toLowerCase()]);
+  if (listenHost === '0.0.0.0' || listenHost === '::') {
+    names.add(os.hostname().toLowerCase());
+    for (const list of Object.values(os.networkInterfaces())) {
+      (list ?? []).forEach(i => names.add(i.address.toLowerCase()));
+    }
+  }
+  return names;
+}
+
+/** Whether a Host header names this server: one of its names, with its port or none. */
+export function isOwnHost(hostHeader: string | undefined, names: Set<string>, port: number): boolean {
+  if (!hostHeader) {
+    return false;
+  }
+  const m = /^(\[[^\]]+\]|[^:]+)(?::(\d+))?$/.exec(hostHeader.trim().toLowerCase());
+  if (!m) {
+    return false;
+  }
+  const name = m[1].replace(/^\[|\]$/g, '');
+  return names.has(name) && (m[2] === undefined ? port === 80 : Number(m[2]) === port);
 }
 
 function sessionOf(req: http.IncomingMessage, url: URL): string {
@@ -84,7 +118,10 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
   let pageHandler: (req: http.IncomingMessage, res: http.ServerResponse) => void;
   let closeVite = async () => {};
 
-  if (mode === 'dev') {
+  if (mode === 'api') {
+    pageHandler = (_req, res) => notFound(res);
+  } else if (mode === 'dev') {
+    const {simViteConfig} = await import('../vite.config');
     const {createServer} = await import('vite');
     const vite = await createServer(simViteConfig({mode: 'dev', hmrServer: server}));
     pageHandler = (req, res) => vite.middlewares(req, res, () => notFound(res));
@@ -92,6 +129,7 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
   } else {
     // A folder of its own: several simulators (an `npm start`, test runs) may build at once.
     const outDir = mkdtempSync(path.join(os.tmpdir(), 'lanxu-sim-'));
+    const {simViteConfig} = await import('../vite.config');
     const {build} = await import('vite');
     await build(simViteConfig({mode: 'build', outDir}));
     pageHandler = (req, res) => serveStatic(outDir, req, res);
@@ -100,6 +138,12 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
 
   server.on('request', (req, res) => {
     handle(req, res).catch(e => {
+      if (e instanceof BodyTooLarge && !res.headersSent) {
+        // Answered at once; the connection goes with the rest of the body.
+        res.writeHead(413, {'content-type': 'application/json; charset=utf-8', connection: 'close'});
+        res.end(JSON.stringify({result: {isSuccess: 0, error: 'request body too large'}}));
+        return;
+      }
       if (!res.headersSent) {
         sendJson(res, 500, {result: {isSuccess: 0, error: `simulator error: ${(e as Error).message}`}});
       } else {
@@ -112,7 +156,12 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
     const url = new URL(req.url ?? '/', 'http://sim.invalid');
     const origin = `http://${req.headers.host ?? `localhost:${port}`}`;
     if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/__sim/')) {
-      allowAnyOrigin(res);
+      // The phone and the console call these from the server's own page, so no other origin is
+      // let in (no CORS headers) and no other host name either.
+      if (!isOwnHost(req.headers.host, names, boundPort())) {
+        sendJson(res, 403, {error: 'not this server'});
+        return;
+      }
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
@@ -172,6 +221,8 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
     pageHandler(req, res);
   }
 
+  const names = ownHostNames(host);
+  const boundPort = () => (server.address() as AddressInfo | null)?.port ?? port;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve());

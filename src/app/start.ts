@@ -20,7 +20,10 @@ export function start(): void {
   Object.defineProperty(globalThis.KROVGlobal, 'contractVersion', {value: CONTRACT_VERSION, enumerable: true});
 
   const {NavigotarHeader} = require('../shell/NavigotarHeader') as typeof import('../shell/NavigotarHeader');
-  registerScreen('NavigotarHeader', () => NavigotarHeader);
+  // Every registered screen is framed: a quiet page if it fails to draw, its liveness for its sections.
+  const {framedScreen} = require('../ui/ScreenBoundary') as typeof import('../ui/ScreenBoundary');
+  const header = framedScreen(NavigotarHeader, {testID: 'NavigotarHeader'});
+  registerScreen('NavigotarHeader', () => header);
 
   silenceDiagnostics();
 
@@ -28,19 +31,25 @@ export function start(): void {
   globalThis.KRModal = Modal;
 
   const {MineScreen} = require('./MineScreen') as typeof import('./MineScreen');
-  registerScreen('mine', () => MineScreen);
+  const mine = framedScreen(MineScreen, {testID: 'mine'});
+  registerScreen('mine', () => mine);
 
   const {HomeScreen} = require('../home/HomeScreen') as typeof import('../home/HomeScreen');
   const {AllMenusScreen} = require('../editor/AllMenusScreen') as typeof import('../editor/AllMenusScreen');
   const {CompanyNewsScreen} = require('../news/CompanyNewsScreen') as typeof import('../news/CompanyNewsScreen');
-  registerScreen('home', () => HomeScreen);
-  registerScreen('allMenus', () => AllMenusScreen);
-  registerScreen('companyNews', () => CompanyNewsScreen);
+  const home = framedScreen(HomeScreen, {testID: 'home'});
+  const allMenus = framedScreen(AllMenusScreen, {testID: 'allMenus', title: '全部功能'});
+  const companyNews = framedScreen(CompanyNewsScreen, {testID: 'companyNews', title: '头条'});
+  registerScreen('home', () => home);
+  registerScreen('allMenus', () => allMenus);
+  registerScreen('companyNews', () => companyNews);
 
   const {SalesScreen} = require('../sales/SalesScreen') as typeof import('../sales/SalesScreen');
   const {TodoListScreen} = require('../sales/TodoListScreen') as typeof import('../sales/TodoListScreen');
-  registerScreen('sales', () => SalesScreen);
-  registerScreen('todoList', () => TodoListScreen);
+  const sales = framedScreen(SalesScreen, {testID: 'sales'});
+  const todoList = framedScreen(TodoListScreen, {testID: 'todoList', title: '新单待处理事项'});
+  registerScreen('sales', () => sales);
+  registerScreen('todoList', () => todoList);
 }
 
 /** Tells the host a name it can open; only the registered names are accepted. */

@@ -1,4 +1,5 @@
-// The layer's own pictures, rendered from src/assets/svg by `npm run images` (3x PNGs).
+// The layer's own pictures, rendered from src/assets/svg by `npm run images` as `name@3x.png`
+// (Metro files them under drawable-xxhdpi); they are required by their plain names.
 // Add a picture by adding its SVG source, rendering, and naming it here.
 import backDark from './images/back_dark.png';
 import backLight from './images/back_light.png';

@@ -2,6 +2,7 @@ import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
+import {SectionBoundary} from '../ui/SectionBoundary';
 import {EditorGuide} from './EditorGuide';
 import {HomeMenuBox} from './HomeMenuBox';
 import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
@@ -35,44 +36,50 @@ export function AllMenusScreen({from}: AllMenusInputs) {
             长按拖动可调整应用位置
           </Text>
         )}
-        <HomeMenuBox
-          menus={state.myMenus}
-          editing={editing}
-          loaded={state.loaded}
-          screenWidth={width}
-          onEdit={actions.onEdit}
-          onCancel={actions.onCancel}
-          onOpen={actions.openEntry}
-          onRemove={actions.onRemove}
-          onMove={actions.onMove}
-          onDragStart={actions.onDragStart}
-          onDragEnd={actions.onDragEnd}
-          onDataChange={actions.onDataChange}
-        />
+        {/* A box that fails draws nothing; its boundary lets go when it is handed a new list. */}
+        <SectionBoundary resetKeys={[state.myMenus, editing]}>
+          <HomeMenuBox
+            menus={state.myMenus}
+            editing={editing}
+            loaded={state.loaded}
+            screenWidth={width}
+            onEdit={actions.onEdit}
+            onCancel={actions.onCancel}
+            onOpen={actions.openEntry}
+            onRemove={actions.onRemove}
+            onMove={actions.onMove}
+            onDragStart={actions.onDragStart}
+            onDragEnd={actions.onDragEnd}
+            onDataChange={actions.onDataChange}
+          />
+        </SectionBoundary>
         {state.loaded ? (
           state.allMenus.map((group, i) => (
-            <MenuGroupBox
-              key={groupKeys[i]}
-              group={group}
-              position={i}
-              chosenIds={chosenIds}
-              editing={editing}
-              screenWidth={width}
-              onOpen={actions.openEntry}
-              onAdd={actions.onAdd}
-            />
+            <SectionBoundary key={groupKeys[i]} resetKeys={[group, chosenIds, editing]}>
+              <MenuGroupBox
+                group={group}
+                position={i}
+                chosenIds={chosenIds}
+                editing={editing}
+                screenWidth={width}
+                onOpen={actions.openEntry}
+                onAdd={actions.onAdd}
+              />
+            </SectionBoundary>
           ))
         ) : (
           <BlankGroupBox screenWidth={width} />
         )}
       </ScrollView>
-      <EditorGuide
-        visible={state.showGuide}
-        screenWidth={width}
-        screenHeight={config.ScreenHeight}
-        topMargin={config.TopMargin}
-        onClose={actions.closeGuide}
-      />
+      <SectionBoundary resetKeys={[state.showGuide]}>
+        <EditorGuide
+          visible={state.showGuide}
+          screenWidth={width}
+          screenHeight={config.ScreenHeight}
+          topMargin={config.TopMargin}
+          onClose={actions.closeGuide}
+        />
+      </SectionBoundary>
     </View>
   );
 }

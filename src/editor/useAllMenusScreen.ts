@@ -8,6 +8,7 @@ import {recordPayload, refusalOf, textOf, textRefusalOf} from '../service/reply'
 import {bridge, type AgentProfile} from '../shell/bridge';
 import {emitAppEvent} from '../shell/events';
 import {useAlive, useDidMount, useTimers} from '../shell/lifecycle';
+import {openableAddress} from '../shell/refusedAddress';
 import {moved} from './gridSlots';
 import {
   append,
@@ -101,7 +102,7 @@ export function useAllMenusScreen(fromInput?: unknown) {
           myMenusId: ids,
           oldmyMenusId: ids,
           allMenus: groupsOf(payload),
-          baseUrl: textOf(payload.baseUrl),
+          baseUrl: openableAddress(textOf(payload.baseUrl)),
           loaded: true,
         });
         if (current.current.from === TEAM_MANAGER) {
@@ -244,7 +245,7 @@ export function useAllMenusScreen(fromInput?: unknown) {
         return;
       }
       const url = myMenus[index]?.url;
-      if (typeof url === 'string' && url !== '') {
+      if (typeof url === 'string' && openableAddress(url) !== '') {
         bridge.setOpenUrl({url});
       }
     },
@@ -258,12 +259,15 @@ export function useAllMenusScreen(fromInput?: unknown) {
     [commit],
   );
 
-  const openEntry = useCallback((entry: MenuItem) => {
-    const {isEditState, baseUrl} = current.current;
-    if (!isEditState) {
-      jumpPage(baseUrl ?? '', entry);
-    }
-  }, []);
+  const openEntry = useCallback(
+    (entry: MenuItem) => {
+      const {isEditState, baseUrl} = current.current;
+      if (!isEditState) {
+        jumpPage(baseUrl ?? '', entry, alive);
+      }
+    },
+    [alive],
+  );
 
   const closeGuide = useCallback(() => {
     homeApi.saveOrQueryAgentGuideInfo(guideRequest(current.current.userInfo, '1'), () => {

@@ -1,6 +1,7 @@
 import React, {useMemo} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {config} from '../shell/config';
+import {SectionBoundary} from '../ui/SectionBoundary';
 import {BannerCarousel} from './banner/BannerCarousel';
 import {gradients} from '../ui/theme';
 import {gradientGround} from '../ui/surface';
@@ -15,6 +16,8 @@ import {TeamSection} from './team/TeamSection';
 import type {GuideOverlayProps} from './types';
 import {useHomeScreen, type HomeScreenInputs} from './useHomeScreen';
 
+const NONE: never[] = [];
+const NO_KEYS: readonly unknown[] = [];
 const BAND = gradientGround(gradients.homeBand);
 
 /** The agent's dashboard, registered as `home`. */
@@ -37,44 +40,82 @@ export function HomeScreen(inputs: HomeScreenInputs) {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={20}
         onScroll={home.onScroll}>
-        <BannerCarousel caroList={home.caroList} getSwiperLayout={home.getSwiperLayout} />
+        {/* A section that fails draws its empty look; the boundary lets go when handed a new list. */}
+        <SectionBoundary
+          resetKeys={[home.caroList]}
+          fallback={<BannerCarousel caroList={NONE} getSwiperLayout={home.getSwiperLayout} />}>
+          <BannerCarousel caroList={home.caroList} getSwiperLayout={home.getSwiperLayout} />
+        </SectionBoundary>
         <View testID="home.band" style={[styles.band, BAND, {width}]}>
-          <CommonMenuSection
-            menus={home.commonMenus}
-            getMenuLayout={home.getMenuLayout}
-            getAllMenusLayout={home.getAllMenusLayout}
-            baseUrl={home.baseUrl}
-          />
-          <MessageTipsSection
-            unReadNum={home.unReadNum}
-            tipList={home.tipList}
-            getTipLayout={home.getTipLayout}
-            baseUrl={home.baseUrl}
-          />
+          <SectionBoundary
+            resetKeys={[home.commonMenus]}
+            fallback={
+              <CommonMenuSection
+                menus={NONE}
+                getMenuLayout={home.getMenuLayout}
+                getAllMenusLayout={home.getAllMenusLayout}
+                baseUrl=""
+              />
+            }>
+            <CommonMenuSection
+              menus={home.commonMenus}
+              getMenuLayout={home.getMenuLayout}
+              getAllMenusLayout={home.getAllMenusLayout}
+              baseUrl={home.baseUrl}
+            />
+          </SectionBoundary>
+          <SectionBoundary resetKeys={[home.tipList, home.unReadNum]}>
+            <MessageTipsSection
+              unReadNum={home.unReadNum}
+              tipList={home.tipList}
+              getTipLayout={home.getTipLayout}
+              baseUrl={home.baseUrl}
+            />
+          </SectionBoundary>
         </View>
         {home.isFC && (
-          <TeamSection
-            teamList={home.teamMenu}
-            baseUrl={home.baseUrl}
-            getTeamLayout={home.getTeamLayout}
-          />
+          <SectionBoundary
+            resetKeys={[home.teamMenu]}
+            fallback={
+              <TeamSection teamList={NONE} baseUrl="" getTeamLayout={home.getTeamLayout} />
+            }>
+            <TeamSection
+              teamList={home.teamMenu}
+              baseUrl={home.baseUrl}
+              getTeamLayout={home.getTeamLayout}
+            />
+          </SectionBoundary>
         )}
-        <HeadlinesSection
-          news={home.news}
-          getNewsLayout={home.getNewsLayout}
-          baseUrl={home.baseUrl}
-        />
-        <HomeFooterLogo getLogoLayout={home.getLogoLayout} />
+        <SectionBoundary
+          resetKeys={[home.news]}
+          fallback={<HeadlinesSection news={NONE} baseUrl="" getNewsLayout={home.getNewsLayout} />}>
+          <HeadlinesSection
+            news={home.news}
+            getNewsLayout={home.getNewsLayout}
+            baseUrl={home.baseUrl}
+          />
+        </SectionBoundary>
+        <SectionBoundary resetKeys={NO_KEYS}>
+          <HomeFooterLogo getLogoLayout={home.getLogoLayout} />
+        </SectionBoundary>
       </ScrollView>
       {home.showModal && (
-        <NoticeModal
-          noticeList={home.noticeList}
-          showModal={home.showModal}
-          closeScreenNotice={home.closeScreenNotice}
-        />
+        <SectionBoundary resetKeys={[home.noticeList]}>
+          <NoticeModal
+            noticeList={home.noticeList}
+            showModal={home.showModal}
+            closeScreenNotice={home.closeScreenNotice}
+          />
+        </SectionBoundary>
       )}
-      <HomeHeader scrollOffset={home.scrollOffset} band={home.band} tipcenter={home.tipcenter} />
-      {showGuide && <GuideOverlay {...guide} />}
+      <SectionBoundary resetKeys={NO_KEYS}>
+        <HomeHeader scrollOffset={home.scrollOffset} band={home.band} tipcenter={home.tipcenter} />
+      </SectionBoundary>
+      {showGuide && (
+        <SectionBoundary resetKeys={NO_KEYS}>
+          <GuideOverlay {...guide} />
+        </SectionBoundary>
+      )}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type {ResponseEnvelope} from '../shell/bridge';
 import {percentEncode} from '../shell/percentEncode';
+import {openableAddress} from '../shell/refusedAddress';
 import {ALL_MENUS_LABEL, allMenusEntry} from '../menu/allMenusEntry';
 import type {
   GuidePayload,
@@ -32,7 +33,8 @@ export function homeMenusOf(payload: MenuInfosPayload | undefined): HomeMenus {
   return {
     commonMenus: [...chosen, ALLFUNS],
     teamMenu: team.slice(0, TEAM_LIMIT),
-    baseUrl: textOf(payload?.baseUrl),
+    // A base that would run script is no base: pages open as they do before the menus come.
+    baseUrl: openableAddress(textOf(payload?.baseUrl)),
   };
 }
 

@@ -1,6 +1,9 @@
 import {bridge, type AgentProfile, type ShareRequest} from '../shell/bridge';
 import {showDialog} from '../shell/dialog';
+import type {ScreenLife} from '../shell/lifecycle';
 import {percentEncode} from '../shell/percentEncode';
+import {openableAddress} from '../shell/refusedAddress';
+import {jsonText} from '../shell/safeJson';
 import {isSet} from '../service/client';
 import {homeApi} from '../service/homeApi';
 import type {AuthInfoPayload, MenuItem, PromiseBookPayload} from '../service/records';
@@ -18,8 +21,16 @@ export function resetProfileCache(): void {
 const ROUTES = '/pages/salessupport/app/#/';
 const MESSAGE_LIST = '/pages/salessupport/app/index.html#/Messagelist';
 
+/** A chain started without a screen's liveness (a caller outside any screen) is never cut. */
+const ALWAYS: ScreenLife = {current: true};
+
 function open(url: string, title?: string): void {
   bridge.setOpenUrl(title === undefined ? {url} : {url, title});
+}
+
+/** A base address that would run script is no base: routes open as they would before the menus came. */
+function baseOf(base: string): string {
+  return typeof base === 'string' ? openableAddress(base) : '';
 }
 
 /** Makes sure the profile cache is filled, then continues. */
@@ -37,16 +48,25 @@ export function getUserInfos(then: () => void): void {
   });
 }
 
-/** Entry point for every menu tap: `base` is the web-page base address of the calling side. */
-export function jumpPage(base: string, item: MenuItem): void {
+/**
+ * Entry point for every menu tap: `base` is the web-page base address of the calling side, `life`
+ * the liveness of the screen the tap came from. Every step of the chain asks it again: once the
+ * screen has closed, nothing is shown, opened or shared.
+ */
+export function jumpPage(base: string, item: MenuItem, life: ScreenLife = ALWAYS): void {
   getUserInfos(() => {
     // The checks run after the tap handler has returned, also when the profile was cached.
-    queueMicrotask(() => dispatch(base, item ?? {}));
+    queueMicrotask(() => {
+      if (life.current) {
+        dispatch(baseOf(base), item ?? {}, life);
+      }
+    });
   });
 }
 
-function dispatch(base: string, item: MenuItem): void {
-  const url = typeof item.url === 'string' ? item.url : '';
+function dispatch(base: string, item: MenuItem, life: ScreenLife): void {
+  // An address that would run script in the web view counts as no address.
+  const url = typeof item.url === 'string' ? openableAddress(item.url) : '';
   if (url === '') {
     bridge.toastShow('敬请期待');
   } else if (url === '消息中心') {
@@ -56,17 +76,20 @@ function dispatch(base: string, item: MenuItem): void {
   } else if (url === '性向分享') {
     bridge.share(evaluationShare(profileCache?.userid));
   } else if (profileCache?.channel_type === 'AD') {
-    checkPromiseLetter(base, item);
+    checkPromiseLetter(base, item, life);
   } else {
-    isAuthInfo(base, item);
+    isAuthInfo(base, item, life);
   }
 }
 
-function checkPromiseLetter(base: string, item: MenuItem): void {
+function checkPromiseLetter(base: string, item: MenuItem, life: ScreenLife): void {
   homeApi.checkPayPromiseBookSign({}, envelope => {
+    if (!life.current) {
+      return;
+    }
     const payload = recordPayload<PromiseBookPayload>(envelope);
     if (isSet(payload?.isSign)) {
-      isAuthInfo(base, item);
+      isAuthInfo(base, item, life);
       return;
     }
     const companyName = textOf(payload?.companyName);
@@ -78,7 +101,11 @@ function checkPromiseLetter(base: string, item: MenuItem): void {
         {text: '取消', style: 'cancel'},
         {
           text: '确认',
-          onPress: () => open(`${base}${ROUTES}letterCommitment?companyName=${percentEncode(companyName)}`),
+          onPress: () => {
+            if (life.current) {
+              open(`${base}${ROUTES}letterCommitment?companyName=${percentEncode(companyName)}`);
+            }
+          },
         },
       ],
     });
@@ -86,12 +113,15 @@ function checkPromiseLetter(base: string, item: MenuItem): void {
 }
 
 /** The real-name step: entries with an `edorType` ask for the agent's authorisation state. */
-export function isAuthInfo(base: string, item: MenuItem): void {
+export function isAuthInfo(base: string, item: MenuItem, life: ScreenLife = ALWAYS): void {
   if (!isSet(item.edorType)) {
     jumpNewPage(base, item);
     return;
   }
-  homeApi.getADauthInfo({edorType: String(item.edorType)}, envelope => {
+  homeApi.getADauthInfo({edorType: textOf(item.edorType)}, envelope => {
+    if (!life.current) {
+      return;
+    }
     const payload = recordPayload<AuthInfoPayload>(envelope) ?? {};
     switch (payload.state) {
       case 'noAuth':
@@ -105,7 +135,7 @@ export function isAuthInfo(base: string, item: MenuItem): void {
         break;
       default:
         // The identity page reads the route after "&url=" as it stands.
-        open(`${base}${ROUTES}cuIdentity?info=${percentEncode(JSON.stringify(payload))}&url=${textOf(item.url)}`);
+        open(`${base}${ROUTES}cuIdentity?info=${percentEncode(jsonText(payload))}&url=${textOf(item.url)}`);
     }
   });
 }

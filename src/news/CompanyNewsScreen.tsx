@@ -2,6 +2,7 @@ import React, {useCallback} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
+import {SectionBoundary} from '../ui/SectionBoundary';
 import {useCompanyNewsScreen} from './useCompanyNewsScreen';
 
 type NewsTab = {key: 'company' | 'channel'; title: string};
@@ -74,13 +75,17 @@ export function CompanyNewsScreen() {
     <View style={styles.page} testID="companyNews">
       <NavigotarHeader titleText="头条" isWhiteContainer />
       <View style={{width, height: TAB_BAR_HEIGHT + BLOCK_HEIGHT}}>
-        <NewsTabBar index={index} onSelect={onIndexChange} />
-        <ScrollView key={tab.key} testID={`companyNews.page.${tab.key}`}>
-          <View
-            testID={`companyNews.block.${tab.key}`}
-            style={[{width}, tab.key === 'company' ? styles.company : styles.channel]}
-          />
-        </ScrollView>
+        <SectionBoundary resetKeys={[index]}>
+          <NewsTabBar index={index} onSelect={onIndexChange} />
+        </SectionBoundary>
+        <SectionBoundary resetKeys={[tab]}>
+          <ScrollView key={tab.key} testID={`companyNews.page.${tab.key}`}>
+            <View
+              testID={`companyNews.block.${tab.key}`}
+              style={[{width}, tab.key === 'company' ? styles.company : styles.channel]}
+            />
+          </ScrollView>
+        </SectionBoundary>
       </View>
       <ScrollView testID="companyNews.rest" style={styles.rest} />
     </View>

@@ -3,6 +3,7 @@ import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import {images} from '../assets/images';
 import {looseEquals} from '../service/reply';
 import {config} from '../shell/config';
+import {SectionBoundary} from '../ui/SectionBoundary';
 import {AgentCard} from './AgentCard';
 import {FcChannelSection} from './FcChannelSection';
 import {PendingItemsSection} from './pending/PendingItemsSection';
@@ -10,6 +11,10 @@ import {PolicyBox} from './PolicyBox';
 import {SalesFooterLogo} from './SalesFooterLogo';
 import {SalesMenuSection} from './SalesMenuSection';
 import {useSalesScreen} from './useSalesScreen';
+
+const NONE: never[] = [];
+const EMPTY = {};
+const NO_KEYS: readonly unknown[] = [];
 
 /** The agent's sales dashboard. */
 export function SalesScreen() {
@@ -29,17 +34,36 @@ export function SalesScreen() {
             resizeMode="stretch"
             style={[styles.topBg, {width: W, height: (W * 204) / 375}]}
           />
-          <AgentCard infos={state.headerInfo} />
-          <PolicyBox infos={state.statistInfo} />
+          {/* A section that fails draws its empty look; the boundary lets go when handed a new record. */}
+          <SectionBoundary resetKeys={[state.headerInfo]} fallback={<AgentCard infos={EMPTY} />}>
+            <AgentCard infos={state.headerInfo} />
+          </SectionBoundary>
+          <SectionBoundary resetKeys={[state.statistInfo]} fallback={<PolicyBox infos={NONE} />}>
+            <PolicyBox infos={state.statistInfo} />
+          </SectionBoundary>
         </View>
-        <SalesMenuSection menus={state.commonMenus} onPressItem={openMenu} />
-        <PendingItemsSection
-          tipList={state.tipList}
-          count={state.count}
-          failed={state.pendingFailed}
-        />
-        {fc && <FcChannelSection fcInfos={state.fcInfos} />}
-        <SalesFooterLogo />
+        <SectionBoundary
+          resetKeys={[state.commonMenus]}
+          fallback={<SalesMenuSection menus={NONE} onPressItem={openMenu} />}>
+          <SalesMenuSection menus={state.commonMenus} onPressItem={openMenu} />
+        </SectionBoundary>
+        <SectionBoundary resetKeys={[state.tipList, state.count, state.pendingFailed]}>
+          <PendingItemsSection
+            tipList={state.tipList}
+            count={state.count}
+            failed={state.pendingFailed}
+          />
+        </SectionBoundary>
+        {fc && (
+          <SectionBoundary
+            resetKeys={[state.fcInfos]}
+            fallback={<FcChannelSection fcInfos={NONE} />}>
+            <FcChannelSection fcInfos={state.fcInfos} />
+          </SectionBoundary>
+        )}
+        <SectionBoundary resetKeys={NO_KEYS}>
+          <SalesFooterLogo />
+        </SectionBoundary>
       </ScrollView>
     </View>
   );

@@ -3,6 +3,7 @@ import {SectionList, StyleSheet, View, type SectionListRenderItem} from 'react-n
 import type {PendingPerson} from '../service/records';
 import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
+import {SectionBoundary} from '../ui/SectionBoundary';
 import {TodoGroupHead, TodoPersonRow} from './pending/TodoGroupView';
 import {TodoListFailed, TodoListPlaceholder} from './pending/TodoListPlaceholder';
 import {firstRows, todoSections, type TodoSection} from './pending/todoListRules';
@@ -18,27 +19,32 @@ export function TodoListScreen() {
 
   const renderItem = useCallback<SectionListRenderItem<PendingPerson, TodoSection>>(
     ({item, index, section}) => (
-      <TodoPersonRow
-        person={item}
-        group={section.index}
-        index={index}
-        kind={section.kind}
-        look={section.look}
-        follow={section.follow}
-        last={index === section.data.length - 1}
-        onOpen={openItem}
-      />
+      // A row that fails draws nothing; the others stay.
+      <SectionBoundary resetKeys={[item, section]}>
+        <TodoPersonRow
+          person={item}
+          group={section.index}
+          index={index}
+          kind={section.kind}
+          look={section.look}
+          follow={section.follow}
+          last={index === section.data.length - 1}
+          onOpen={openItem}
+        />
+      </SectionBoundary>
     ),
     [openItem],
   );
   const renderHead = useCallback(
     ({section}: {section: TodoSection}) => (
-      <TodoGroupHead
-        index={section.index}
-        look={section.look}
-        follow={section.follow}
-        alone={section.data.length === 0}
-      />
+      <SectionBoundary resetKeys={[section]}>
+        <TodoGroupHead
+          index={section.index}
+          look={section.look}
+          follow={section.follow}
+          alone={section.data.length === 0}
+        />
+      </SectionBoundary>
     ),
     [],
   );

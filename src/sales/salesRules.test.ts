@@ -101,9 +101,12 @@ describe('addresses from server fields', () => {
     expect(agentPhotoUrl(base, 'A01')).toBe(url);
   });
 
-  it('the order state goes into the list address as it came', () => {
-    expect(orderStateUrl(H, '1')).toBe(`${LIST}?state=1`);
-    expect(orderStateUrl(H, 7)).toBe(`${LIST}?state=7`);
+  it.each([
+    ['1', `${LIST}?state=1`],
+    [7, `${LIST}?state=7`],
+    ['1&state=2#/x', `${LIST}?state=1%26state%3D2%23%2Fx`],
+  ])('the order state %j goes into the list address as one value', (state, url) => {
+    expect(orderStateUrl(H, state)).toBe(url);
   });
 });
 

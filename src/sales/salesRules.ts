@@ -74,9 +74,9 @@ export function agentPhotoUrl(photoBase: string, agentId: unknown): string {
 
 const ORDER_LIST = '/pages/eas/#/eleinsure/list';
 
-/** The order list of one state; the state is the server's own text. */
+/** The order list of one state; the server's state, encoded so it stays one parameter value. */
 export function orderStateUrl(envhost: string, orderState: unknown): string {
-  return `${envhost}${ORDER_LIST}?state=${textOf(orderState)}`;
+  return `${envhost}${ORDER_LIST}?state=${percentEncode(textOf(orderState))}`;
 }
 
 /**

@@ -178,7 +178,7 @@ export function useSalesScreen() {
   const openMenu = useCallback(
     (item: MenuItem) => {
       if (!isAllMenusEntry(item)) {
-        jumpPage(salesUrls.envhost, item);
+        jumpPage(salesUrls.envhost, item, alive);
         return;
       }
       bridge.setLinkBackRoot({tabIndex: 0}, () => {

@@ -1,5 +1,6 @@
 import {bridge, type ResponseEnvelope} from '../shell/bridge';
 import {settings} from '../settings';
+import {boundedReply} from './reply';
 
 export type Continuation<Body> = (envelope: ResponseEnvelope<Body>) => void;
 
@@ -48,7 +49,9 @@ export function operation<Request extends object, Body>(path: string): Operation
     bridge.getRequest(
       {url: settings.gatewayBase + path, type: 'POST', data: (data ?? {}) as Record<string, unknown>},
       answer => {
-        const envelope = readEnvelope<Body>(answer);
+        const read = readEnvelope<Body>(answer);
+        // Replies are read here once: what lies deeper than any real reply is left out.
+        const envelope = {...read, data: boundedReply(read.data)} as ResponseEnvelope<Body>;
         if (isSet(envelope.success) && isSet(envelope.data)) {
           success?.(envelope);
         } else {

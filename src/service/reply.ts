@@ -86,3 +86,49 @@ export function recordsOf<T extends object>(value: unknown): T[] {
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
+
+/** Deeper than any reply the gateway sends (a menu tree is six levels below the body). */
+const REPLY_DEPTH = 32;
+const TOO_DEEP = Symbol('too deep');
+
+/**
+ * A reply body as the layer reads it: a copy in which every value nested deeper than any real
+ * reply is absent (a member left out, a list entry dropped), and so is a record or list left
+ * empty by that: a text field given as a list nested 10,000 deep reads as no field. Such a value
+ * is no reply the gateway means; left in, it would overflow `String` or `JSON.stringify`
+ * wherever it is read.
+ */
+export function boundedReply<T>(value: T): T | undefined {
+  const copy = bounded(value, REPLY_DEPTH);
+  return copy === TOO_DEEP ? undefined : (copy as T);
+}
+
+function bounded(value: unknown, depthLeft: number): unknown {
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (depthLeft === 0) {
+    return TOO_DEEP;
+  }
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    for (const entry of value) {
+      const copy = bounded(entry, depthLeft - 1);
+      if (copy !== TOO_DEEP) {
+        list.push(copy);
+      }
+    }
+    return list.length === 0 && value.length > 0 ? TOO_DEEP : list;
+  }
+  const keys = Object.keys(value);
+  const record: Record<string, unknown> = {};
+  let kept = 0;
+  for (const key of keys) {
+    const copy = bounded((value as Record<string, unknown>)[key], depthLeft - 1);
+    if (copy !== TOO_DEEP) {
+      record[key] = copy;
+      kept++;
+    }
+  }
+  return kept === 0 && keys.length > 0 ? TOO_DEEP : record;
+}

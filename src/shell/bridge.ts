@@ -10,6 +10,7 @@ import type {
   UserInfoAnswer,
 } from './hostTypes';
 import {citySelectorLink, gotoPageLink, rootPageLink} from './pageLinks';
+import {jsonText, plainText} from './safeJson';
 
 export type {
   AgentProfile,
@@ -24,11 +25,8 @@ export type {
 
 export type Callback<T = unknown> = (answer: T) => void;
 
-function toJsonText(argument: unknown): string {
-  // `undefined` has no JSON form; the host gets "null" as it would for an absent value.
-  const text = JSON.stringify(argument);
-  return text === undefined ? 'null' : text;
-}
+// `undefined` has no JSON form; the host gets "null" as it would for an absent value.
+const toJsonText: (argument: unknown) => string = jsonText;
 
 /** Reads a JSON answer; an answer that is not JSON (or empty) reads as nothing. */
 function parseAnswer(text: unknown): unknown {
@@ -119,7 +117,7 @@ export const bridge = {
   },
   /** Sends the text itself, not its JSON form. */
   toastShow(text: string, cb?: Callback): void {
-    send('toast', String(text), cb);
+    send('toast', plainText(text), cb);
   },
   toast(argument: HostArguments['toast'], cb?: Callback): void {
     forward('toast', argument, cb);

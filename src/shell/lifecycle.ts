@@ -1,10 +1,15 @@
-import {useCallback, useEffect, useRef} from 'react';
+import {createContext, useCallback, useContext, useEffect, useRef} from 'react';
+
+/** A screen's liveness as a handle: `current` is true while the screen is open. */
+export interface ScreenLife {
+  readonly current: boolean;
+}
 
 /**
  * A screen's liveness. Replies, timers and host answers check it before they change, show or
  * open anything: after the screen has closed they do nothing.
  */
-export function useAlive(): {readonly current: boolean} {
+export function useAlive(): ScreenLife {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -38,4 +43,18 @@ export function useTimers(): (fn: () => void, ms: number) => void {
 export function useDidMount(fn: () => void | (() => void)): void {
   const first = useRef(fn);
   useEffect(() => first.current(), []);
+}
+
+const ScreenLifeContext = createContext<ScreenLife | undefined>(undefined);
+
+/** Hands the screen's liveness to every section below it. */
+export const ScreenLifeProvider = ScreenLifeContext.Provider;
+
+/**
+ * The liveness of the screen a section is drawn in, for the chains its taps start. Drawn outside
+ * a screen's provider, the section's own life stands in: it ends when the screen closes too.
+ */
+export function useScreenLife(): ScreenLife {
+  const own = useAlive();
+  return useContext(ScreenLifeContext) ?? own;
 }

@@ -1,5 +1,6 @@
 import type {ScreenName} from '../app/screenNames';
 import {percentEncode} from './percentEncode';
+import {jsonText} from './safeJson';
 
 /**
  * Page links: the addresses by which the layer asks the host to open a screen of a screen
@@ -45,7 +46,7 @@ function link(prefix: LinkPrefix, record: object): string {
   return (
     `${prefix.scheme}://page?iosPageName=${prefix.iosPageName}` +
     `&androidPageName=${prefix.androidPageName}` +
-    `&parameters=${percentEncode(JSON.stringify(record))}`
+    `&parameters=${percentEncode(jsonText(record))}`
   );
 }
 

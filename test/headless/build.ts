@@ -6,7 +6,8 @@ import path from 'node:path';
  * The Android release bundle's JS text, built by the same CLI call with the same flags as
  * `npm run bundle:android` (scripts/bundle-android.mjs), into a folder of its own so that the
  * two never share output. Hermes is not run here: `npm run bundle:android` compiles the same
- * text and stays the check that Hermes accepts it.
+ * text and stays the check that Hermes accepts it. The views keep their test ids
+ * (`LAYER_TEST_IDS=keep`, as for a build for the host's own UI tests): the cases find views by them.
  */
 export const ROOT = path.join(__dirname, '..', '..');
 
@@ -33,7 +34,11 @@ export function buildReleaseBundle(entry = 'index.js', name = 'layer'): string {
       path.join(out, 'res'),
       '--reset-cache',
     ],
-    {cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit']},
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {...process.env, LAYER_TEST_IDS: 'keep'},
+    },
   );
   return bundle;
 }

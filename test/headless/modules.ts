@@ -38,6 +38,8 @@ export const ABSENT_ON_PURPOSE = new Set([
   // iOS only, looked up by ScrollView and Keyboard.
   'FrameRateLogger',
   'KeyboardObserver',
+  // iOS only: AccessibilityInfo looks it up on every platform.
+  'AccessibilityManager',
   // Offered only while its feature flag is on (off in 0.84).
   'NativeIntersectionObserverCxx',
 ]);
@@ -100,6 +102,14 @@ export function platformModules(screen: Screen, hooks: {
       setColorScheme: noop,
       addListener: noop,
       removeListeners: noop,
+    },
+    // No screen reader, no reduced motion: the phone answers on a later task.
+    AccessibilityInfo: {
+      isReduceMotionEnabled: (answer: (on: boolean) => void) => hooks.later(() => answer(false), 0),
+      isTouchExplorationEnabled: (answer: (on: boolean) => void) => hooks.later(() => answer(false), 0),
+      isAccessibilityServiceEnabled: (answer: (on: boolean) => void) => hooks.later(() => answer(false), 0),
+      setAccessibilityFocus: noop,
+      announceForAccessibility: noop,
     },
     NativeReactNativeFeatureFlagsCxx: featureFlags(),
     NativeMicrotasksCxx: {

@@ -8,6 +8,7 @@ import {homeUrls, salesUrls} from '../../src/service/endpoints';
 import {pendingItemUrl} from '../../src/sales/pending/itemLinks';
 import {customerSearchUrl} from '../../src/sales/salesRules';
 import {screenLink} from '../../src/shell/pageLinks';
+import {isRefusedAddress} from '../../src/shell/refusedAddress';
 import {HomeScreen} from '../../src/home/HomeScreen';
 import {SalesScreen} from '../../src/sales/SalesScreen';
 import {TodoListScreen} from '../../src/sales/TodoListScreen';
@@ -42,6 +43,8 @@ function readAddress(address: string) {
 
 /** A text a name or a route may be: any hostile text that is not empty. */
 const name = hostileText.filter(t => t !== '');
+/** A route the dispatcher opens: not a script address, which it refuses (`refusedAddress`). */
+const menuRoute = name.filter(t => !isRefusedAddress(t));
 
 /** Lets the dispatcher's next steps run (fake timers hold queued microtasks too). */
 async function flush() {
@@ -73,7 +76,7 @@ describe('menu routes (the server route goes in as it came)', () => {
   it('a route opens under the base address, verbatim: nothing added, nothing cut', async () => {
     await fc.assert(
       fc.asyncProperty(
-        name.filter(
+        menuRoute.filter(
           t => !t.startsWith('http') && !['消息中心', 'tarinJump', '性向分享'].includes(t),
         ),
         async route => {
@@ -154,7 +157,7 @@ describe('the identity page', () => {
       fc.asyncProperty(
         fc.dictionary(hostileText, hostileText, {maxKeys: 3}),
         fc.constantFrom('ok', '', 'state&x=1'),
-        name,
+        menuRoute,
         async (extra, state, route) => {
           const payload = {...extra, state};
           await identity(payload, route);

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import {VIEW_FAILS} from './nativeViews';
 
 /**
  * What the gateway and the host might send one day. Every arbitrary here produces JSON-able
@@ -30,6 +31,8 @@ export const HOSTILE_SAMPLES: readonly string[] = [
   '\u0000\u0001',
   '\ud800',
   'https://evil.example/?a=1&b=2#frag',
+  // A picture view fails on this one (`nativeViews.ts`).
+  `https://img.example/${VIEW_FAILS}.png`,
   '0',
   '1',
   'false',
@@ -43,6 +46,9 @@ export const HOSTILE_SAMPLES: readonly string[] = [
   '字'.repeat(LONG),
   '😀'.repeat(LONG / 2),
 ];
+
+/** A picture address the picture view fails on (`nativeViews.ts`). */
+export const FAILING_PICTURE = `https://img.example/${VIEW_FAILS}.png`;
 
 const HOSTILE_PIECES = fc.constantFrom(
   '&',
@@ -116,6 +122,19 @@ export const anyNumber = fc.oneof(
   fc.double({noNaN: true, noDefaultInfinity: true}),
 );
 
+/**
+ * A value nested `depth` lists deep: valid JSON, but no reply a gateway means. `JSON.stringify`
+ * cannot write it, so `answerText` writes it by hand.
+ */
+export class Deep {
+  constructor(readonly depth: number) {}
+}
+
+/** Values nested up to 10,000 deep. */
+export const deepValue: fc.Arbitrary<unknown> = fc
+  .oneof(fc.integer({min: 100, max: 1000}), fc.constant(10_000))
+  .map(depth => new Deep(depth));
+
 /** A value of any shape, for a field whose shape is wrong. */
 export const anyValue: fc.Arbitrary<unknown> = fc.letrec<{v: unknown}>(tie => ({
   v: fc.oneof(
@@ -169,9 +188,15 @@ const WILD_ENTRY: Wildness = {wild: WILD.wild, huge: false};
 function rightValue(shape: Shape, w: Wildness): fc.Arbitrary<unknown> {
   switch (shape.t) {
     case 'text':
-      return shape.samples && w.wild === 0
-        ? fc.constantFrom(...shape.samples)
-        : fc.oneof(shape.samples ? fc.constantFrom(...shape.samples) : plainText, hostileText);
+      if (shape.samples && w.wild === 0) {
+        return fc.constantFrom(...shape.samples);
+      }
+      return fc.oneof(
+        shape.samples ? fc.constantFrom(...shape.samples) : plainText,
+        hostileText,
+        // A picture field now and then gets an address its view fails on.
+        ...(shape.samples?.some(t => t.startsWith('https://img.')) ? [fc.constant(FAILING_PICTURE)] : []),
+      );
     case 'id':
       return fc.oneof(fc.integer({min: 1, max: 2 ** 40}), fc.stringMatching(/^[0-9a-f]{12}$/));
     case 'number':
@@ -218,7 +243,7 @@ function rightValue(shape: Shape, w: Wildness): fc.Arbitrary<unknown> {
 
 /** The wrong things a field of this shape may be instead. */
 function wrongFor(shape: Shape): fc.Arbitrary<unknown> {
-  const common: fc.Arbitrary<unknown>[] = [fc.constant(null), anyValue];
+  const common: fc.Arbitrary<unknown>[] = [fc.constant(null), anyValue, deepValue];
   switch (shape.t) {
     case 'id':
       // The same identity twice, and identities of other types.
@@ -323,13 +348,21 @@ export const NOT_JSON = [
   '\ufeff{}',
 ];
 
+const DEEP_MARK = '\u0000deep:';
+
+/** JSON text of a value that may hold `Deep` values, each written as its nested lists. */
+export function jsonWithDeep(value: unknown): string {
+  const text = JSON.stringify(value, (_k, v) => (v instanceof Deep ? `${DEEP_MARK}${v.depth}` : v)) ?? 'null';
+  return text.replace(/"\\u0000deep:(\d+)"/g, (_m, d) => '['.repeat(Number(d)) + '0' + ']'.repeat(Number(d)));
+}
+
 /** The answer text for a value in a given form (`undefined`: call back with nothing). */
 export function answerText(value: unknown, form: AnswerForm, pick: number): string | undefined {
   switch (form) {
     case 'json':
-      return JSON.stringify(value) ?? 'null';
+      return jsonWithDeep(value);
     case 'twice-encoded':
-      return JSON.stringify(JSON.stringify(value) ?? 'null');
+      return JSON.stringify(jsonWithDeep(value));
     case 'not-json':
       return NOT_JSON[pick % NOT_JSON.length];
     case 'empty':

@@ -18,6 +18,7 @@ import {
   type Wildness,
 } from './arbitraries';
 import {pathOf, replyShape} from './replyShapes';
+import {isCaughtViewFailure} from './nativeViews';
 import {profileShape} from './profile';
 import {tally} from './tally';
 
@@ -25,6 +26,11 @@ import {tally} from './tally';
 export interface ScreenCase {
   name: string;
   element: () => React.ReactElement;
+  /**
+   * The test id of the screen's root: present after every run, and the screen's quiet page
+   * (`<id>.fallback`) absent, or the run counts as a blank screen.
+   */
+  drawn?: string;
   /** Endpoint paths whose replies the screen reads (also those of the menu taps it routes). */
   reads: string[];
   /** Throws when the screen no longer does what an agent asks of it. Runs after every fuzz run. */
@@ -207,12 +213,13 @@ export function trapConsole() {
   const levels = ['error', 'warn', 'log', 'info', 'debug'] as const;
   const spies = levels.map(level =>
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      writes.push(
-        `${level}: ${args
-          .map(a => (a instanceof Error ? a.stack : String(a)))
-          .join(' ')
-          .slice(0, 2000)}`,
-      );
+      const write = `${level}: ${args
+        .map(a => (a instanceof Error ? `${a.message} ${a.stack}` : String(a)))
+        .join(' ')}`;
+      // A section boundary caught the planted view failure: React says so in development only.
+      if (!isCaughtViewFailure(write)) {
+        writes.push(write.slice(0, 2000));
+      }
     }),
   );
   return {writes, restore: () => spies.forEach(s => s.mockRestore())};
@@ -346,6 +353,12 @@ async function fuzzRunOnce(c: ScreenCase, plan: HostPlan, draw: Draw): Promise<v
         }
       }
       await c.usable?.(ctx);
+      // A screen that failed as a whole shows its quiet page: counted as a blank screen.
+      if (c.drawn) {
+        expect(ctx.screen.queryByTestId(`${c.drawn}.fallback`)).toBeNull();
+        expect(ctx.screen.queryByTestId(c.drawn)).not.toBeNull();
+        tally.check(`screens drawn, not blank: ${c.name}`);
+      }
     });
     unmount = run.unmount;
     tally.run(c.name);

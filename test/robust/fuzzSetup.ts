@@ -9,6 +9,9 @@
 // `npm test` its error has the whole stack.
 Error.stackTraceLimit = 0;
 
+// A picture view that fails for some addresses, as in every robustness suite.
+jest.mock('react-native/Libraries/Image/Image', () => require('./nativeViews').failingImageModule());
+
 // Every `View`, `Text` or `Animated` read from 'react-native' goes through a getter that asks
 // jest's module registry again; the screens read them on every render. Each is asked once here.
 jest.mock('react-native', () => {

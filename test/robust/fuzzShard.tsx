@@ -3,6 +3,7 @@ import {
   allWrongProperty,
   closeProperty,
   hostAnswerProperty,
+  journeyCloseProperty,
   replyProperty,
   secondAnswerProperty,
 } from './properties';
@@ -68,6 +69,12 @@ export function fuzzTasks(): Task[] {
       `${screen.name}: closed with work pending`,
       cyclesPerScreen,
       () => closeProperty(screen),
+      'close',
+    );
+    add(
+      `${screen.name}: tap journeys closed mid-way`,
+      cyclesPerScreen,
+      () => journeyCloseProperty(screen),
       'close',
     );
   }

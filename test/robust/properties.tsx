@@ -12,7 +12,7 @@ import {
   type Draw,
   type ScreenCase,
 } from './driver';
-import {closeWithWorkPending, openState} from './lifecycleRun';
+import {closeMidJourney, closeWithWorkPending, journeyState, openState} from './lifecycleRun';
 import {tally} from './tally';
 
 // A failing property shrinks its case; on `npm test` stop shrinking after a while and report.
@@ -91,4 +91,10 @@ async function secondAnswerRun(screen: ScreenCase, draw: Draw): Promise<void> {
 export const closeProperty = (screen: ScreenCase) =>
   fc.asyncProperty(openState, state =>
     tolerateKnown(screen, () => closeWithWorkPending(screen, state)),
+  );
+
+/** A tap journey cut by the close at a random step (needs the React state probe too). */
+export const journeyCloseProperty = (screen: ScreenCase) =>
+  fc.asyncProperty(journeyState, state =>
+    tolerateKnown(screen, () => closeMidJourney(screen, state)),
   );

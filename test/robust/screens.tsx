@@ -9,6 +9,7 @@ import {CompanyNewsScreen} from '../../src/news/CompanyNewsScreen';
 import {SalesScreen} from '../../src/sales/SalesScreen';
 import {TodoListScreen} from '../../src/sales/TodoListScreen';
 import {MineScreen} from '../../src/app/MineScreen';
+import {framedScreen} from '../../src/ui/ScreenBoundary';
 import type {DriveContext, ScreenCase} from './driver';
 import {FIXTURES, PENDING_SUMMARY, menu} from './fixtures';
 
@@ -70,11 +71,20 @@ const SALES_MENUS = {
   },
 };
 
+// As the host opens them: framed (liveness for the sections, a quiet page if the screen fails).
+const Home = framedScreen(HomeScreen, {testID: 'home'});
+const AllMenus = framedScreen(AllMenusScreen, {testID: 'allMenus', title: '全部功能'});
+const CompanyNews = framedScreen(CompanyNewsScreen, {testID: 'companyNews', title: '头条'});
+const Sales = framedScreen(SalesScreen, {testID: 'sales'});
+const TodoList = framedScreen(TodoListScreen, {testID: 'todoList', title: '新单待处理事项'});
+const Mine = framedScreen(MineScreen, {testID: 'mine'});
+
 /** Every screen the host can open, with what it reads and how to prove it still works. */
 export const SCREENS: ScreenCase[] = [
   {
     name: 'home',
-    element: () => <HomeScreen />,
+    element: () => <Home />,
+    drawn: 'home',
     reads: [
       homeUrls.agentMessages,
       homeUrls.menuInfos,
@@ -100,6 +110,9 @@ export const SCREENS: ScreenCase[] = [
       ['home.notice.page.0'],
       ['home.guide.skip'],
       ['home.banner.page.0'],
+      ['home.news.item.0'],
+      ['home.team.item.0'],
+      ['home.menu.item.5', 'home.menu.item.3'],
       [],
     ],
     usable: async ctx => {
@@ -118,7 +131,8 @@ export const SCREENS: ScreenCase[] = [
   },
   {
     name: 'allMenus',
-    element: () => <AllMenusScreen />,
+    element: () => <AllMenus />,
+    drawn: 'allMenus',
     reads: [homeUrls.menuInfos, homeUrls.saveOrQueryAgentGuideInfo, homeUrls.saveCommonMenus],
     journeys: [
       ['allMenus.home.item.0', 'dialog:确认'],
@@ -150,13 +164,15 @@ export const SCREENS: ScreenCase[] = [
   },
   {
     name: 'companyNews',
-    element: () => <CompanyNewsScreen />,
+    element: () => <CompanyNews />,
+    drawn: 'companyNews',
     reads: [homeUrls.companyNews],
     usable: backWorks,
   },
   {
     name: 'sales',
-    element: () => <SalesScreen />,
+    element: () => <Sales />,
+    drawn: 'sales',
     reads: [
       salesUrls.queryAgentInfo,
       salesUrls.getStatisticsList,
@@ -191,6 +207,7 @@ export const SCREENS: ScreenCase[] = [
       ['sales.fc.tile.0'],
       ['sales.fc.product.0'],
       ['sales.policy.col.0.figures'],
+      ['sales.pending.row.0.policy', 'sales.pending.row.2.name'],
       [],
     ],
     usable: async ctx => {
@@ -201,14 +218,16 @@ export const SCREENS: ScreenCase[] = [
   },
   {
     name: 'todoList',
-    element: () => <TodoListScreen />,
+    element: () => <TodoList />,
+    drawn: 'todoList',
     reads: [salesUrls.newOrderPendingList],
     journeys: [['todoList.group.0.person.0'], ['todoList.group.0.person.0.policy.0'], []],
     usable: backWorks,
   },
   {
     name: 'mine',
-    element: () => <MineScreen />,
+    element: () => <Mine />,
+    drawn: 'mine',
     reads: [],
     usable: async ctx => {
       await ctx.pressNow('mine.square');

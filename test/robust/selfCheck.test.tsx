@@ -6,6 +6,7 @@ import {payloadOf} from '../../src/service/reply';
 import {bridge} from '../../src/shell/bridge';
 import {useAlive} from '../../src/shell/lifecycle';
 import {salesUrls} from '../../src/service/endpoints';
+import {framedScreen} from '../../src/ui/ScreenBoundary';
 import {fuzzRun, type Draw, type ScreenCase} from './driver';
 import {closeWithWorkPending, openState} from './lifecycleRun';
 
@@ -83,6 +84,26 @@ it('the reply fuzzing finds a screen that trusts the shape of a reply', async ()
     ),
   );
   expect(failure).toMatch(/TypeError|Cannot read|not a function|undefined/);
+});
+
+function FailingScreen(): React.ReactElement {
+  throw new Error('a screen that cannot draw');
+}
+const FramedFailing = framedScreen(FailingScreen, {testID: 'failing', title: '标题'});
+
+it('the reply fuzzing counts a screen that fell back to its quiet page as blank', async () => {
+  const c = {...asCase('failing', () => <FramedFailing />), drawn: 'failing'};
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const failure = await failureOf(
+    fc.assert(
+      fc.asyncProperty(fc.gen(), g =>
+        fuzzRun(c, {wildPaths: [], wildHost: false, wildDelivery: false}, drawWith(g)),
+      ),
+      {numRuns: 5, endOnFailure: true},
+    ),
+  );
+  errors.mockRestore();
+  expect(failure).toMatch(/toBeNull/);
 });
 
 it.each([

@@ -1,5 +1,6 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
+import {Deep} from './arbitraries';
 import {endpointName} from './replyShapes';
 
 /** Counts of what the suites tried, written per test file for the fuzz run's summary. */
@@ -30,12 +31,15 @@ class Tally {
   extremes(value: unknown) {
     let longList = false;
     let longText = false;
+    let deepest = 0;
     const seen = new Set<unknown>();
     const walk = (v: unknown, depth: number) => {
       if (depth > 12 || (longList && longText) || seen.has(v)) {
         return;
       }
-      if (typeof v === 'string') {
+      if (v instanceof Deep) {
+        deepest = Math.max(deepest, v.depth);
+      } else if (typeof v === 'string') {
         longText ||= v.length >= 10_000;
       } else if (v && typeof v === 'object') {
         seen.add(v);
@@ -51,6 +55,12 @@ class Tally {
     }
     if (longText) {
       this.check('replies with a text of 10,000+ characters');
+    }
+    if (deepest > 0) {
+      this.check('replies with a value nested 100+ deep');
+    }
+    if (deepest >= 10_000) {
+      this.check('replies with a value nested 10,000 deep');
     }
   }
 

@@ -5,6 +5,7 @@ import type {NoticeItem} from '../../service/records';
 import {listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
+import {isRefusedAddress} from '../../shell/refusedAddress';
 import {gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {AutoPager} from '../carousel/AutoPager';
@@ -25,6 +26,9 @@ const isBanner = (item: unknown): item is NoticeItem =>
 
 function openBanner(banner: NoticeItem) {
   const pageUrl = textOf(banner.pageUrl);
+  if (isRefusedAddress(pageUrl)) {
+    return;
+  }
   bridge.setOpenUrl({
     url: pageUrl,
     title: banner.title,

@@ -5,6 +5,7 @@ import type {NewsItem} from '../../service/records';
 import {textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
+import {isRefusedAddress} from '../../shell/refusedAddress';
 import {remotePicture} from '../menu/remotePicture';
 import {headlineCardSize} from './headlineMetrics';
 
@@ -18,7 +19,9 @@ export function HeadlineItem({item, testID}: HeadlineItemProps) {
   const title = textOf(item.title);
   const onPress = useCallback(() => {
     const pageUrl = textOf(item.pageUrl);
-    bridge.setOpenUrl({url: pageUrl, title, isShare: '1', shareUrl: pageUrl});
+    if (!isRefusedAddress(pageUrl)) {
+      bridge.setOpenUrl({url: pageUrl, title, isShare: '1', shareUrl: pageUrl});
+    }
   }, [item, title]);
   return (
     <TouchableOpacity

@@ -6,6 +6,7 @@ import {jumpPage} from '../../menu/menuActions';
 import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
+import {useScreenLife} from '../../shell/lifecycle';
 import {screenLink} from '../../shell/pageLinks';
 import {MENU_CELL_WIDTH} from './menuGrid';
 import {remotePicture} from './remotePicture';
@@ -23,13 +24,14 @@ export interface CommonMenuItemProps {
 export function CommonMenuItem({item, baseUrl, testID}: CommonMenuItemProps) {
   const name = textOf(item.privName);
   const allFunctions = name === ALL_FUNCTIONS;
+  const life = useScreenLife();
   const onPress = useCallback(() => {
     if (allFunctions) {
       bridge.setOpenUrl({url: screenLink('allMenus', {})});
     } else {
-      jumpPage(baseUrl ?? '', item);
+      jumpPage(baseUrl ?? '', item, life);
     }
-  }, [allFunctions, baseUrl, item]);
+  }, [allFunctions, baseUrl, item, life]);
   return (
     <TouchableOpacity
       testID={testID}

@@ -4,6 +4,7 @@ import type {NoticeItem} from '../../service/records';
 import {textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
+import {isRefusedAddress} from '../../shell/refusedAddress';
 import {AutoPager} from '../carousel/AutoPager';
 
 export interface NoticeCarouselProps {
@@ -39,6 +40,9 @@ export function NoticeCarousel({noticeList, onCloseModal}: NoticeCarouselProps) 
         return;
       }
       const pageUrl = textOf(item.pageUrl);
+      if (isRefusedAddress(pageUrl)) {
+        return;
+      }
       bridge.setOpenUrl({
         url: pageUrl,
         title: item.title,

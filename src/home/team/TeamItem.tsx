@@ -4,6 +4,7 @@ import {jumpPage} from '../../menu/menuActions';
 import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
 import {config} from '../../shell/config';
+import {useScreenLife} from '../../shell/lifecycle';
 import {remotePicture} from '../menu/remotePicture';
 import {teamCardInset, teamCardSize} from './teamMetrics';
 
@@ -18,7 +19,8 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
   const size = teamCardSize(config.ScreenWidth);
   const inset = teamCardInset(size.height);
   const name = textOf(item.privName);
-  const onPress = useCallback(() => jumpPage(baseUrl, item), [baseUrl, item]);
+  const life = useScreenLife();
+  const onPress = useCallback(() => jumpPage(baseUrl, item, life), [baseUrl, item, life]);
   return (
     <TouchableOpacity
       testID={testID}

@@ -18,9 +18,9 @@ export function isPendingKind(kind: unknown): kind is PendingKind {
 
 /**
  * The page of one pending item: for a return visit the applicant alone, for the other kinds one
- * of the applicant's policies. The name is encoded as a URI component so that "&", "#" or "="
- * in it stay part of the name; the policy number goes in as the gateway sent it. A kind the
- * layer does not know has no page: undefined.
+ * of the applicant's policies. Every value is encoded as a URI component so that "&", "#" or "="
+ * in a name or a policy number stay part of it (an ordinary number comes out the same). A kind
+ * the layer does not know has no page: undefined.
  */
 export function pendingItemUrl(
   kind: unknown,
@@ -33,12 +33,13 @@ export function pendingItemUrl(
   }
   const page = base + PENDING_PAGE_PATHS[kind];
   const name = percentEncode(textOf(applicantName));
+  const policy = percentEncode(textOf(policyNo));
   switch (kind) {
     case 'wait_follow':
       return `${page}?customerName=${name}`;
     case 'wait_receipt':
-      return `${page}?policyNo=${textOf(policyNo)}&cownname=${name}`;
+      return `${page}?policyNo=${policy}&cownname=${name}`;
     default:
-      return `${page}?policyNo=${textOf(policyNo)}`;
+      return `${page}?policyNo=${policy}`;
   }
 }
