@@ -23,6 +23,10 @@ export interface Scenario {
   examPassed: boolean;
   promiseSigned: boolean;
   realName: RealNameState;
+  /** The phone's own settings: font scale (Android's steps, 0.85 to 2), screen reader, less motion. */
+  fontScale: number;
+  screenReader: boolean;
+  reduceMotion: boolean;
   /**
    * The gateway's clock as an ISO date-and-time text, or null for the real time. A fixed clock
    * keeps the sample send times, and so the relative times the layer shows, the same every day.
@@ -88,6 +92,9 @@ export function defaultScenario(): Scenario {
     examPassed: true,
     promiseSigned: true,
     realName: 'verified',
+    fontScale: 1,
+    screenReader: false,
+    reduceMotion: false,
     clock: null,
     endpoints,
   };
@@ -121,10 +128,16 @@ export function applyPatch(current: Scenario, patch: unknown): Scenario {
         expect(typeof value === 'string', 'channel_type must be a text');
         next.channel_type = value as string;
         break;
+      case 'fontScale':
+        expect(typeof value === 'number' && value >= 0.85 && value <= 2, 'fontScale must be a number from 0.85 to 2');
+        next.fontScale = value as number;
+        break;
       case 'homeGuideSeen':
       case 'editorGuideSeen':
       case 'examPassed':
       case 'promiseSigned':
+      case 'screenReader':
+      case 'reduceMotion':
         expect(typeof value === 'boolean', `${key} must be true or false`);
         next[key] = value as boolean;
         break;

@@ -5,6 +5,7 @@ import {gridMeasures} from './editorLayout';
 import {BlankCell, MenuCell} from './MenuCell';
 import {REMOVE, homeEntryActions, keysOf, moveTarget} from './menuLists';
 import {SortableGrid} from './SortableGrid';
+import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
 
 interface HomeMenuBoxProps {
   menus: MenuItem[];
@@ -62,7 +63,9 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
   return (
     <View style={styles.box} testID="allMenus.home">
       <View style={styles.heading}>
-        <Text style={styles.title}>首页功能</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          首页功能
+        </Text>
         <View style={styles.buttons}>
           {editing && (
             <TouchableOpacity
@@ -72,7 +75,11 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
               style={styles.reach}
               onPress={props.onCancel}>
               <View style={[styles.button, styles.buttonPlain]}>
-                <Text style={[styles.buttonText, styles.buttonPlainText]}>取消</Text>
+                <Text
+                  maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                  style={[styles.buttonText, styles.buttonPlainText]}>
+                  取消
+                </Text>
               </View>
             </TouchableOpacity>
           )}
@@ -84,6 +91,7 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
             onPress={props.onEdit}>
             <View style={[styles.button, editing ? styles.buttonSolid : styles.buttonLine]}>
               <Text
+                maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
                 style={[
                   styles.buttonText,
                   editing ? styles.buttonSolidText : styles.buttonLineText,

@@ -11,6 +11,7 @@ import {
 import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {textOf} from '../service/reply';
+import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
 
 export type Badge = 'delete' | 'add' | undefined;
 
@@ -61,7 +62,7 @@ export function MenuCell({
       ) : (
         <View style={[styles.icon, styles.iconBlank]} />
       )}
-      <Text style={styles.name} numberOfLines={1}>
+      <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.name} numberOfLines={1}>
         {name}
       </Text>
     </>

@@ -34,7 +34,9 @@ function MenuGroupBoxView({
   return (
     <View style={boxStyles.box} testID={`allMenus.group.${position}`}>
       <View style={boxStyles.heading}>
-        <Text style={boxStyles.title}>{textOf(group.privName)}</Text>
+        <Text accessibilityRole="header" style={boxStyles.title}>
+          {textOf(group.privName)}
+        </Text>
       </View>
       <View style={[styles.grid, {marginLeft: m.gridInset, width: screenWidth - m.gridInset}]}>
         {entries.map((entry, i) => {

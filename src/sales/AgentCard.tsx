@@ -4,6 +4,7 @@ import {textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {channelLabel} from './salesRules';
 import type {SalesAgentInfo} from './useSalesScreen';
+import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
 
 export interface AgentCardProps {
   infos?: SalesAgentInfo | null;
@@ -38,11 +39,19 @@ function AgentCardView({infos}: AgentCardProps) {
         ) : (
           <View style={[styles.photo, styles.photoGround]} />
         )}
-        <Text testID="sales.agent.name" style={styles.name} numberOfLines={1}>
+        <Text
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          testID="sales.agent.name"
+          style={styles.name}
+          numberOfLines={1}>
           {textOf(record.agent_name)}
         </Text>
       </View>
-      <Text testID="sales.agent.branch" style={styles.branch} numberOfLines={1}>
+      <Text
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+        testID="sales.agent.branch"
+        style={styles.branch}
+        numberOfLines={1}>
         {textOf(record.branch_name) + channelLabel(record.channel_id)}
       </Text>
     </View>

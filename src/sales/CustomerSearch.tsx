@@ -4,7 +4,9 @@ import {images} from '../assets/images';
 import {salesUrls} from '../service/endpoints';
 import {bridge} from '../shell/bridge';
 import {config} from '../shell/config';
+import {touchSlop} from '../shell/touchArea';
 import {customerSearchUrl} from './salesRules';
+import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
 
 /**
  * The customer search field. The search itself is the order list page's: only "搜索" opens it;
@@ -33,6 +35,7 @@ export function CustomerSearch() {
       <View style={styles.field}>
         <Image source={images.salesSearch} style={styles.magnifier} />
         <TextInput
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           testID="sales.search.input"
           accessibilityLabel="客户姓名"
           style={styles.input}
@@ -49,7 +52,7 @@ export function CustomerSearch() {
             testID="sales.search.clear"
             accessibilityRole="button"
             accessibilityLabel="清除"
-            hitSlop={8}
+            hitSlop={CLEAR_SLOP}
             onPress={clearInput}
             style={styles.clear}>
             <Image source={images.salesClear} style={styles.clearIcon} />
@@ -59,15 +62,24 @@ export function CustomerSearch() {
           testID="sales.search.submit"
           accessibilityRole="button"
           accessibilityLabel="搜索"
+          hitSlop={SUBMIT_SLOP}
           onPress={searchInput}
           style={styles.submit}>
           <View style={styles.line} />
-          <Text style={styles.submitText}>搜索</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.submitText}>
+            搜索
+          </Text>
         </TouchableOpacity>
       </View>
     </View>
   );
 }
+
+// The clear button (26 x 34) sits between the text field and "搜索" (44.8 x 34), touching
+// both: it takes 8 of the field's empty end and nothing of "搜索", which has the 12.5 to the
+// screen's edge instead.
+const CLEAR_SLOP = touchSlop(26, 34, {left: 8, right: 0});
+const SUBMIT_SLOP = touchSlop(44.8, 34, {left: 0, right: 12});
 
 const styles = StyleSheet.create({
   row: {alignSelf: 'center', flexDirection: 'row'},

@@ -6,6 +6,7 @@ import {config} from '../shell/config';
 import {openFcEntry} from './fcLinks';
 import {ProductTabsCard} from './ProductTabsCard';
 import {fcGroups} from './salesRules';
+import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
 
 function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
   const name = textOf(tile.funcDesc);
@@ -23,7 +24,7 @@ function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
       ) : (
         <View style={styles.tileImage} />
       )}
-      <Text style={styles.tileText} numberOfLines={1}>
+      <Text style={styles.tileText} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {name}
       </Text>
     </TouchableOpacity>
@@ -37,7 +38,13 @@ export function MarketingCard({infos, tiles}: {infos?: SalesModule; tiles: Sales
   }
   return (
     <View testID="sales.fc.marketing" style={styles.card}>
-      <Text style={styles.title}>{textOf(infos?.code_name)}</Text>
+      <Text
+        testID="sales.fc.channel.title"
+        accessibilityRole="header"
+        style={styles.title}
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+        {textOf(infos?.code_name)}
+      </Text>
       <View style={styles.tiles}>
         {tiles.map((tile, i) => (
           <MarketingTile key={i} tile={tile} index={i} />

@@ -6,8 +6,10 @@ import type {StatisticsItem} from '../service/records';
 import {listOf, looseEquals, textOf} from '../service/reply';
 import {bridge} from '../shell/bridge';
 import {config} from '../shell/config';
+import {touchSlop} from '../shell/touchArea';
 import {CustomerSearch} from './CustomerSearch';
 import {cappedCount, orderStateUrl, stateLabel} from './salesRules';
+import {BADGE_FONT_SCALE, FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
 
 /** Opens the order list of one state. */
 export function jumpEleinsure(state: string): void {
@@ -26,12 +28,17 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
   return (
     <View testID={`sales.policy.col.${index}`} style={[styles.column, {width: columnWidth()}]}>
       <View style={styles.labelLine}>
-        <Text testID={`sales.policy.col.${index}.label`} style={styles.label}>
+        <Text
+          testID={`sales.policy.col.${index}.label`}
+          style={styles.label}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
           {label}
         </Text>
         {recent && (
           <View testID={`sales.policy.col.${index}.recent`} style={styles.tag}>
-            <Text style={styles.tagText}>近3月</Text>
+            <Text style={styles.tagText} maxFontSizeMultiplier={BADGE_FONT_SCALE}>
+              近3月
+            </Text>
           </View>
         )}
       </View>
@@ -40,10 +47,16 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
         accessibilityRole="button"
         accessibilityLabel={`${label || '新单'}${sum}，共${orders}单`}
         onPress={onPress}
+        hitSlop={FIGURES_SLOP}
         style={styles.figures}>
-        <Text style={styles.sum}>{sum}</Text>
+        <Text style={styles.sum} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+          {sum}
+        </Text>
         <View style={styles.bubble}>
-          <Text testID={`sales.policy.col.${index}.bubble`} style={styles.bubbleText}>
+          <Text
+            testID={`sales.policy.col.${index}.bubble`}
+            style={styles.bubbleText}
+            maxFontSizeMultiplier={BADGE_FONT_SCALE}>
             {`共${orders}单`}
           </Text>
         </View>
@@ -98,6 +111,9 @@ function PolicyBoxView({infos}: PolicyBoxProps) {
 
 /** Redraws only for another list object. */
 export const PolicyBox = React.memo(PolicyBoxView, (prev, next) => prev.infos === next.infos);
+
+// The figures are 36 high in a 58-high column, under a label that is no target.
+const FIGURES_SLOP = touchSlop(48, 36);
 
 const styles = StyleSheet.create({
   box: {alignSelf: 'center', paddingTop: 14},

@@ -3,8 +3,14 @@ import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react
 import {images} from '../assets/images';
 import type {SalesModule} from '../service/records';
 import {textOf} from '../service/reply';
+import {touchSlop} from '../shell/touchArea';
 import {openFcEntry} from './fcLinks';
 import {childrenOf, productPage} from './salesRules';
+
+/** A tab is its label (about 1 em a character) and 6 each side, 50 high. */
+function tabSlop(label: string) {
+  return touchSlop(label.length * 14 + 12, 50);
+}
 
 function TabHeader({
   tab,
@@ -26,6 +32,7 @@ function TabHeader({
       accessibilityLabel={label}
       // The aria form: the web build reads no accessibilityState.
       aria-selected={active}
+      hitSlop={tabSlop(label)}
       onPress={press}
       style={styles.header}>
       <Text style={[styles.headerText, active && styles.headerActive]}>{label}</Text>
@@ -77,11 +84,15 @@ export function ProductTabsCard({infos}: {infos?: SalesModule | null}) {
 
   return (
     <View testID="sales.fc.products" style={styles.card}>
-      <Text style={styles.title}>{textOf(group.code_name)}</Text>
+      <Text testID="sales.fc.products.title" accessibilityRole="header" style={styles.title}>
+        {textOf(group.code_name)}
+      </Text>
       {tabs.length > 0 && (
         <>
           <ScrollView
             horizontal
+            testID="sales.fc.tabs"
+            accessibilityRole="tablist"
             showsHorizontalScrollIndicator={false}
             style={styles.tabs}
             contentContainerStyle={styles.tabsContent}>

@@ -5,6 +5,7 @@ import type {MenuItem} from '../service/records';
 import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {isAllMenusEntry, menuBadge} from './salesRules';
+import {BADGE_FONT_SCALE, FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
 
@@ -25,7 +26,8 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
     <TouchableOpacity
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${name}，${badge}条` : name}
+      // The badge is drawn first, over the icon: the label reads in that order.
+      accessibilityLabel={badge ? `${badge} ${name}` : name}
       onPress={press}
       style={[styles.cell, {marginLeft: gap()}]}>
       <View style={styles.iconBox}>
@@ -38,11 +40,17 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
         )}
         {badge !== undefined && (
           <View testID={`${id}.badge`} style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_FONT_SCALE}>
+              {badge}
+            </Text>
           </View>
         )}
       </View>
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={styles.label}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {all ? '更多' : name}
       </Text>
     </TouchableOpacity>

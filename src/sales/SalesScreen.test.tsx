@@ -74,7 +74,7 @@ describe('SalesScreen loads', () => {
     });
     expect(screen.getAllByTestId(/^sales\.policy\.col\.\d+$/)).toHaveLength(3);
     expect(menuCells().map(c => c.props.accessibilityLabel)).toEqual([
-      '投保，3条',
+      '3 投保',
       '保单查询',
       '更多',
     ]);

@@ -60,6 +60,20 @@ describe('NavigotarHeader taps', () => {
     expect(block).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, NavigotarHeaderProps, boolean]>([
+    ['the blank default with nothing to call', {}, true],
+    ['a block to call', {rightButtonBlock: () => {}}, false],
+    ['a text', {rightButtonTitleText: '保存'}, false],
+    ['a picture', {isImageRightBtn: true, customeRightContent: () => <Text>图</Text>}, false],
+    ['image mode without a picture, blank', {isImageRightBtn: true}, true],
+  ])('the right area with %s: hidden from screen readers %s', (_n, props, hiddenFromReaders) => {
+    render(<NavigotarHeader {...props} />);
+    const right = screen.getByTestId('header.right', {includeHiddenElements: true});
+    expect(right).toBeTruthy();
+    expect(screen.queryByTestId('header.right')).toBe(hiddenFromReaders ? null : right);
+    expect(right.props.hitSlop.left + right.props.hitSlop.right).toBeGreaterThanOrEqual(24);
+  });
+
   it('image mode without customeRightContent shows the text', () => {
     render(<NavigotarHeader isImageRightBtn rightButtonTitleText="保存" />);
     expect(screen.getByTestId('header.right')).toHaveTextContent('保存');

@@ -3,6 +3,7 @@ import {Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type Te
 import {images} from '../assets/images';
 import {bridge} from './bridge';
 import {config} from './config';
+import {touchSlop} from './touchArea';
 
 type Flag = boolean | string | undefined | null;
 
@@ -60,6 +61,9 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
       built.props;
     const color = white ? styles.textDark : styles.textLight;
     const imageRight = isImageRightBtn && Boolean(customeRightContent);
+    // With only the single-space default and nothing to call, the right area stays a touchable
+    // (the host may rely on it) but is no stop for a screen reader.
+    const rightDead = !imageRight && rightText.trim() === '' && !rightButtonBlock;
 
     const onBack = () => {
       bridge.changeStatusBar(false);
@@ -78,7 +82,11 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
         <View style={[styles.row, {width: config.ScreenWidth}]}>
           <View style={[styles.titleArea, {width: config.ScreenWidth}]} pointerEvents="box-none">
             {titleText !== '' && (
-              <Text testID="header.title" style={[styles.title, color]} numberOfLines={1}>
+              <Text
+                testID="header.title"
+                accessibilityRole="header"
+                style={[styles.title, color]}
+                numberOfLines={1}>
                 {titleText}
               </Text>
             )}
@@ -96,6 +104,7 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
               testID="header.back"
               accessibilityRole="button"
               accessibilityLabel="返回"
+              hitSlop={BACK_SLOP}
               style={styles.back}
               onPress={onBack}>
               <Image
@@ -110,6 +119,9 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
               testID="header.right"
               accessibilityRole="button"
               accessibilityLabel={imageRight || rightText.trim() === '' ? '更多操作' : rightText}
+              {...(rightDead ? HIDDEN : null)}
+              // Text and pictures of any width: at least the 48 square, with the 12 at its right.
+              hitSlop={RIGHT_SLOP}
               style={styles.right}
               onPress={onRight}>
               {imageRight ? customeRightContent?.() : <Text style={[styles.rightText, color]}>{rightText}</Text>}
@@ -120,6 +132,15 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
     );
   },
 );
+
+const BACK_SLOP = touchSlop(44, 44, {left: 8});
+const RIGHT_SLOP = touchSlop(24, 44, {right: 12});
+const HIDDEN = {
+  accessible: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
 
 const styles = StyleSheet.create({
   bar: {height: 68},

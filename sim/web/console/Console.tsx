@@ -93,8 +93,11 @@ function LogView({entries, kind}: {entries: LogEntry[]; kind: 'bridge' | 'gatewa
   );
 }
 
+/** Android's font size steps. */
+const FONT_SCALES = [0.85, 1, 1.15, 1.3, 1.5, 1.8, 2];
+
 function Switches({scenario, change}: {scenario: Scenario; change: (p: ScenarioPatch) => void}) {
-  const flag = (key: 'homeGuideSeen' | 'editorGuideSeen' | 'examPassed' | 'promiseSigned', label: string) => (
+  const flag = (key: 'homeGuideSeen' | 'editorGuideSeen' | 'examPassed' | 'promiseSigned' | 'screenReader' | 'reduceMotion', label: string) => (
     <label className="switch">
       <input type="checkbox" data-testid={`console.${key}`} checked={scenario[key]} onChange={e => change({[key]: e.target.checked})} />
       {label}
@@ -127,6 +130,18 @@ function Switches({scenario, change}: {scenario: Scenario; change: (p: ScenarioP
         {flag('editorGuideSeen', '编辑引导已看')}
         {flag('examPassed', '资质考试已通过')}
         {flag('promiseSigned', '承诺书已签署')}
+      </div>
+      <div className="row">
+        <span className="label">字体大小</span>
+        <select data-testid="console.fontScale" value={String(scenario.fontScale)} onChange={e => change({fontScale: Number(e.target.value)})}>
+          {FONT_SCALES.map(f => (
+            <option key={f} value={String(f)}>
+              {f}×
+            </option>
+          ))}
+        </select>
+        {flag('screenReader', '读屏 (TalkBack)')}
+        {flag('reduceMotion', '减少动画')}
       </div>
       <div className="row">
         <span className="label">实名认证</span>
@@ -231,8 +246,10 @@ export function Console() {
         next => {
           setScenario(next);
           setError('');
-          // A different agent means the host signed in again: the layer starts anew.
-          if (patch.userid !== undefined || patch.channel_type !== undefined) {
+          // A different agent means the host signed in again, and the phone's own settings
+          // are read when it starts: either way the layer starts anew.
+          const restart = ['userid', 'channel_type', 'fontScale', 'screenReader', 'reduceMotion'] as const;
+          if (restart.some(k => patch[k] !== undefined)) {
             const top = phone().stack().slice(-1)[0];
             load(top?.kind === 'screen' ? top.name : (top?.name ?? 'main:home').replace(/^main:/, ''), null);
           }

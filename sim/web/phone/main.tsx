@@ -3,6 +3,7 @@
 // the settings and the host module exist before the layer's entry runs.
 import './layerSettings';
 import './layoutMoves';
+import {device} from './deviceSettings';
 import React from 'react';
 import {createRoot} from 'react-dom/client';
 import {AppRegistry, DeviceEventEmitter, NativeModules} from 'react-native';
@@ -117,6 +118,7 @@ const simPhone = {
   },
   back: () => state.pop(),
   emit,
+  device,
 };
 
 declare global {

@@ -1,6 +1,6 @@
 import React from 'react';
-import {ScrollView, Text, TouchableOpacity} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {AccessibilityInfo, ScrollView, Text, TouchableOpacity} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {advance} from '../../../test/render';
 import {fakeHost} from '../../../test/fakeHost';
 import {bridge} from '../../shell/bridge';
@@ -147,5 +147,69 @@ describe('AutoPager', () => {
     advance(5000);
     expect(activeDot()).toBe(0);
     expect(drawn).toEqual([]);
+  });
+});
+
+describe('AutoPager while a screen reader runs or less motion is asked', () => {
+  type Listener = (value: boolean) => void;
+  let listeners: Record<string, Listener[]>;
+  let removed: number;
+
+  /** The system's answers and its change events, as AccessibilityInfo gives them. */
+  function system(reader: boolean, reduce: boolean) {
+    listeners = {};
+    removed = 0;
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(reader);
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      name: string,
+      fn: Listener,
+    ) => {
+      (listeners[name] ??= []).push(fn);
+      return {remove: () => removed++};
+    }) as never);
+  }
+  const tell = (name: string, value: boolean) =>
+    act(() => listeners[name]?.forEach(fn => fn(value)));
+  const settle = () => act(async () => {});
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a screen reader', true, false],
+    ['less motion', false, true],
+  ])('%s: no turn, no loop copy, the vertical pager can be turned by hand', async (_n, r, m) => {
+    system(r, m);
+    render(<Pager items={['a', 'b', 'c']} vertical />);
+    await settle();
+    advance(20000);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(screen.getAllByRole('button', {includeHiddenElements: true})).toHaveLength(3);
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(true);
+  });
+
+  it('stops when the screen reader starts, turns again when it stops, and lets go at close', async () => {
+    system(false, false);
+    const {unmount} = render(<Pager items={['a', 'b', 'c']} />);
+    await settle();
+    advance(5000);
+    expect(activeDot()).toBe(1);
+    tell('screenReaderChanged', true);
+    advance(20000);
+    expect(activeDot()).toBe(1);
+    tell('screenReaderChanged', false);
+    advance(5000);
+    expect(activeDot()).toBe(2);
+    unmount();
+    expect(removed).toBe(2);
+  });
+
+  it('a change heard before the first answer is the one that holds', async () => {
+    system(false, false);
+    render(<Pager items={['a', 'b']} />);
+    tell('reduceMotionChanged', true);
+    await settle();
+    advance(10000);
+    expect(activeDot()).toBe(0);
   });
 });

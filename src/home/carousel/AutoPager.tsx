@@ -6,6 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import {useStillMotion} from '../../shell/motion';
 
 /**
  * An auto-playing, looping pager on React Native's own paging ScrollView.
@@ -23,6 +24,9 @@ import {
  * Looping: a copy of the first page follows the last; the turn onto the copy is animated and
  * then jumps, unanimated, to the real first page. When the number of pages changes the pager
  * starts again on its first page. Timers end with the pager.
+ *
+ * While a screen reader runs or the system asks for less motion, nothing turns by itself: the
+ * pager rests on its page without the loop copy, and the agent turns it (a vertical one too).
  */
 export interface AutoPagerProps<T> {
   items: readonly T[];
@@ -57,6 +61,7 @@ export function AutoPager<T>({
 }: AutoPagerProps<T>) {
   const count = items.length;
   const size = vertical ? height : width;
+  const still = useStillMotion();
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const [turns, setTurns] = useState(0);
@@ -86,7 +91,17 @@ export function AutoPager<T>({
   }, [count, scrollTo]);
 
   useEffect(() => {
-    if (count < 2 || dragging) {
+    if (still) {
+      // Off the loop copy, which goes away.
+      target.current = null;
+      const page = size > 0 && count > 0 ? Math.round(offset.current / size) % count : 0;
+      scrollTo(page, false);
+      setIndex(page);
+    }
+  }, [still, count, size, scrollTo]);
+
+  useEffect(() => {
+    if (count < 2 || dragging || still) {
       return;
     }
     const timer = setTimeout(() => {
@@ -102,7 +117,7 @@ export function AutoPager<T>({
       setTurns(t => t + 1);
     }, interval);
     return () => clearTimeout(timer);
-  }, [count, dragging, index, turns, interval, size, scrollTo]);
+  }, [count, dragging, still, index, turns, interval, size, scrollTo]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -134,7 +149,8 @@ export function AutoPager<T>({
   }, []);
   const onDragEnd = useCallback(() => setDragging(false), []);
 
-  const looping = count > 1;
+  const looping = count > 1 && !still;
+  const swipeable = count > 1 && (!vertical || still);
   // The same elements from turn to turn: a turn redraws the dots, not the pages.
   const pages = useMemo(
     () => (
@@ -163,7 +179,7 @@ export function AutoPager<T>({
         ref={scroller}
         horizontal={!vertical}
         pagingEnabled
-        scrollEnabled={!vertical && looping}
+        scrollEnabled={swipeable}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}

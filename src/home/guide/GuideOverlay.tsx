@@ -2,6 +2,8 @@ import React from 'react';
 import {Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
+import {nameModalWindow} from '../../shell/dialogName';
+import {touchSlop} from '../../shell/touchArea';
 import type {GuideOverlayProps} from '../types';
 import {GuideStep1, GuideStep2, GuideStep3, GuideStep4, GuideStep5} from './GuideSteps';
 import {useGuideOverlay} from './useGuideOverlay';
@@ -49,7 +51,14 @@ export function GuideOverlay(props: GuideOverlayProps) {
       // The steps are placed in the home's coordinates, which start at the screen's top edge.
       statusBarTranslucent
       onRequestClose={closeModal}>
-      <View testID="home.guide" style={styles.backdrop}>
+      <View
+        testID="home.guide"
+        ref={nameModalWindow('首页引导')}
+        role="dialog"
+        aria-label="首页引导"
+        aria-modal
+        accessibilityViewIsModal
+        style={styles.backdrop}>
         <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
           <View testID={`home.guide.step.${step}`} style={screen}>
             <StepAt step={step} fc={fc} inputs={inputs} nextStep={nextStep} />
@@ -58,6 +67,7 @@ export function GuideOverlay(props: GuideOverlayProps) {
             testID="home.guide.skip"
             accessibilityRole="button"
             accessibilityLabel="跳过引导"
+            hitSlop={SKIP_SLOP}
             style={[styles.skip, {top: config.TopMargin + 12}]}
             onPress={closeModal}>
             <Image source={images.guideSkip} style={styles.skipPicture} />
@@ -67,6 +77,8 @@ export function GuideOverlay(props: GuideOverlayProps) {
     </Modal>
   );
 }
+
+const SKIP_SLOP = touchSlop(68, 32, {right: 13});
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.7)'},

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
+import {touchSlop} from '../../shell/touchArea';
 import type {Pair} from '../types';
 import {
   entryStepPlacement,
@@ -20,6 +21,7 @@ import {
   regionTop,
   teamTop,
 } from './guideLayout';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 export interface GuideStepProps {
   step: number;
@@ -35,6 +37,7 @@ export interface EntryStepProps extends GuideStepProps {
 }
 
 const BUTTON_HEIGHT = 32;
+const BUTTON_SLOP = touchSlop(82, BUTTON_HEIGHT);
 
 function StepButton({
   text,
@@ -50,15 +53,28 @@ function StepButton({
       testID="home.guide.next"
       accessibilityRole="button"
       accessibilityLabel={text}
+      hitSlop={BUTTON_SLOP}
       style={[styles.button, style]}
       onPress={onPress}>
-      <Text style={styles.buttonText}>{text}</Text>
+      <Text style={styles.buttonText} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }
 
+/** What each step's picture says, for a screen reader: the pictures draw it as text. */
+export const STEP_TEXTS = {
+  menu: '常用功能。您最常用的业务入口都在这里，点击图标即可直接办理',
+  allMenus: '全部功能在这里。可添加、删除和排序首页的常用功能',
+  messages:
+    '消息提醒，红色数字是未读消息的条数。保单、客户、系统等最新消息在这里轮播，点击查看全部',
+  team: '团队管理，点“更多”查看全部团队功能。团队常用功能都在这里，点击卡片即可进入',
+  headlines: '公司头条，点“更多”查看全部头条。公司最新资讯与公告，点击文章阅读全文',
+} as const;
+
 interface PictureStepProps {
-  name: string;
+  name: keyof typeof STEP_TEXTS;
   source: ImageSourcePropType;
   designHeight: number;
   top: number;
@@ -94,7 +110,14 @@ function PictureStep({
           height: Math.max(picture.height, buttonTop + BUTTON_HEIGHT),
         },
       ]}>
-      <Image testID={`home.guide.${name}.picture`} source={source} style={picture} />
+      <Image
+        testID={`home.guide.${name}.picture`}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={STEP_TEXTS[name]}
+        source={source}
+        style={picture}
+      />
       <StepButton text={buttonText} onPress={nextStep} style={[styles.atRight, {top: buttonTop}]} />
     </View>
   );
@@ -125,6 +148,9 @@ export function GuideStep2({layoutXY, nextStep}: EntryStepProps) {
       style={[styles.entryColumn, {width: W, height: config.ScreenHeight}]}>
       <Image
         testID="home.guide.allMenus.bubble"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={STEP_TEXTS.allMenus}
         source={images.guideBubble}
         style={[at.bubble, {transform: [{translateX: at.bubbleLeft}, {translateY: at.bubbleDown}]}]}
       />

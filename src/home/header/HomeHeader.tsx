@@ -2,6 +2,7 @@ import React, {memo, useSyncExternalStore} from 'react';
 import {Animated, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
+import {touchSlop} from '../../shell/touchArea';
 import {isDark} from './headerRules';
 import type {ScrollOffset} from './scrollOffset';
 import type {HeaderBand} from './useHeaderBand';
@@ -33,6 +34,7 @@ export const HomeHeader = memo(function HomeHeaderBar({
         pointerEvents="box-none">
         <Text
           testID="home.header.title"
+          accessibilityRole="header"
           style={[styles.title, dark ? styles.dark : styles.light]}
           numberOfLines={1}>
           澜序人寿欢迎您！
@@ -54,7 +56,8 @@ export const HomeHeader = memo(function HomeHeaderBar({
   );
 });
 
-const HIT_SLOP = {top: 12, bottom: 12, left: 12, right: 12};
+// The icon sits 15 from the screen's right edge, alone in its row.
+const HIT_SLOP = touchSlop(21, 21);
 
 const styles = StyleSheet.create({
   header: {position: 'absolute', left: 0, top: 0, height: 68},

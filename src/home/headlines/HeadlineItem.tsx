@@ -8,6 +8,7 @@ import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
 import {remotePicture} from '../menu/remotePicture';
 import {headlineCardSize} from './headlineMetrics';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 export interface HeadlineItemProps {
   item: NewsItem;
@@ -27,7 +28,9 @@ export function HeadlineItem({item, testID}: HeadlineItemProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title || '头条'}
+      accessibilityLabel={`${title || '头条'}，${textOf(item.publishPersion)} | ${textOf(
+        item.publishTime,
+      )}`}
       activeOpacity={0.8}
       style={[styles.card, {width}]}
       onPress={onPress}>
@@ -46,8 +49,10 @@ export function HeadlineItem({item, testID}: HeadlineItemProps) {
           />
         )}
       </View>
-      <Text style={[styles.title, {maxWidth: width}]}>{title}</Text>
-      <Text style={styles.byline} numberOfLines={1}>
+      <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.title, {maxWidth: width}]}>
+        {title}
+      </Text>
+      <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.byline} numberOfLines={1}>
         {`${textOf(item.publishPersion)} | ${textOf(item.publishTime)}`}
       </Text>
     </TouchableOpacity>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
+import {touchSlop} from '../../shell/touchArea';
 
 export interface SectionCardProps {
   title: string;
@@ -26,12 +27,14 @@ export function SectionCard({title, testID, onMore, onLayout, children}: Section
       style={[styles.card, {width: config.ScreenWidth - 26}]}
       onLayout={onLayout}>
       <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
+        <Text testID={`${testID}.title`} accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
         <TouchableOpacity
           testID={`${testID}.more`}
           accessibilityRole="button"
           accessibilityLabel={`${title}，更多`}
-          hitSlop={{top: 10, bottom: 10, left: 10, right: 10}}
+          hitSlop={MORE_SLOP}
           style={styles.more}
           onPress={onMore}>
           <Text style={styles.moreText}>更多</Text>
@@ -44,6 +47,10 @@ export function SectionCard({title, testID, onMore, onLayout, children}: Section
     </View>
   );
 }
+
+// "更多" is drawn about 29 x 15, centred in the 22-high title row: 11.5 above the cards'
+// grid (their own targets), 15 inside the card's right edge.
+const MORE_SLOP = touchSlop(28.6, 15, {bottom: 11, right: 15});
 
 const styles = StyleSheet.create({
   card: {

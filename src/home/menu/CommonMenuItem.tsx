@@ -8,8 +8,10 @@ import {textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {useScreenLife} from '../../shell/lifecycle';
 import {screenLink} from '../../shell/pageLinks';
+import {touchSlop} from '../../shell/touchArea';
 import {MENU_CELL_WIDTH} from './menuGrid';
 import {remotePicture} from './remotePicture';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 /** The entry that closes the home menus and opens the menu editor, known by its name alone. */
 export const ALL_FUNCTIONS = ALL_MENUS_LABEL.home;
@@ -38,18 +40,26 @@ export function CommonMenuItem({item, baseUrl, testID}: CommonMenuItemProps) {
       accessibilityRole="button"
       accessibilityLabel={name || '菜单'}
       activeOpacity={0.7}
+      hitSlop={CELL_SLOP}
       style={styles.item}
       onPress={onPress}>
       <Image
         style={styles.icon}
         source={allFunctions ? images.homeAllMenus : remotePicture(item.imUrl)}
       />
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={styles.name}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {name}
       </Text>
     </TouchableOpacity>
   );
 }
+
+// A cell is 60 by 47: its icon, 5, a 17-high name.
+const CELL_SLOP = touchSlop(MENU_CELL_WIDTH, 47);
 
 const styles = StyleSheet.create({
   item: {width: MENU_CELL_WIDTH, alignItems: 'center'},

@@ -14,6 +14,7 @@ import {config} from '../../shell/config';
 import {AutoPager} from '../carousel/AutoPager';
 import {formatData, formatSendDate, messageKind, type MessageKind} from './messageRules';
 import {openMessageList} from './openMessageList';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 export interface MessageCarouselProps {
   tipList?: MessageItem[];
@@ -41,13 +42,17 @@ function TipRow({tip, now, testID}: {tip: MessageItem; now: number; testID: stri
           <Image testID={`${testID}.icon.${kind}`} source={ICONS[kind]} style={styles.icon} />
         )}
       </View>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {textOf(tip.codeLabel)}
       </Text>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {textOf(tip.title)}
       </Text>
-      <Text style={styles.time} numberOfLines={1}>
+      <Text style={styles.time} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
         {formatSendDate(tip.sendTime, now)}
       </Text>
     </View>
@@ -81,7 +86,9 @@ function Carousel({tipList, baseUrl}: MessageCarouselProps) {
       <TouchableOpacity
         testID={`home.tips.page.${index}`}
         accessibilityRole="button"
-        accessibilityLabel={pair.map(t => `${textOf(t.codeLabel)} ${textOf(t.title)}`).join('，')}
+        accessibilityLabel={pair
+          .map(t => `${textOf(t.codeLabel)} ${textOf(t.title)} ${formatSendDate(t.sendTime, now)}`)
+          .join('，')}
         activeOpacity={0.7}
         style={[styles.page, {width: config.ScreenWidth - 54}]}
         onPress={more}>

@@ -2,6 +2,7 @@ import React, {useCallback} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
+import {touchSlop} from '../../shell/touchArea';
 import {reportLayout} from '../menu/reportLayout';
 import type {MessageTipsSectionProps} from '../types';
 import {gradients} from '../../ui/theme';
@@ -9,6 +10,7 @@ import {gradientGround} from '../../ui/surface';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
 import {openMessageList} from './openMessageList';
+import {BADGE_FONT_SCALE} from '../../shell/fontScale';
 
 const GROUND = gradientGround(gradients.messageBox);
 
@@ -21,17 +23,27 @@ function MessageBox({unReadNum, tipList, getTipLayout, baseUrl}: MessageTipsSect
       style={[styles.box, GROUND, {width: config.ScreenWidth - 26}]}
       onLayout={reportLayout(getTipLayout)}>
       <View style={styles.header}>
-        <Image testID="home.tips.title" source={images.homeTipsTitle} style={styles.title} />
+        <Image
+          testID="home.tips.title"
+          // The title is drawn in the picture.
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel="最新消息"
+          source={images.homeTipsTitle}
+          style={styles.title}
+        />
         <TouchableOpacity
           testID="home.tips.more"
           accessibilityRole="button"
           accessibilityLabel={badge === undefined ? '全部消息' : `全部消息，${badge}条未读`}
-          hitSlop={{top: 10, bottom: 10, left: 16, right: 10}}
+          hitSlop={MORE_SLOP}
           style={styles.more}
           onPress={more}>
           {badge !== undefined && (
             <View testID="home.tips.badge" style={styles.badge}>
-              <Text style={styles.badgeText}>{badge}</Text>
+              <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_FONT_SCALE}>
+                {badge}
+              </Text>
             </View>
           )}
           <Image source={images.homeArrow} style={styles.arrow} />
@@ -50,6 +62,9 @@ export const MessageTipsSection = React.memo(
   MessageBox,
   (prev, next) => prev.tipList === next.tipList && prev.baseUrl === next.baseUrl,
 );
+
+// The arrow alone is 13 x 20, 5 above the carousel's pages and 14 inside the box's edge.
+const MORE_SLOP = touchSlop(13, 20, {bottom: 5, right: 14});
 
 const styles = StyleSheet.create({
   box: {

@@ -4,6 +4,8 @@ import {images} from '../../assets/images';
 import type {NoticeItem} from '../../service/records';
 import {recordsOf} from '../../service/reply';
 import {config} from '../../shell/config';
+import {nameModalWindow} from '../../shell/dialogName';
+import {touchSlop} from '../../shell/touchArea';
 import type {NoticeModalProps} from '../types';
 import {NoticeCarousel} from './NoticeCarousel';
 
@@ -55,7 +57,14 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
       // From the screen's top edge, as the home it covers is drawn.
       statusBarTranslucent
       onRequestClose={closeModal}>
-      <View testID="home.notice" style={styles.window}>
+      <View
+        testID="home.notice"
+        ref={nameModalWindow('公告')}
+        role="dialog"
+        aria-label="公告"
+        aria-modal
+        accessibilityViewIsModal
+        style={styles.window}>
         <View
           testID="home.notice.layer"
           style={[styles.layer, {width, height: config.ScreenHeight - 20}]}>
@@ -67,6 +76,7 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
             accessibilityRole="button"
             accessibilityLabel="关闭公告"
             style={[styles.close, {left: (width - 30) / 2}]}
+            hitSlop={CLOSE_SLOP}
             onPress={closeModal}>
             <Image source={images.noticeClose} style={styles.closeIcon} />
           </TouchableOpacity>
@@ -75,6 +85,9 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
     </Modal>
   );
 }
+
+// 20 below the notices, nothing else near.
+const CLOSE_SLOP = touchSlop(30, 30, {top: 20});
 
 const styles = StyleSheet.create({
   // The window's last 20 below the layer are dimmed alike, so no bright strip shows there.

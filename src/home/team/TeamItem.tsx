@@ -7,6 +7,7 @@ import {config} from '../../shell/config';
 import {useScreenLife} from '../../shell/lifecycle';
 import {remotePicture} from '../menu/remotePicture';
 import {teamCardInset, teamCardSize} from './teamMetrics';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 export interface TeamItemProps {
   item: MenuItem;
@@ -25,7 +26,7 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name || '团队功能'}
+      accessibilityLabel={[name || '团队功能', textOf(item.description)].filter(Boolean).join('，')}
       activeOpacity={0.8}
       style={[styles.card, size, {paddingHorizontal: inset}]}
       onPress={onPress}>
@@ -35,12 +36,13 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
         style={styles.icon}
       />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
           {name}
         </Text>
         {/* Two lines: one line of a card half the width of a narrow screen held four or five
             characters. */}
         <Text
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           testID={testID && `${testID}.description`}
           style={styles.description}
           numberOfLines={2}

@@ -13,6 +13,7 @@ import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
 import {gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -70,7 +71,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
   return (
     <View testID={id} style={styles.row}>
       <View style={styles.rowMain}>
-        <Text style={styles.rowText} numberOfLines={1}>
+        <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.rowText} numberOfLines={1}>
           投保人
         </Text>
         {followUrl ? (
@@ -81,14 +82,25 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
             hitSlop={NAME_SLOP}
             onPress={() => open(followUrl)}>
             <SlopArea slop={NAME_SLOP} />
-            <Text style={[styles.name, styles.nameLink]}>{name}</Text>
+            <Text
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              numberOfLines={1}
+              style={[styles.name, styles.nameLink]}>
+              {name}
+            </Text>
           </TouchableOpacity>
         ) : (
-          <Text testID={`${id}.name`} style={styles.name}>
+          <Text
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+            numberOfLines={1}
+            testID={`${id}.name`}
+            style={styles.name}>
             {name}
           </Text>
         )}
-        <Text style={styles.rowText}>的保单</Text>
+        <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} numberOfLines={1} style={styles.rowText}>
+          的保单
+        </Text>
         {entries.length > 1 && (
           <PolicyTicker
             testID={`${id}.ticker`}
@@ -109,10 +121,17 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
               style={styles.single}
               onPress={entries[0].onPress}>
               <SlopArea slop={POLICY_SLOP} />
-              <Text style={[styles.policy, styles.nameLink]}>{entries[0].text}</Text>
+              <Text
+                maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                style={[styles.policy, styles.nameLink]}>
+                {entries[0].text}
+              </Text>
             </TouchableOpacity>
           ) : (
-            <Text testID={`${id}.policy`} style={[styles.policy, styles.single]}>
+            <Text
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              testID={`${id}.policy`}
+              style={[styles.policy, styles.single]}>
               {entries[0].text}
             </Text>
           ))}
@@ -174,7 +193,10 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
           style={styles.more}
           onPress={() => openFullList(count)}>
           <SlopArea slop={MORE_SLOP} />
-          <Text testID="sales.pending.count" style={styles.count}>
+          <Text
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+            testID="sales.pending.count"
+            style={styles.count}>
             {total}
           </Text>
           <Image source={images.pendingArrow} style={styles.arrow} />

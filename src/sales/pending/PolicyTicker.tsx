@@ -12,6 +12,7 @@ import {useStillMotion} from '../../shell/stillMotion';
 import {SlopArea} from './slop';
 import {gradients} from '../../ui/theme';
 import {gradientGround, USE_NATIVE_DRIVER} from '../../ui/surface';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 export interface TickerEntry {
   text: string;
@@ -183,6 +184,7 @@ function Entry({
 }) {
   const text = (
     <Text
+      maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
       testID={entry.onPress ? undefined : testID}
       numberOfLines={1}
       style={[styles.text, {lineHeight: height}, entry.onPress ? styles.link : null]}>

@@ -9,6 +9,7 @@ import type {KindLook} from './kinds';
 import {maskPhone} from './pendingRules';
 import {pendingBand} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
+import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 /*
  * A group card is drawn in pieces so that a long list draws only what is on screen: its head
@@ -45,6 +46,7 @@ export const TodoGroupHead = React.memo(function GroupHead({
         {look.icon && <Image source={look.icon} style={styles.icon} />}
         <Text
           testID={`todoList.group.${index}.title`}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           style={styles.title}
           accessibilityRole="header">
           {look.title}
@@ -91,7 +93,10 @@ function PolicyCard(props: {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${textOf(policy.insure_risk_name)} 保单${code}`}
+      // What is drawn, in its order; the commas are pauses for the voice.
+      accessibilityLabel={`${textOf(policy.insure_risk_name)}，保单：${code}，${textOf(
+        policy.crt_date,
+      )}`}
       style={styles.policyCard}
       onPress={() => onOpen(url)}>
       {body}

@@ -1,0 +1,8 @@
+/**
+ * How far texts in boxes of a fixed size may follow the system's font scale (Android goes up
+ * to 2): far enough to help, not so far that the box cuts them off or they spill over the next.
+ * Texts in boxes that grow with them keep the full scale.
+ */
+export const FIXED_BOX_FONT_SCALE = 1.3;
+/** Counts in the small round badges (16 high) keep their drawn size. */
+export const BADGE_FONT_SCALE = 1;
