@@ -19,9 +19,8 @@ module.exports = {
       rules: { 'no-console': 'off' },
     },
     {
-      // Widened to all of src once the screens take their colours from the theme.
-      files: ['src/app/**', 'src/shell/**', 'src/service/**', 'src/menu/**', 'src/ui/**', 'src/settings.ts', 'src/sales/pending/kinds.ts'],
-      excludedFiles: ['src/ui/theme.ts', 'src/shell/NavigotarHeader.tsx', '**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
       rules: {
         'no-restricted-syntax': [
           'error',

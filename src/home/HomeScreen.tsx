@@ -3,7 +3,7 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import {config} from '../shell/config';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {BannerCarousel} from './banner/BannerCarousel';
-import {gradients} from '../ui/theme';
+import {colors, gradients} from '../ui/theme';
 import {gradientGround} from '../ui/surface';
 import {HomeFooterLogo} from './footer/HomeFooterLogo';
 import {GuideOverlay} from './guide/GuideOverlay';
@@ -121,6 +121,6 @@ export function HomeScreen(inputs: HomeScreenInputs) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f7f7f7'},
+  screen: {flex: 1, backgroundColor: colors.page},
   band: {minHeight: 170},
 });

@@ -4,6 +4,7 @@ import {images} from '../assets/images';
 import {bridge} from './bridge';
 import {config} from './config';
 import {touchSlop} from './touchArea';
+import {colors, fontSizes} from '../ui/theme';
 
 type Flag = boolean | string | undefined | null;
 
@@ -144,10 +145,10 @@ const HIDDEN = {
 
 const styles = StyleSheet.create({
   bar: {height: 68},
-  barWhite: {backgroundColor: '#FFF'},
-  barGrey: {backgroundColor: '#f6f6f6'},
-  textDark: {color: '#333'},
-  textLight: {color: '#FFF'},
+  barWhite: {backgroundColor: colors.titleBar.white},
+  barGrey: {backgroundColor: colors.titleBar.grey},
+  textDark: {color: colors.titleBar.textDark},
+  textLight: {color: colors.titleBar.textLight},
   row: {
     position: 'absolute',
     top: 30,
@@ -164,10 +165,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {fontSize: 18, fontWeight: '600'},
-  subTitle: {fontSize: 11},
+  title: {fontSize: fontSizes.heading, fontWeight: '600'},
+  subTitle: {fontSize: fontSizes.caption},
   back: {width: 44, height: 44, marginLeft: 8, justifyContent: 'center'},
   arrow: {width: 10, height: 18},
   right: {height: 44, marginRight: 12, justifyContent: 'center'},
-  rightText: {fontSize: 14},
+  rightText: {fontSize: fontSizes.text},
 });

@@ -6,7 +6,7 @@ import {listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
-import {gradients} from '../../ui/theme';
+import {colors, gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {AutoPager} from '../carousel/AutoPager';
 import {remotePicture} from '../menu/remotePicture';
@@ -78,7 +78,7 @@ function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
           renderPage={renderPage}
           width={width}
           height={BANNER_HEIGHT}
-          dotColor="#FFFFFF"
+          dotColor={colors.dot}
           activeDotWidth={14}
           overlay={shade}
         />
@@ -95,7 +95,7 @@ function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
 export const BannerCarousel = React.memo(Banners, (prev, next) => prev.caroList === next.caroList);
 
 const styles = StyleSheet.create({
-  area: {height: BANNER_HEIGHT, backgroundColor: '#4A6BBE'},
+  area: {height: BANNER_HEIGHT, backgroundColor: colors.brand},
   picture: {height: BANNER_HEIGHT},
   shade: {position: 'absolute', left: 0, bottom: 0, height: 22},
 });

@@ -12,6 +12,7 @@ import {touchSlop} from '../../shell/touchArea';
 import {MENU_CELL_WIDTH} from './menuGrid';
 import {remotePicture} from './remotePicture';
 import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {colors, fontSizes} from '../../ui/theme';
 
 /** The entry that closes the home menus and opens the menu editor, known by its name alone. */
 export const ALL_FUNCTIONS = ALL_MENUS_LABEL.home;
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
   name: {
     marginTop: 5,
     width: MENU_CELL_WIDTH,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     lineHeight: 17,
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
   },
 });
