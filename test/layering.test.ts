@@ -45,17 +45,31 @@ export function importsOf(fileName: string, text: string): ImportSite[] {
   const found: ImportSite[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      found.push({specifier: node.moduleSpecifier.text, typeOnly: Boolean(node.importClause?.isTypeOnly)});
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      found.push({
+        specifier: node.moduleSpecifier.text,
+        typeOnly: Boolean(node.importClause?.isTypeOnly),
+      });
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       found.push({specifier: node.moduleSpecifier.text, typeOnly: node.isTypeOnly});
     } else if (ts.isImportTypeNode(node)) {
       const arg = node.argument;
       if (ts.isLiteralTypeNode(arg) && ts.isStringLiteral(arg.literal)) {
         found.push({specifier: arg.literal.text, typeOnly: true});
       }
-    } else if (ts.isCallExpression(node) && node.arguments.length > 0 && ts.isStringLiteral(node.arguments[0])) {
+    } else if (
+      ts.isCallExpression(node) &&
+      node.arguments.length > 0 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
       const callee = node.expression.getText(source);
-      if (['require', 'jest.mock', 'jest.requireActual', 'jest.doMock'].includes(callee) || node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      if (
+        ['require', 'jest.mock', 'jest.requireActual', 'jest.doMock'].includes(callee) ||
+        node.expression.kind === ts.SyntaxKind.ImportKeyword
+      ) {
         found.push({specifier: node.arguments[0].text, typeOnly: false});
       }
     }
@@ -118,7 +132,11 @@ describe('layers of src', () => {
     ["import type {ScreenName} from '../app/screenNames';", '../app/screenNames', true],
     ["export {x} from '../sales/salesRules';", '../sales/salesRules', false],
     ["export type {X} from './types';", './types', true],
-    ["const m = require('../news/CompanyNewsScreen') as typeof import('../x');", '../news/CompanyNewsScreen', false],
+    [
+      "const m = require('../news/CompanyNewsScreen') as typeof import('../x');",
+      '../news/CompanyNewsScreen',
+      false,
+    ],
     ["type T = typeof import('../editor/AllMenusScreen');", '../editor/AllMenusScreen', true],
     ["jest.mock('../sales/useSalesScreen');", '../sales/useSalesScreen', false],
     ["const later = () => import('../home/HomeScreen');", '../home/HomeScreen', false],

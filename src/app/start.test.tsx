@@ -11,12 +11,14 @@ describe('start', () => {
   it('publishes the globals, silences diagnostics and registers the seven names in order', () => {
     const registered: string[] = [];
     const seenGlobals: boolean[] = [];
-    const spy = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
-      registered.push(name);
-      seenGlobals.push(Boolean(globalThis.KROVGlobal?.bridge && globalThis.KROVGlobal?.config));
-      providers.set(name, provider);
-      return name;
-    });
+    const spy = jest
+      .spyOn(AppRegistry, 'registerComponent')
+      .mockImplementation((name, provider) => {
+        registered.push(name);
+        seenGlobals.push(Boolean(globalThis.KROVGlobal?.bridge && globalThis.KROVGlobal?.config));
+        providers.set(name, provider);
+        return name;
+      });
     const providers = new Map<string, () => React.ComponentType<any>>();
     const writes: unknown[] = [];
     for (const level of ['info', 'log', 'warn', 'debug', 'error'] as const) {

@@ -17,9 +17,13 @@ export function start(): void {
   globalThis.KROVGlobal = {};
   globalThis.KROVGlobal.bridge = bridge;
   globalThis.KROVGlobal.config = config;
-  Object.defineProperty(globalThis.KROVGlobal, 'contractVersion', {value: CONTRACT_VERSION, enumerable: true});
+  Object.defineProperty(globalThis.KROVGlobal, 'contractVersion', {
+    value: CONTRACT_VERSION,
+    enumerable: true,
+  });
 
-  const {NavigotarHeader} = require('../shell/NavigotarHeader') as typeof import('../shell/NavigotarHeader');
+  const {NavigotarHeader} =
+    require('../shell/NavigotarHeader') as typeof import('../shell/NavigotarHeader');
   // Every registered screen is framed: a quiet page if it fails to draw, its liveness for its sections.
   const {framedScreen} = require('../ui/ScreenBoundary') as typeof import('../ui/ScreenBoundary');
   const header = framedScreen(NavigotarHeader, {testID: 'NavigotarHeader'});
@@ -35,8 +39,10 @@ export function start(): void {
   registerScreen('mine', () => mine);
 
   const {HomeScreen} = require('../home/HomeScreen') as typeof import('../home/HomeScreen');
-  const {AllMenusScreen} = require('../editor/AllMenusScreen') as typeof import('../editor/AllMenusScreen');
-  const {CompanyNewsScreen} = require('../news/CompanyNewsScreen') as typeof import('../news/CompanyNewsScreen');
+  const {AllMenusScreen} =
+    require('../editor/AllMenusScreen') as typeof import('../editor/AllMenusScreen');
+  const {CompanyNewsScreen} =
+    require('../news/CompanyNewsScreen') as typeof import('../news/CompanyNewsScreen');
   const home = framedScreen(HomeScreen, {testID: 'home'});
   const allMenus = framedScreen(AllMenusScreen, {testID: 'allMenus', title: '全部功能'});
   const companyNews = framedScreen(CompanyNewsScreen, {testID: 'companyNews', title: '头条'});
@@ -45,7 +51,8 @@ export function start(): void {
   registerScreen('companyNews', () => companyNews);
 
   const {SalesScreen} = require('../sales/SalesScreen') as typeof import('../sales/SalesScreen');
-  const {TodoListScreen} = require('../sales/TodoListScreen') as typeof import('../sales/TodoListScreen');
+  const {TodoListScreen} =
+    require('../sales/TodoListScreen') as typeof import('../sales/TodoListScreen');
   const sales = framedScreen(SalesScreen, {testID: 'sales'});
   const todoList = framedScreen(TodoListScreen, {testID: 'todoList', title: '新单待处理事项'});
   registerScreen('sales', () => sales);

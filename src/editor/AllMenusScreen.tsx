@@ -88,5 +88,10 @@ export function AllMenusScreen({from}: AllMenusInputs) {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.page},
   content: {paddingTop: 10, paddingBottom: 30},
-  tip: {paddingHorizontal: 15, paddingBottom: 10, fontSize: fontSizes.small, color: colors.textSecondary},
+  tip: {
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+  },
 });

@@ -146,7 +146,11 @@ function EditorGuideView({
 }
 
 const styles = StyleSheet.create({
-  layer: {...StyleSheet.absoluteFillObject, backgroundColor: colors.editorGuideBackdrop, opacity: 0.7},
+  layer: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: colors.editorGuideBackdrop,
+    opacity: 0.7,
+  },
   picture: {position: 'absolute', left: 0},
   outline: {
     position: 'absolute',

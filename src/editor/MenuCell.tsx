@@ -127,7 +127,13 @@ const styles = StyleSheet.create({
   icon: {width: 25, height: 25},
   iconBlank: {borderRadius: 6, backgroundColor: colors.placeholder},
   name: {marginTop: 8, fontSize: fontSizes.small, color: colors.text, maxWidth: '100%'},
-  nameBlank: {marginTop: 10, width: 36, height: 10, borderRadius: 3, backgroundColor: colors.placeholder},
+  nameBlank: {
+    marginTop: 10,
+    width: 36,
+    height: 10,
+    borderRadius: 3,
+    backgroundColor: colors.placeholder,
+  },
   badge: {position: 'absolute', top: -BADGE_REACH, padding: BADGE_REACH},
   badgeIcon: {width: BADGE, height: BADGE},
 });

@@ -76,6 +76,18 @@ const styles = StyleSheet.create({
   grey: {backgroundColor: colors.placeholder},
   shortBar: {width: 24, height: 12, borderRadius: 2, marginLeft: 8},
   longBar: {width: 100, height: 12, borderRadius: 2},
-  name: {marginLeft: 8, fontSize: fontSizes.title, fontWeight: '600', color: colors.onAccent, flexShrink: 1},
-  branch: {marginLeft: 12, fontSize: fontSizes.body, color: colors.onAccent, flexShrink: 1, opacity: 0.92},
+  name: {
+    marginLeft: 8,
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    color: colors.onAccent,
+    flexShrink: 1,
+  },
+  branch: {
+    marginLeft: 12,
+    fontSize: fontSizes.body,
+    color: colors.onAccent,
+    flexShrink: 1,
+    opacity: 0.92,
+  },
 });

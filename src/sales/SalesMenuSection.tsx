@@ -114,7 +114,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: {fontSize: fontSizes.micro, lineHeight: 12, color: colors.onAccent, fontWeight: '600'},
-  label: {marginTop: 4, width: 60, textAlign: 'center', fontSize: fontSizes.small, color: colors.text},
+  label: {
+    marginTop: 4,
+    width: 60,
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    color: colors.text,
+  },
   greyIcon: {width: 40, height: 40, borderRadius: 6, backgroundColor: colors.placeholder},
-  greyLabel: {width: 50, height: 12, marginTop: 6, borderRadius: 2, backgroundColor: colors.placeholder},
+  greyLabel: {
+    width: 50,
+    height: 12,
+    marginTop: 6,
+    borderRadius: 2,
+    backgroundColor: colors.placeholder,
+  },
 });

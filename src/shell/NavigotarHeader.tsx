@@ -1,5 +1,14 @@
 import React, {forwardRef, useImperativeHandle, useState} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import {images} from '../assets/images';
 import {bridge} from './bridge';
 import {config} from './config';
@@ -58,8 +67,15 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
     }));
 
     const {white, darkArrow, hideBack, rightText} = built;
-    const {customTitle, customBack, style, customeRightContent, rightButtonBlock, subTitle, titleStyle} =
-      built.props;
+    const {
+      customTitle,
+      customBack,
+      style,
+      customeRightContent,
+      rightButtonBlock,
+      subTitle,
+      titleStyle,
+    } = built.props;
     const color = white ? styles.textDark : styles.textLight;
     const imageRight = isImageRightBtn && Boolean(customeRightContent);
     // With only the single-space default and nothing to call, the right area stays a touchable
@@ -79,7 +95,12 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
     return (
       <View
         testID="header"
-        style={[styles.bar, white ? styles.barWhite : styles.barGrey, {width: config.ScreenWidth}, style]}>
+        style={[
+          styles.bar,
+          white ? styles.barWhite : styles.barGrey,
+          {width: config.ScreenWidth},
+          style,
+        ]}>
         <View style={[styles.row, {width: config.ScreenWidth}]}>
           <View style={[styles.titleArea, {width: config.ScreenWidth}]} pointerEvents="box-none">
             {titleText !== '' && (
@@ -125,7 +146,11 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
               hitSlop={RIGHT_SLOP}
               style={styles.right}
               onPress={onRight}>
-              {imageRight ? customeRightContent?.() : <Text style={[styles.rightText, color]}>{rightText}</Text>}
+              {imageRight ? (
+                customeRightContent?.()
+              ) : (
+                <Text style={[styles.rightText, color]}>{rightText}</Text>
+              )}
             </TouchableOpacity>
           )}
         </View>

@@ -39,12 +39,22 @@ export function showDialog({title, message, buttons, cancelable}: DialogOptions)
   const heading = document.createElement('div');
   heading.setAttribute('data-testid', 'dialog.title');
   heading.textContent = title;
-  Object.assign(heading.style, {fontSize: '18px', fontWeight: '600', color: colors.dialog.title, marginBottom: '12px'});
+  Object.assign(heading.style, {
+    fontSize: '18px',
+    fontWeight: '600',
+    color: colors.dialog.title,
+    marginBottom: '12px',
+  });
 
   const body = document.createElement('div');
   body.setAttribute('data-testid', 'dialog.message');
   body.textContent = message;
-  Object.assign(body.style, {fontSize: '15px', color: colors.dialog.body, lineHeight: '1.5', marginBottom: '14px'});
+  Object.assign(body.style, {
+    fontSize: '15px',
+    color: colors.dialog.body,
+    lineHeight: '1.5',
+    marginBottom: '14px',
+  });
 
   const row = document.createElement('div');
   Object.assign(row.style, {display: 'flex', justifyContent: 'flex-end', gap: '4px'});

@@ -82,10 +82,7 @@ const MODULE_OF_SCREEN = {
 export type LinkedScreen = keyof typeof MODULE_OF_SCREEN;
 
 /** The link with which a screen opens `allMenus` or `todoList`: inputs first. */
-export function screenLink(
-  name: LinkedScreen,
-  inputs: Record<string, unknown> = {},
-): string {
+export function screenLink(name: LinkedScreen, inputs: Record<string, unknown> = {}): string {
   return link(SCREEN, {
     rctModuleParams: inputs,
     rctModule: MODULE_OF_SCREEN[name],

@@ -84,6 +84,12 @@ const SKIP_SLOP = touchSlop(68, 32, {right: 13});
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: colors.guideBackdrop},
   // The picture's ground is see-through; the header's message icon lies right under it.
-  skip: {position: 'absolute', right: 13, zIndex: 1, borderRadius: 16, backgroundColor: colors.guideSkip},
+  skip: {
+    position: 'absolute',
+    right: 13,
+    zIndex: 1,
+    borderRadius: 16,
+    backgroundColor: colors.guideSkip,
+  },
   skipPicture: {width: 68, height: 32},
 });

@@ -68,5 +68,10 @@ const styles = StyleSheet.create({
   icon: {width: 55, height: 55},
   texts: {flex: 1, marginLeft: 8},
   name: {fontSize: fontSizes.body, lineHeight: 18, fontWeight: '600', color: colors.teamName},
-  description: {marginTop: 3, fontSize: fontSizes.tiny, lineHeight: 13, color: colors.teamDescription},
+  description: {
+    marginTop: 3,
+    fontSize: fontSizes.tiny,
+    lineHeight: 13,
+    color: colors.teamDescription,
+  },
 });

@@ -171,11 +171,7 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
   return (
     <View
       testID="sales.pending"
-      style={[
-        styles.card,
-        {width: W - 25.5},
-        gradientGround(gradients.pendingCard),
-      ]}>
+      style={[styles.card, {width: W - 25.5}, gradientGround(gradients.pendingCard)]}>
       <View style={styles.header}>
         <Image
           testID="sales.pending.title"
@@ -281,11 +277,23 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rowText: {fontSize: fontSizes.body, lineHeight: 16, color: colors.textMuted},
-  name: {fontSize: fontSizes.body, lineHeight: 16, color: colors.text, fontWeight: '600', marginHorizontal: 2},
+  name: {
+    fontSize: fontSizes.body,
+    lineHeight: 16,
+    color: colors.text,
+    fontWeight: '600',
+    marginHorizontal: 2,
+  },
   nameLink: {color: colors.accent},
   policy: {fontSize: fontSizes.body, lineHeight: 16, color: colors.text},
   single: {marginLeft: 4},
   badgeBox: {width: 58, height: 18, alignItems: 'flex-end', justifyContent: 'center'},
   divider: {height: 1, overflow: 'hidden', opacity: 0.2},
-  dash: {height: 2, borderWidth: 1, borderColor: colors.text, borderStyle: 'dashed', borderRadius: 1},
+  dash: {
+    height: 2,
+    borderWidth: 1,
+    borderColor: colors.text,
+    borderStyle: 'dashed',
+    borderRadius: 1,
+  },
 });

@@ -38,11 +38,7 @@ export const TodoGroupHead = React.memo(function GroupHead({
     <View
       testID={`todoList.group.${index}`}
       style={[styles.piece, {width: config.ScreenWidth - 26}, styles.head, alone && styles.closed]}>
-      <View
-        style={[
-          styles.band,
-          gradientGround(pendingBand(look.band)),
-        ]}>
+      <View style={[styles.band, gradientGround(pendingBand(look.band))]}>
         {look.icon && <Image source={look.icon} style={styles.icon} />}
         <Text
           testID={`todoList.group.${index}.title`}
@@ -186,7 +182,13 @@ const styles = StyleSheet.create({
   peopleLast: {paddingBottom: 4},
   personRow: {flexDirection: 'row', alignItems: 'center'},
   avatar: {width: 38, height: 38, borderRadius: 19},
-  personName: {fontSize: fontSizes.lead, color: colors.text, fontWeight: '500', marginLeft: 12, flexShrink: 1},
+  personName: {
+    fontSize: fontSizes.lead,
+    color: colors.text,
+    fontWeight: '500',
+    marginLeft: 12,
+    flexShrink: 1,
+  },
   policyCard: {
     marginLeft: 50,
     marginTop: 8,
@@ -215,7 +217,25 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  followName: {fontSize: fontSizes.text, lineHeight: 18, color: colors.text, fontWeight: '500', flex: 1},
-  followPhone: {fontSize: fontSizes.body, lineHeight: 18, color: colors.textMuted, flex: 1.4, textAlign: 'center'},
-  followDate: {fontSize: fontSizes.small, lineHeight: 18, color: colors.textSecondary, flex: 1.2, textAlign: 'right'},
+  followName: {
+    fontSize: fontSizes.text,
+    lineHeight: 18,
+    color: colors.text,
+    fontWeight: '500',
+    flex: 1,
+  },
+  followPhone: {
+    fontSize: fontSizes.body,
+    lineHeight: 18,
+    color: colors.textMuted,
+    flex: 1.4,
+    textAlign: 'center',
+  },
+  followDate: {
+    fontSize: fontSizes.small,
+    lineHeight: 18,
+    color: colors.textSecondary,
+    flex: 1.2,
+    textAlign: 'right',
+  },
 });

@@ -87,5 +87,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  failedText: {fontSize: fontSizes.text, lineHeight: 20, color: colors.textSecondary, textAlign: 'center'},
+  failedText: {
+    fontSize: fontSizes.text,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
 });
