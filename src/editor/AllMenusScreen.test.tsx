@@ -1,15 +1,14 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
-import {Modal, ScrollView} from 'react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {ScrollView} from 'react-native';
 import {advance, deliver, fakeHost, renderScreen} from '../../test/render';
 import {ScreenReader} from '../../test/screenReader';
-import {Finger} from '../../test/touches';
+import {dragHandleOf, Finger} from '../../test/touches';
 import {resetProfileCache} from '../menu/menuActions';
 import {homeUrls} from '../service/endpoints';
 import type {MenuItem} from '../service/records';
 import {onAppEvent} from '../shell/events';
 import {AllMenusScreen} from './AllMenusScreen';
 import {gridMeasures} from './editorLayout';
-import {SortableGrid} from './SortableGrid';
 
 const MENU = homeUrls.menuInfos;
 const GUIDE = homeUrls.saveOrQueryAgentGuideInfo;
@@ -63,11 +62,16 @@ function open(home: MenuItem[] = range(1, 5), inputs: {from?: string} = {}) {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const homeNames = () =>
   screen.queryAllByTestId(/^allMenus\.home\.item\.\d+$/).map(n => n.props.accessibilityLabel);
-const grid = () => screen.UNSAFE_getByType(SortableGrid);
 const savedIds = () => fakeHost.requests(SAVE).map(c => c.parsed.data.ids);
 
-function reorder(list: MenuItem[]) {
-  act(() => grid().props.onDataChange?.(list));
+/** Drags the home entry at a position along its row by whole cells, as a finger does. */
+function dragAlongRow(from: number, cells: number) {
+  new Finger(screen.getByTestId(`allMenus.home.item.${from}`))
+    .down()
+    .rest(10)
+    .glideTo(cells * gridMeasures(750).cellWidth, 0)
+    .up();
+  advance(500);
 }
 
 describe('opening', () => {
@@ -100,8 +104,8 @@ describe('opening', () => {
     expect(screen.queryByTestId('allMenus.group.0')).toBeNull();
     deliver(() => fakeHost.reply(MENU, menuReply(range(1, 2))));
     expect(homeNames()).toEqual(['功能1', '功能2']);
-    expect(screen.getByText('展业工具')).toBeTruthy();
-    expect(screen.getByText('客户服务')).toBeTruthy();
+    screen.getByText('展业工具');
+    screen.getByText('客户服务');
     expect(screen.getAllByTestId(/^allMenus\.group\.1\.item\.\d+$/)).toHaveLength(6);
   });
 
@@ -145,7 +149,7 @@ describe('opening', () => {
     answerProfile();
     deliver(() => fakeHost.reply(MENU, body));
     press('allMenus.edit');
-    expect(screen.getByText('完成')).toBeTruthy();
+    screen.getByText('完成');
   });
 
   it.each([
@@ -184,7 +188,8 @@ describe('guide', () => {
 
   it.each([
     ['a tap on the picture', () => press('allMenus.guide')],
-    ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    // The system back key reaches the guide's window.
+    ['the back key', () => fireEvent(screen.getByTestId('allMenus.guide'), 'requestClose')],
   ])('%s records it as seen and closes it once the gateway has it', (_n, close) => {
     renderScreen(AllMenusScreen);
     answerProfile();
@@ -195,7 +200,7 @@ describe('guide', () => {
       guide_type: 'quanbugongneng',
       operate_type: '1',
     });
-    expect(screen.getByTestId('allMenus.guide')).toBeTruthy();
+    screen.getByTestId('allMenus.guide');
     deliver(() => fakeHost.reply(GUIDE, {success: 'true'}));
     expect(screen.queryByTestId('allMenus.guide')).toBeNull();
   });
@@ -217,7 +222,7 @@ describe('guide', () => {
     deliver(() => fakeHost.reply(GUIDE, {success: 'true', data: {is_click: 'N'}}));
     press('allMenus.guide');
     deliver(() => fakeHost.last('httpRequest').answerJson({success: false}));
-    expect(screen.getByTestId('allMenus.guide')).toBeTruthy();
+    screen.getByTestId('allMenus.guide');
   });
 });
 
@@ -228,9 +233,9 @@ describe('editing and saving', () => {
     expect(screen.queryByTestId('allMenus.cancel')).toBeNull();
     expect(screen.queryByTestId('allMenus.home.item.0.delete')).toBeNull();
     press('allMenus.edit');
-    expect(screen.getByText('长按拖动可调整应用位置')).toBeTruthy();
-    expect(screen.getByText('取消')).toBeTruthy();
-    expect(screen.getByText('完成')).toBeTruthy();
+    screen.getByText('长按拖动可调整应用位置');
+    screen.getByText('取消');
+    screen.getByText('完成');
     expect(screen.getAllByTestId(/^allMenus\.home\.item\.\d+\.delete$/)).toHaveLength(3);
     // Group 展业工具 holds 功能1..8, of which 1..3 are chosen.
     const adds = screen
@@ -246,7 +251,7 @@ describe('editing and saving', () => {
     (i: number): Edit =>
     () =>
       press(`allMenus.group.0.item.${i}.add`);
-  const moveLastFirst: Edit = () => reorder([entry(5), ...range(1, 4)]);
+  const moveLastFirst: Edit = () => dragAlongRow(4, -4);
 
   it.each<[string, Edit[], number[] | undefined]>([
     ['no change sends nothing', [], undefined],
@@ -260,7 +265,7 @@ describe('editing and saving', () => {
     edits.forEach(edit => edit());
     press('allMenus.edit');
     expect(savedIds()).toEqual(sent ? [sent] : []);
-    expect(screen.getByText('编辑')).toBeTruthy();
+    screen.getByText('编辑');
   });
 
   it('after a save reloads in edit mode, tells the home screen and toasts only when the reload succeeds', () => {
@@ -299,7 +304,7 @@ describe('editing and saving', () => {
     press('allMenus.home.item.0.delete');
     press('allMenus.edit');
     deliver(() => fakeHost.last('httpRequest').answerJson({success: false}));
-    expect(screen.getByText('编辑')).toBeTruthy();
+    screen.getByText('编辑');
     expect(homeNames()).toEqual(['功能2', '功能3']);
     expect(fakeHost.requests(MENU)).toHaveLength(1);
 
@@ -313,7 +318,7 @@ describe('editing and saving', () => {
     press('allMenus.edit');
     press('allMenus.cancel');
     expect(homeNames()).toEqual(['功能1', '功能2', '功能3']);
-    expect(screen.getByText('编辑')).toBeTruthy();
+    screen.getByText('编辑');
   });
 
   it.each([
@@ -342,7 +347,10 @@ describe('editing and saving', () => {
   it('取消 restores the list last loaded, also after a drag and a removal', () => {
     open(range(1, 4));
     press('allMenus.edit');
-    reorder([entry(4), entry(3), entry(2), entry(1)]);
+    dragAlongRow(3, -3);
+    dragAlongRow(3, -2);
+    dragAlongRow(3, -1);
+    expect(homeNames()).toEqual(['功能4', '功能3', '功能2', '功能1']);
     press('allMenus.home.item.0.delete');
     expect(homeNames()).toEqual(['功能3', '功能2', '功能1']);
     press('allMenus.cancel');
@@ -483,17 +491,34 @@ describe('taps and drags', () => {
     expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(true);
   });
 
-  it('hands the grid its settings', () => {
-    open(range(1, 3));
-    const {props} = grid();
-    expect(props).toMatchObject({
-      parentWidth: 750,
-      childrenWidth: (750 - 26) / 5,
-      childrenHeight: 750 / 6,
-      marginChildrenTop: 15,
-      delayLongPress: 2,
-    });
-    expect(props.dataSource.map(props.keyExtractor)).toEqual(['1', '2', '3']);
+  it('lays the home cells out five a row, lifts one after a rest of 2 ms, and keys them by id', () => {
+    open(range(1, 7));
+    // The cell is the view that takes the finger around the entry.
+    const cell = (i: number) => dragHandleOf(screen.getByTestId(`allMenus.home.item.${i}`));
+    const box = (i: number) => Object.assign({}, ...[cell(i).props.style].flat(Infinity));
+    expect(box(0)).toMatchObject({width: W, height: H});
+    const at = (i: number) =>
+      box(i)
+        .transform.slice(0, 2)
+        .map((t: object) => Object.values(t)[0]);
+    // 15 free above each row; the sixth entry starts the second row.
+    expect(at(0)).toEqual([0, 15]);
+    expect(at(4)[0]).toBeCloseTo(4 * W, 0);
+    expect(at(4)[1]).toBe(15);
+    expect(at(5)).toEqual([0, 15 + H + 15]);
+    press('allMenus.edit');
+    const touch = new Finger(screen.getByTestId('allMenus.home.item.0')).down().rest(1);
+    expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(true);
+    touch.rest(1);
+    expect(screen.getByTestId('allMenus.scroll').props.scrollEnabled).toBe(false);
+    touch.up();
+    advance(500);
+
+    // Keyed by id: after a move the cell that drew 功能1 draws it in its new place.
+    const first = screen.getByTestId('allMenus.home.item.0');
+    dragAlongRow(0, 1);
+    expect(homeNames().slice(0, 2)).toEqual(['功能2', '功能1']);
+    expect(screen.getByTestId('allMenus.home.item.1')).toBe(first);
   });
 });
 

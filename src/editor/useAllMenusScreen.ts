@@ -1,62 +1,22 @@
-import {useCallback, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {useEffect, useLayoutEffect, useMemo, useRef} from 'react';
 import type {ScrollView} from 'react-native';
 import {jumpPage} from '../menu/menuActions';
 import {homeApi} from '../service/homeApi';
 import {MENU_ROOT_PID} from '../service/endpoints';
 import type {GuidePayload, GuideRequest, MenuInfosPayload, MenuItem} from '../service/records';
-import {recordPayload, refusalOf, textOf, textRefusalOf} from '../service/reply';
+import {recordPayload, refusalOf, textRefusalOf} from '../service/reply';
 import {bridge, type AgentProfile} from '../shell/bridge';
 import {emitAppEvent} from '../shell/events';
-import {useAlive, useDidMount, useTimers} from '../shell/lifecycle';
+import {useDidMount, useTimers} from '../shell/lifecycle';
 import {openableAddress} from '../shell/refusedAddress';
+import {useScreenState} from '../shell/screenState';
+import {allMenusReducer, initialAllMenusState, saveDue, scrollsToTeam} from './allMenusState';
 import {moved} from './gridSlots';
-import {
-  append,
-  choiceKeyOf,
-  groupsOf,
-  homeListOf,
-  idsDiffer,
-  idsOf,
-  isChosen,
-  removeAt,
-  type MenuId,
-} from './menuLists';
+import {append, choiceKeyOf, idsOf, isChosen, removeAt, type MenuId} from './menuLists';
 
-export interface AllMenusState {
-  from: string;
-  scrollEnabled: boolean;
-  isEditState: boolean;
-  myMenus: MenuItem[];
-  myMenusId: MenuId[];
-  allMenus: MenuItem[];
-  oldmyMenus: MenuItem[];
-  oldmyMenusId: MenuId[];
-  userInfo: AgentProfile | undefined;
-  showGuide: boolean;
-  baseUrl: string | undefined;
-  /** Whether a menu reply has arrived; until then the grids show grey cells. */
-  loaded: boolean;
-}
+export type {AllMenusState} from './allMenusState';
 
-const TEAM_MANAGER = 'home_team_manager';
 const TEAM_MANAGER_OFFSET = 200;
-
-function initialState(from: unknown): AllMenusState {
-  return {
-    from: typeof from === 'string' && from !== '' ? from : 'index',
-    scrollEnabled: true,
-    isEditState: false,
-    myMenus: [],
-    myMenusId: [],
-    allMenus: [],
-    oldmyMenus: [],
-    oldmyMenusId: [],
-    userInfo: undefined,
-    showGuide: false,
-    baseUrl: undefined,
-    loaded: false,
-  };
-}
 
 function guideRequest(
   profile: AgentProfile | undefined,
@@ -72,95 +32,67 @@ function toastIfAny(message: string): void {
 }
 
 /**
- * The editor's state and loads. Handlers read the state as it stands after the last change (kept
- * in a ref beside the drawn copy), so two events between draws never act on an old list.
+ * The editor's effects: the profile, the guide, the loads, the save and the gestures. What each
+ * changes is `allMenusReducer`'s; handlers read the state as it stands after the last change, so
+ * two gestures between draws never act on an old list.
  */
 export function useAllMenusScreen(fromInput?: unknown) {
-  const [state, setState] = useState(() => initialState(fromInput));
-  const current = useRef(state);
-  const alive = useAlive();
+  const {state, get, dispatch, alive} = useScreenState(allMenusReducer, () =>
+    initialAllMenusState(fromInput),
+  );
   const later = useTimers();
   const scrollRef = useRef<ScrollView>(null);
 
-  const commit = useCallback((patch: Partial<AllMenusState>) => {
-    current.current = {...current.current, ...patch};
-    setState(current.current);
-  }, []);
-
-  const loadMenus = useCallback(
-    (mode?: 'edit') => {
+  const ops = useMemo(() => {
+    const loadMenus = (mode?: 'edit') =>
       homeApi.menuInfos({pid: MENU_ROOT_PID}, envelope => {
         const payload = recordPayload<MenuInfosPayload>(envelope);
         if (!alive.current || !payload) {
           return;
         }
-        const list = homeListOf(payload);
-        const ids = idsOf(list);
-        commit({
-          myMenus: list,
-          oldmyMenus: list,
-          myMenusId: ids,
-          oldmyMenusId: ids,
-          allMenus: groupsOf(payload),
-          baseUrl: openableAddress(textOf(payload.baseUrl)),
-          loaded: true,
-        });
-        if (current.current.from === TEAM_MANAGER) {
-          later(() => scrollRef.current?.scrollTo({y: TEAM_MANAGER_OFFSET, animated: true}), 0);
-        }
+        dispatch({type: 'menusLoaded', payload});
         if (mode === 'edit') {
           bridge.toastShow('已保存');
         }
       });
-    },
-    [alive, commit, later],
-  );
 
-  const checkGuide = useCallback(() => {
-    const profile = current.current.userInfo;
-    if (!profile?.userid) {
-      // Without the agent's id there is nothing to ask about, nor to record later.
-      return;
-    }
-    homeApi.saveOrQueryAgentGuideInfo(guideRequest(profile, '2'), envelope => {
-      if (!alive.current) {
+    const checkGuide = () => {
+      const profile = get().userInfo;
+      if (!profile?.userid) {
+        // Without the agent's id there is nothing to ask about, nor to record later.
         return;
       }
-      const refusal = textRefusalOf(envelope);
-      if (refusal) {
-        toastIfAny(refusal.message);
-        return;
-      }
-      const payload = recordPayload<GuidePayload>(envelope);
-      commit({showGuide: payload?.is_click !== 'Y'});
-    });
-  }, [alive, commit]);
-
-  useLayoutEffect(() => {
-    bridge.changeStatusBar(true);
-  }, []);
-
-  useDidMount(() => {
-    const proceed = () => {
-      checkGuide();
-      loadMenus();
+      homeApi.saveOrQueryAgentGuideInfo(guideRequest(profile, '2'), envelope => {
+        if (!alive.current) {
+          return;
+        }
+        const refusal = textRefusalOf(envelope);
+        if (refusal) {
+          toastIfAny(refusal.message);
+          return;
+        }
+        dispatch({type: 'guideQueried', isClick: recordPayload<GuidePayload>(envelope)?.is_click});
+      });
     };
-    if (current.current.userInfo) {
-      proceed();
-      return;
-    }
-    bridge.fetchUserInfo({}, answer => {
-      if (!alive.current) {
+
+    const open = () => {
+      const proceed = () => {
+        checkGuide();
+        loadMenus();
+      };
+      if (get().userInfo) {
+        proceed();
         return;
       }
-      const data = answer?.data;
-      commit({userInfo: data && typeof data === 'object' ? data : undefined});
-      proceed();
-    });
-  });
+      bridge.fetchUserInfo({}, answer => {
+        if (alive.current) {
+          dispatch({type: 'profile', data: answer?.data});
+          proceed();
+        }
+      });
+    };
 
-  const save = useCallback(
-    (list: MenuItem[]) => {
+    const save = (list: MenuItem[]) => {
       const ids = idsOf(list).filter(
         (id): id is NonNullable<MenuId> => id !== undefined && id !== null,
       );
@@ -177,137 +109,95 @@ export function useAllMenusScreen(fromInput?: unknown) {
         loadMenus('edit');
         emitAppEvent('allMenusChange', '1');
       });
-    },
-    [alive, loadMenus],
-  );
+    };
 
-  const onEdit = useCallback(() => {
-    const before = current.current;
-    commit({scrollEnabled: true, isEditState: !before.isEditState});
-    if (before.isEditState && idsDiffer(before.myMenusId, before.oldmyMenusId)) {
-      save(before.myMenus);
+    const actions = {
+      onEdit: () => {
+        const before = get();
+        dispatch({type: 'editToggled'});
+        if (saveDue(before)) {
+          save(before.myMenus);
+        }
+      },
+      onCancel: () => {
+        dispatch({type: 'cancelled'});
+      },
+      onRemove: (index: number) => {
+        const change = removeAt(get().myMenus, index);
+        if ('refused' in change) {
+          bridge.toastShow(change.refused);
+        } else {
+          dispatch({type: 'listEdited', list: change.list});
+        }
+      },
+      onAdd: (entry: MenuItem) => {
+        const {myMenus, myMenusId} = get();
+        if (isChosen(myMenusId, entry)) {
+          return;
+        }
+        const change = append(myMenus, entry);
+        if ('refused' in change) {
+          bridge.toastShow(change.refused);
+        } else {
+          dispatch({type: 'listEdited', list: change.list});
+        }
+      },
+      onMove: (from: number, to: number) => {
+        dispatch({type: 'listEdited', list: moved(get().myMenus, from, to)});
+      },
+      onDragStart: (index: number) => {
+        const {isEditState, myMenus} = get();
+        if (isEditState) {
+          dispatch({type: 'dragStarted'});
+          return;
+        }
+        const url = myMenus[index]?.url;
+        if (typeof url === 'string' && openableAddress(url) !== '') {
+          bridge.setOpenUrl({url});
+        }
+      },
+      onDragEnd: () => {
+        dispatch({type: 'dragEnded'});
+      },
+      onDataChange: (list: MenuItem[]) => {
+        dispatch({type: 'listEdited', list});
+      },
+      openEntry: (entry: MenuItem) => {
+        const {isEditState, baseUrl} = get();
+        if (!isEditState) {
+          jumpPage(baseUrl ?? '', entry, alive);
+        }
+      },
+      closeGuide: () => {
+        homeApi.saveOrQueryAgentGuideInfo(guideRequest(get().userInfo, '1'), () => {
+          if (alive.current) {
+            dispatch({type: 'guideClosed'});
+          }
+        });
+      },
+    };
+    return {open, actions};
+  }, [alive, dispatch, get]);
+
+  useLayoutEffect(() => {
+    bridge.changeStatusBar(true);
+  }, []);
+
+  useDidMount(ops.open);
+
+  // A visit from the team card scrolls to 200 after each menu load, once the lists it brought
+  // are drawn: before that the page may still be too short to scroll.
+  const teamScroll = scrollsToTeam(state);
+  useEffect(() => {
+    if (teamScroll) {
+      later(() => scrollRef.current?.scrollTo({y: TEAM_MANAGER_OFFSET, animated: true}), 0);
     }
-  }, [commit, save]);
-
-  const onCancel = useCallback(() => {
-    const {oldmyMenus} = current.current;
-    // A new list, so the grid lays the restored order out afresh.
-    const restored = [...oldmyMenus];
-    commit({
-      isEditState: false,
-      scrollEnabled: true,
-      myMenus: restored,
-      myMenusId: idsOf(restored),
-    });
-  }, [commit]);
-
-  const onRemove = useCallback(
-    (index: number) => {
-      const change = removeAt(current.current.myMenus, index);
-      if ('refused' in change) {
-        bridge.toastShow(change.refused);
-        return;
-      }
-      commit({myMenus: change.list, myMenusId: idsOf(change.list)});
-    },
-    [commit],
-  );
-
-  const onAdd = useCallback(
-    (entry: MenuItem) => {
-      const {myMenus, myMenusId} = current.current;
-      if (isChosen(myMenusId, entry)) {
-        return;
-      }
-      const change = append(myMenus, entry);
-      if ('refused' in change) {
-        bridge.toastShow(change.refused);
-        return;
-      }
-      commit({myMenus: change.list, myMenusId: idsOf(change.list)});
-    },
-    [commit],
-  );
-
-  const onMove = useCallback(
-    (from: number, to: number) => {
-      const list = moved(current.current.myMenus, from, to);
-      commit({myMenus: list, myMenusId: idsOf(list)});
-    },
-    [commit],
-  );
-
-  const onDragStart = useCallback(
-    (index: number) => {
-      const {isEditState, myMenus} = current.current;
-      if (isEditState) {
-        commit({scrollEnabled: false});
-        return;
-      }
-      const url = myMenus[index]?.url;
-      if (typeof url === 'string' && openableAddress(url) !== '') {
-        bridge.setOpenUrl({url});
-      }
-    },
-    [commit],
-  );
-
-  const onDragEnd = useCallback(() => commit({scrollEnabled: true}), [commit]);
-
-  const onDataChange = useCallback(
-    (list: MenuItem[]) => commit({myMenus: list, myMenusId: idsOf(list)}),
-    [commit],
-  );
-
-  const openEntry = useCallback(
-    (entry: MenuItem) => {
-      const {isEditState, baseUrl} = current.current;
-      if (!isEditState) {
-        jumpPage(baseUrl ?? '', entry, alive);
-      }
-    },
-    [alive],
-  );
-
-  const closeGuide = useCallback(() => {
-    homeApi.saveOrQueryAgentGuideInfo(guideRequest(current.current.userInfo, '1'), () => {
-      if (alive.current) {
-        commit({showGuide: false});
-      }
-    });
-  }, [alive, commit]);
-
-  const actions = useMemo(
-    () => ({
-      onEdit,
-      onCancel,
-      onRemove,
-      onAdd,
-      onMove,
-      onDragStart,
-      onDragEnd,
-      onDataChange,
-      openEntry,
-      closeGuide,
-    }),
-    [
-      onEdit,
-      onCancel,
-      onRemove,
-      onAdd,
-      onMove,
-      onDragStart,
-      onDragEnd,
-      onDataChange,
-      openEntry,
-      closeGuide,
-    ],
-  );
+  }, [teamScroll, state.menuLoads, later]);
 
   // The groups get a new list of chosen ids only when the choice changes, not the order.
   const choiceKey = choiceKeyOf(state.myMenusId);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const chosenIds = useMemo(() => state.myMenusId, [choiceKey]);
 
-  return {state, chosenIds, scrollRef, actions};
+  return {state, chosenIds, scrollRef, actions: ops.actions};
 }

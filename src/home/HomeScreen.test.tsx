@@ -1,17 +1,12 @@
 import React from 'react';
-import {Alert, DeviceEventEmitter} from 'react-native';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {Alert, DeviceEventEmitter, ScrollView} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {advance, deliver, fakeHost, renderScreen, settle} from '../../test/render';
+import {resetProfileCache} from '../menu/menuActions';
+import {config} from '../shell/config';
 import {emitAppEvent} from '../shell/events';
 import {homeUrls} from '../service/endpoints';
-import {BannerCarousel} from './banner/BannerCarousel';
 import {HomeScreen} from './HomeScreen';
-import {HeadlinesSection} from './headlines/HeadlinesSection';
-import {CommonMenuSection} from './menu/CommonMenuSection';
-import {MessageTipsSection} from './messages/MessageTipsSection';
-import {TeamSection} from './team/TeamSection';
-import {GuideOverlay} from './guide/GuideOverlay';
-import {HomeFooterLogo} from './footer/HomeFooterLogo';
 
 const U = homeUrls;
 const NOTICES = [
@@ -23,6 +18,7 @@ const BANNERS = [{picUrl: 'https://img/b1.png', pageUrl: 'https://pages/b1', tit
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
+  resetProfileCache();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -30,9 +26,36 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// A memo section is found by the function it wraps, with or without a comparator.
-const props = (Section: any) => screen.UNSAFE_getByType(Section.type ?? Section).props;
-const present = (Section: any) => screen.UNSAFE_queryAllByType(Section.type ?? Section).length > 0;
+/** What a screen reader says for each view whose test id matches. */
+const labels = (pattern: RegExp) =>
+  screen.queryAllByTestId(pattern).map(n => n.props.accessibilityLabel);
+const bannerTitles = () => labels(/^home\.banner\.page\.\d+$/);
+const menuNames = () => labels(/^home\.menu\.item\.\d+$/);
+const menuPlaceholders = () => screen.queryAllByTestId(/^home\.menu\.placeholder\.\d+$/);
+const teamNames = () => labels(/^home\.team\.item\.\d+$/);
+// A tip page and a headline are read out starting with what they show first.
+const tipPages = () => labels(/^home\.tips\.page\.\d+$/);
+const headlineTitles = () => labels(/^home\.news\.item\.\d+$/);
+const starting = (...texts: string[]) => texts.map(t => expect.stringMatching(new RegExp(`^${t}`)));
+const shows = (testID: string) => screen.queryByTestId(testID) !== null;
+
+/** The pages a tap asks the host to open, once the menu dispatcher has the agent's profile. */
+async function openedByTap(testID: string): Promise<string[]> {
+  const before = fakeHost.opened().length;
+  const asked = fakeHost.callsTo('fetchUserInfo').length;
+  fireEvent.press(screen.getByTestId(testID));
+  const ask = fakeHost.callsTo('fetchUserInfo')[asked];
+  if (ask) {
+    deliver(() => ask.answerJson({data: {userid: 'A001', channel_type: 'FC'}}));
+  }
+  // The dispatcher goes on in a microtask, which the fake clock holds.
+  deliver(() => jest.runAllTicks());
+  await settle();
+  return fakeHost
+    .opened()
+    .slice(before)
+    .map(o => o.url);
+}
 const answerProfile = (profile: object = {userid: 'A001', channel_type: 'FC'}) =>
   deliver(() => fakeHost.last('fetchUserInfo').answerJson({data: profile}));
 const reply = (path: string, body: unknown, success?: unknown) =>
@@ -77,48 +100,55 @@ describe('first showing', () => {
     ).toEqual(before.map(n => n + 1));
   });
 
-  it.each<[string, number, string, unknown, () => unknown]>([
-    ['banners', 1000, U.caroNotices, {caroList: BANNERS}, () => props(BannerCarousel).caroList],
+  it.each<[string, number, string, unknown, () => string[], unknown[]]>([
+    ['banners', 1000, U.caroNotices, {caroList: BANNERS}, bannerTitles, ['横幅']],
     [
       'messages',
       2000,
       U.agentMessages,
-      {unReadNum: 3, list: [{title: '提醒'}]},
-      () => props(MessageTipsSection).tipList,
+      {unReadNum: 3, list: [{codeLabel: '通知', title: '提醒'}]},
+      tipPages,
+      starting('通知 提醒'),
     ],
     [
       'headlines',
       0,
       U.companyNews,
       {newsList: [{title: '头条'}]},
-      () => props(HeadlinesSection).news,
+      headlineTitles,
+      starting('头条'),
     ],
-  ])('%s are shown %s ms after their reply', (_name, delay, path, payload, shown) => {
+  ])('%s are shown %s ms after their reply', (_name, delay, path, payload, seen, expected) => {
     renderScreen(HomeScreen);
     reply(path, {data: payload});
     if (delay > 0) {
       advance(delay - 1);
-      expect(shown()).toBeUndefined();
+      expect(seen()).toEqual([]);
       advance(1);
     }
-    expect(shown()).toEqual(Object.values(payload as object).find(Array.isArray));
+    expect(seen()).toEqual(expected);
   });
 
-  it('hands the menus, team entries and base address; the team only to an FC agent', () => {
+  it('hands the menus, team entries and base address; the team only to an FC agent', async () => {
     renderScreen(HomeScreen);
-    const team = [1, 2, 3, 4, 5, 6].map(id => ({id, privName: `团队${id}`}));
+    const team = [1, 2, 3, 4, 5, 6].map(id => ({id, privName: `团队${id}`, url: `team${id}`}));
     reply(U.menuInfos, {
-      data: {agentMenus: [{id: 9, privName: '客户'}], teamMenu: team, baseUrl: 'https://h5'},
+      data: {
+        agentMenus: [{id: 9, privName: '客户', url: 'customer'}],
+        teamMenu: team,
+        baseUrl: 'https://h5',
+      },
     });
-    expect(props(CommonMenuSection).menus.map((m: any) => m.privName)).toEqual([
-      '客户',
-      '全部功能',
-    ]);
-    expect(props(CommonMenuSection).baseUrl).toBe('https://h5');
-    expect(present(TeamSection)).toBe(false);
+    expect(menuNames()).toEqual(['客户', '全部功能']);
+    expect(shows('home.team')).toBe(false);
     answerProfile({userid: 'A001', channel_type: 'FC'});
-    expect(props(TeamSection).teamList.map((m: any) => m.id)).toEqual([1, 2, 3, 4]);
-    expect(props(TeamSection).baseUrl).toBe('https://h5');
+    expect(teamNames()).toEqual(['团队1', '团队2', '团队3', '团队4']);
+    expect(await openedByTap('home.menu.item.0')).toEqual([
+      'https://h5/pages/salessupport/app/#/customer',
+    ]);
+    expect(await openedByTap('home.team.item.0')).toEqual([
+      'https://h5/pages/salessupport/app/#/team1',
+    ]);
   });
 
   it('a failed load changes nothing and is not asked again', () => {
@@ -127,8 +157,10 @@ describe('first showing', () => {
       reply(path, null, false),
     );
     advance(5000);
-    expect(props(CommonMenuSection).menus).toBeUndefined();
-    expect(props(BannerCarousel).caroList).toBeUndefined();
+    expect(menuPlaceholders()).toHaveLength(15);
+    expect(bannerTitles()).toEqual([]);
+    expect(shows('home.tips.placeholder')).toBe(true);
+    expect(screen.getAllByTestId(/^home\.news\.placeholder\./)).toHaveLength(4);
     expect(guideRequests()).toHaveLength(0);
     expect(fakeHost.requests()).toHaveLength(4);
   });
@@ -142,10 +174,12 @@ describe('first showing', () => {
       renderScreen(HomeScreen);
       answerProfile({userid: 'A001', channel_type: 'FC'});
       reply(U.menuInfos, body);
-      expect(props(CommonMenuSection).menus).toBeUndefined();
-      expect(props(CommonMenuSection).baseUrl).toBe('');
-      expect(props(TeamSection).teamList).toBeUndefined();
+      expect(menuNames()).toEqual([]);
       expect(screen.getAllByTestId(/^home\.menu\.placeholder\./)).toHaveLength(15);
+      expect(screen.getAllByTestId(/^home\.team\.placeholder\./)).toHaveLength(4);
+      // No base address either: pages open under the bare paths.
+      fireEvent.press(screen.getByTestId('home.header.messages'));
+      expect(fakeHost.opened()).toEqual([{url: '/pages/salessupport/app/index.html#/Messagelist'}]);
     },
   );
 
@@ -155,9 +189,9 @@ describe('first showing', () => {
     reply(U.caroNotices, {data: [1, 2]});
     reply(U.companyNews, {data: 42});
     advance(3000);
-    expect(props(CommonMenuSection).menus.map((m: any) => m.privName)).toEqual(['全部功能']);
-    expect(props(BannerCarousel).caroList).toBeUndefined();
-    expect(screen.getByTestId('home.scroll')).toBeTruthy();
+    expect(menuNames()).toEqual(['全部功能']);
+    expect(bannerTitles()).toEqual([]);
+    screen.getByTestId('home.scroll');
   });
 });
 
@@ -165,30 +199,30 @@ describe('events', () => {
   it('"allMenusChange" empties the grid until the new menu reply', () => {
     renderScreen(HomeScreen);
     reply(U.menuInfos, {data: {commonMenus: [{id: 1, privName: '旧'}]}});
+    expect(menuNames()).toEqual(['旧', '全部功能']);
     deliver(() => emitAppEvent('allMenusChange', ''));
-    expect(props(CommonMenuSection).menus).toEqual([]);
+    expect(menuNames()).toEqual([]);
+    expect(menuPlaceholders()).toHaveLength(15);
     expect(fakeHost.requests(U.menuInfos)).toHaveLength(2);
     reply(U.menuInfos, {data: {commonMenus: [{id: 2, privName: '新'}], baseUrl: 'https://h5'}});
-    expect(props(CommonMenuSection).menus.map((m: any) => m.privName)).toEqual(['新', '全部功能']);
+    expect(menuNames()).toEqual(['新', '全部功能']);
   });
 
   it('"Main_Page_Reload" empties the message box until 2 s after the new reply', () => {
     renderScreen(HomeScreen);
-    reply(U.agentMessages, {data: {unReadNum: 5, list: [{title: '旧'}]}});
+    reply(U.agentMessages, {data: {unReadNum: 5, list: [{codeLabel: '通知', title: '旧'}]}});
     advance(2000);
+    expect(tipPages()).toEqual(starting('通知 旧'));
+    expect(screen.getByTestId('home.tips.badge')).toHaveTextContent('5');
     deliver(() => fakeHost.emit('Main_Page_Reload', JSON.stringify({Main_Page_Reload: '{}'})));
-    expect([props(MessageTipsSection).unReadNum, props(MessageTipsSection).tipList]).toEqual([
-      undefined,
-      undefined,
-    ]);
+    expect([tipPages(), shows('home.tips.badge')]).toEqual([[], false]);
     expect(fakeHost.requests(U.agentMessages)).toHaveLength(2);
-    const fresh = [{title: '新'}];
-    reply(U.agentMessages, {data: {unReadNum: 1, list: fresh}});
+    reply(U.agentMessages, {data: {unReadNum: 1, list: [{codeLabel: '通知', title: '新'}]}});
     advance(1999);
-    expect(props(MessageTipsSection).tipList).toBeUndefined();
+    expect(tipPages()).toEqual([]);
     advance(1);
-    expect(props(MessageTipsSection).tipList).toEqual(fresh);
-    expect(props(MessageTipsSection).unReadNum).toBe(1);
+    expect(tipPages()).toEqual(starting('通知 新'));
+    expect(screen.getByTestId('home.tips.badge')).toHaveTextContent('1');
   });
 });
 
@@ -205,7 +239,7 @@ describe('guide, notices and the exam prompt', () => {
       {agent_id: 'A001', guide_type: 'shouye', operate_type: '2'},
     ]);
     reply(U.saveOrQueryAgentGuideInfo, {success: 'true', data: {is_click: 'N'}});
-    expect(screen.getByTestId('home.guide')).toBeTruthy();
+    screen.getByTestId('home.guide');
     expect(screen.queryByTestId('home.notice')).toBeNull();
 
     fireEvent.press(screen.getByTestId('home.guide.skip'));
@@ -215,8 +249,8 @@ describe('guide, notices and the exam prompt', () => {
       operate_type: '1',
     });
     reply(U.saveOrQueryAgentGuideInfo, {success: 'true', data: {is_click: 'Y'}});
-    expect(screen.UNSAFE_queryByType(GuideOverlay)).toBeNull();
-    expect(screen.getByTestId('home.notice')).toBeTruthy();
+    expect(screen.queryByTestId('home.guide')).toBeNull();
+    screen.getByTestId('home.notice');
     expect(examRequests()).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('home.notice.close'));
@@ -245,7 +279,7 @@ describe('guide, notices and the exam prompt', () => {
   ])('%s', (_name, notices, layer) => {
     showHome(notices);
     reply(U.saveOrQueryAgentGuideInfo, {success: 'true', data: {is_click: 'Y'}});
-    expect(screen.UNSAFE_queryByType(GuideOverlay)).toBeNull();
+    expect(screen.queryByTestId('home.guide')).toBeNull();
     expect(screen.queryByTestId('home.notice') !== null).toBe(layer);
     advance(5000);
     expect(examRequests()).toHaveLength(0);
@@ -255,11 +289,11 @@ describe('guide, notices and the exam prompt', () => {
     showHome([]);
     reply(U.saveOrQueryAgentGuideInfo, {success: 'false', data: '工号不存在'});
     expect(fakeHost.toasts()).toEqual(['工号不存在']);
-    expect(screen.UNSAFE_queryByType(GuideOverlay)).toBeNull();
+    expect(screen.queryByTestId('home.guide')).toBeNull();
     advance(2999);
     expect(screen.queryByTestId('home.notice')).toBeNull();
     advance(1);
-    expect(screen.getByTestId('home.notice')).toBeTruthy();
+    screen.getByTestId('home.notice');
     expect(screen.queryByTestId('home.notice.page.0')).toBeNull();
     fireEvent.press(screen.getByTestId('home.notice.close'));
     expect(examRequests()).toHaveLength(1);
@@ -271,9 +305,12 @@ describe('guide, notices and the exam prompt', () => {
     fireEvent.press(screen.getByTestId('home.guide.skip'));
     reply(U.saveOrQueryAgentGuideInfo, {success: 'false', data: '保存失败'});
     expect(fakeHost.toasts()).toEqual(['保存失败']);
-    expect(screen.UNSAFE_queryByType(GuideOverlay)).not.toBeNull();
+    // The guide has hidden its own window; the screen still holds it, so no second guide comes.
+    expect(screen.queryByTestId('home.guide')).toBeNull();
     advance(3000);
-    expect(screen.getByTestId('home.notice')).toBeTruthy();
+    screen.getByTestId('home.notice');
+    expect(screen.queryByTestId('home.guide')).toBeNull();
+    expect(guideRequests()).toHaveLength(2);
   });
 
   it.each<[string, unknown]>([
@@ -282,7 +319,7 @@ describe('guide, notices and the exam prompt', () => {
   ])('%s: the guide shows', (_name, body) => {
     showHome();
     reply(U.saveOrQueryAgentGuideInfo, body);
-    expect(screen.getByTestId('home.guide')).toBeTruthy();
+    screen.getByTestId('home.guide');
     expect(fakeHost.toasts()).toEqual([]);
   });
 
@@ -295,7 +332,7 @@ describe('guide, notices and the exam prompt', () => {
     showHome();
     reply(U.saveOrQueryAgentGuideInfo, null, false);
     advance(5000);
-    expect(screen.UNSAFE_queryByType(GuideOverlay)).toBeNull();
+    expect(screen.queryByTestId('home.guide')).toBeNull();
     expect(screen.queryByTestId('home.notice')).toBeNull();
   });
 
@@ -313,8 +350,13 @@ describe('guide, notices and the exam prompt', () => {
     );
     expect(guideRequests().map(c => c.parsed.data.agent_id)).toEqual(['NEW']);
     reply(U.saveOrQueryAgentGuideInfo, {success: 'true', data: {}});
-    expect(props(GuideOverlay).channelType).toBe('AG');
-    expect(present(TeamSection)).toBe(false);
+    // The guide of a channel other than FC has no team step: the headlines come fourth.
+    ['menu', 'allMenus', 'messages'].forEach(step => {
+      screen.getByTestId(`home.guide.${step}`);
+      fireEvent.press(screen.getByTestId('home.guide.next'));
+    });
+    screen.getByTestId('home.guide.headlines');
+    expect(shows('home.team')).toBe(false);
   });
 
   it('a tap on a notice asks for its page first, then hides the layer and checks the exam', () => {
@@ -353,7 +395,7 @@ describe('the host inputs', () => {
     reply(U.caroNotices, {data: {noticeList: NOTICES}});
     advance(1000);
     view.rerender(<HomeScreen showModal />);
-    expect(screen.getByTestId('home.notice.page.0')).toBeTruthy();
+    screen.getByTestId('home.notice.page.0');
     view.rerender(<HomeScreen />);
     expect(screen.queryByTestId('home.notice')).toBeNull();
     expect(examRequests()).toHaveLength(0);
@@ -361,32 +403,63 @@ describe('the host inputs', () => {
 });
 
 describe('the position registry reaches the guide', () => {
+  // A home 375 x 800: the guide's limit L is 800 - 44 - 50 = 706.
+  let size: {w: number; h: number};
+  beforeAll(() => {
+    size = {w: config.ScreenWidth, h: config.ScreenHeight};
+  });
+  beforeEach(() => {
+    act(() => fakeHost.emit('screenresize', {screenWidth: 375, screenHeight: 800}));
+  });
+  afterEach(() => {
+    act(() => fakeHost.emit('screenresize', {screenWidth: size.w, screenHeight: size.h}));
+  });
+
+  const laidOut = (testID: string, x: number, y: number, width: number, height: number) =>
+    deliver(() =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: {layout: {x, y, width, height}},
+      }),
+    );
+  const style = (testID: string) =>
+    Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity));
+  const next = () => fireEvent.press(screen.getByTestId('home.guide.next'));
+
   it('from the sections reports, with the band entries built on the banner', () => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
     showHome();
     reply(U.saveOrQueryAgentGuideInfo, {success: 'true', data: {is_click: 'N'}});
-    const rect = (x: number, y: number, width: number, height: number) => ({x, y, width, height});
-    deliver(() => props(CommonMenuSection).getMenuLayout(rect(0, 0, 375, 200)));
-    deliver(() => props(BannerCarousel).getSwiperLayout(rect(0, 0, 375, 218)));
-    deliver(() => props(MessageTipsSection).getTipLayout(rect(0, 200, 351, 110)));
-    deliver(() => props(CommonMenuSection).getMenuLayout(rect(0, 0, 375, 200)));
-    deliver(() => props(CommonMenuSection).getAllMenusLayout(rect(81, 80, 60, 70)));
-    deliver(() => props(MessageTipsSection).getTipLayout(rect(0, 200, 351, 110)));
-    deliver(() => props(TeamSection).getTeamLayout(rect(0, 540, 375, 160)));
-    deliver(() => props(HeadlinesSection).getNewsLayout(rect(0, 700, 375, 300)));
-    deliver(() => props(HomeFooterLogo).getLogoLayout(rect(0, 1000, 375, 80)));
-    const g = props(GuideOverlay);
-    expect([g.swpierLayoutY, g.menuLayoutY, g.allMenusLayout, g.newTipLayoutY]).toEqual([
-      [0, 218],
-      [218, 418],
-      [81, 298],
-      [418, 110],
+    // The grid and the message box report before what they are built on: dropped, then filled.
+    laidOut('home.menu', 0, 0, 375, 200);
+    laidOut('home.banner', 0, 0, 375, 218);
+    laidOut('home.tips', 0, 200, 351, 110);
+    laidOut('home.menu', 0, 0, 375, 200);
+    laidOut('home.menu.allMenus', 81, 80, 60, 70);
+    laidOut('home.tips', 0, 200, 351, 110);
+    laidOut('home.team', 0, 500, 375, 160);
+    laidOut('home.news', 0, 700, 375, 300);
+    laidOut('home.logo', 0, 1000, 375, 80);
+
+    // The grid is [218, 418]: its picture starts 60 above it.
+    expect(style('home.guide.menu').top).toBe(158);
+    next();
+    // The entry at (81, 218 + 80).
+    expect(style('home.guide.allMenus.icon').transform).toEqual([
+      {translateX: 81},
+      {translateY: 298 - 45},
     ]);
-    expect([g.teamLayoutY, g.newsLayoutY, g.logoLayoutY, g.channelType]).toEqual([
-      [540, 160],
-      [700, 300],
-      [1000, 80],
-      'FC',
-    ]);
+    next();
+    // The message box is [418, 110]: its frame stands 13 below the grid, 3 out.
+    expect(style('home.guide.messages.frame')).toMatchObject({top: 428, height: 116});
+    scrollTo.mockClear();
+    next();
+    // The FC agent's team card [500, 160] fits above L: no scroll, the picture 75 above it.
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(style('home.guide.team').top).toBe(425);
+    next();
+    // The headlines [700, 300] run past L: the home scrolls to the logo at 1000 first.
+    expect(scrollTo).toHaveBeenCalledWith({y: 1000, animated: false});
+    expect(style('home.guide.headlines').top).toBe(706 - 300 - 84);
   });
 });
 

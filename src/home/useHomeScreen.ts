@@ -1,16 +1,16 @@
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo, useRef} from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent, ScrollView} from 'react-native';
-import {bridge, type AgentProfile, type ResponseEnvelope} from '../shell/bridge';
+import {bridge, type ResponseEnvelope} from '../shell/bridge';
 import {showDialog} from '../shell/dialog';
 import {onAppEvent} from '../shell/events';
-import {useAlive, useDidMount, useTimers} from '../shell/lifecycle';
+import {useDidMount, useTimers} from '../shell/lifecycle';
+import {useScreenState} from '../shell/screenState';
 import {MENU_ROOT_PID} from '../service/endpoints';
 import {homeApi} from '../service/homeApi';
 import type {
   AgentMessagesPayload,
   CaroNoticesPayload,
   MenuInfosPayload,
-  MenuItem,
   MessageItem,
   NewsItem,
   NewsPayload,
@@ -19,17 +19,8 @@ import type {
 import {listOf, recordPayload, refusalOf, textRefusalOf} from '../service/reply';
 import {useScrollOffset} from './header/scrollOffset';
 import {useHeaderBand} from './header/useHeaderBand';
-import {
-  EMPTY_REGISTRY,
-  examDue,
-  examPageUrl,
-  guideSeen,
-  homeMenusOf,
-  MESSAGE_LIST_PAGE,
-  registryAfter,
-  type Registry,
-  type RegistrySource,
-} from './homeRules';
+import {examDue, examPageUrl, guideSeen, MESSAGE_LIST_PAGE, type RegistrySource} from './homeRules';
+import {homeReducer, initialHomeState, showsTeam} from './homeState';
 import type {LayoutRect} from './types';
 
 /** What the host hands the home screen. */
@@ -41,32 +32,16 @@ const BANNERS_DELAY = 1000;
 const MESSAGES_DELAY = 2000;
 const REFUSED_GUIDE_DELAY = 3000;
 
-/** The home dashboard's state, loads, subscriptions and the guide, notice and exam chain. */
+/**
+ * The home dashboard's effects: the profile, the loads, the subscriptions, the guide, notice and
+ * exam chain and the section reports. What each of them changes is `homeReducer`'s.
+ */
 export function useHomeScreen(inputs: HomeScreenInputs) {
-  const alive = useAlive();
+  const {state, get, dispatch, alive} = useScreenState(homeReducer, initialHomeState);
   const later = useTimers();
   const band = useHeaderBand();
   const scrollOffset = useScrollOffset();
   const scrollRef = useRef<ScrollView>(null);
-
-  const [userInfo, setUserInfo] = useState<AgentProfile>();
-  const [commonMenus, setCommonMenus] = useState<MenuItem[]>();
-  const [teamMenu, setTeamMenu] = useState<MenuItem[]>();
-  const [caroNotices, setCaroNotices] = useState<CaroNoticesPayload>();
-  const [msgInfos, setMsgInfos] = useState<AgentMessagesPayload>();
-  const [informations, setInformations] = useState<NewsPayload>();
-  const [baseUrl, setBaseUrl] = useState('');
-  const [showModal, setShowModal] = useState(false);
-  const [showGuide, setShowGuide] = useState(false);
-  const [registry, setRegistry] = useState<Registry>(EMPTY_REGISTRY);
-
-  // Continuations read the latest values here: they may run long after the draw that made them.
-  const latest = useRef({
-    userInfo: undefined as AgentProfile | undefined,
-    caroNotices: undefined as CaroNoticesPayload | undefined,
-    baseUrl: '',
-    registry: EMPTY_REGISTRY,
-  });
 
   const ops = useMemo(() => {
     const live =
@@ -76,22 +51,17 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
           fn(value);
         }
       };
-    const noticesWaiting = () =>
-      (listOf<NoticeItem>(latest.current.caroNotices?.noticeList) ?? []).length > 0;
 
+    /** Makes sure of the profile, then continues: at once when it is known. */
     const getUserInfo = (then: () => void) => {
-      if (latest.current.userInfo) {
+      if (get().userInfo) {
         then();
         return;
       }
       bridge.fetchUserInfo(
         {},
         live(answer => {
-          const data = answer?.data;
-          if (data && typeof data === 'object') {
-            latest.current.userInfo = data;
-            setUserInfo(data);
-          }
+          dispatch({type: 'profile', data: answer?.data});
           then();
         }),
       );
@@ -102,7 +72,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
         {},
         live(envelope => {
           const payload = recordPayload<AgentMessagesPayload>(envelope) ?? {};
-          later(() => setMsgInfos(payload), MESSAGES_DELAY);
+          later(() => dispatch({type: 'messagesShown', payload}), MESSAGES_DELAY);
         }),
       );
 
@@ -112,22 +82,21 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
         live(envelope => {
           // A refusal carries no menus: applying it would show a grid of "全部功能" alone, as
           // if the agent had none. The placeholders stay instead.
-          if (refusalOf(envelope)) {
-            return;
+          if (!refusalOf(envelope)) {
+            dispatch({type: 'menus', payload: recordPayload<MenuInfosPayload>(envelope)});
           }
-          const menus = homeMenusOf(recordPayload<MenuInfosPayload>(envelope));
-          latest.current.baseUrl = menus.baseUrl;
-          setCommonMenus(menus.commonMenus);
-          setTeamMenu(menus.teamMenu);
-          setBaseUrl(menus.baseUrl);
         }),
       );
 
     const getCompanyNews = () =>
       homeApi.companyNews(
         {pageNum: 1, pageSize: 4, systemType: '2'},
-        live(envelope => setInformations(recordPayload<NewsPayload>(envelope) ?? {})),
+        live(envelope =>
+          dispatch({type: 'news', payload: recordPayload<NewsPayload>(envelope) ?? {}}),
+        ),
       );
+
+    // The chain: banners → guide check → guide or notices → guide end → notices → exam.
 
     const getCaroNotices = () =>
       homeApi.caroNotices(
@@ -135,54 +104,44 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
         live(envelope => {
           const payload = recordPayload<CaroNoticesPayload>(envelope) ?? {};
           later(() => {
-            latest.current.caroNotices = payload;
-            setCaroNotices(payload);
+            dispatch({type: 'bannersShown', payload});
             isCheckGuide();
           }, BANNERS_DELAY);
         }),
       );
 
-    /** A refused guide reply: its message, and the notices 3 s later whatever the list holds. */
-    const refused = (message: string) => {
-      if (message !== '') {
-        bridge.toastShow(message);
-      }
-      later(() => setShowModal(true), REFUSED_GUIDE_DELAY);
-    };
-
+    /** Both guide requests; a refusal is toasted and brings the notices 3 s later. */
     const askGuide = (operate: '1' | '2', then: (envelope: ResponseEnvelope) => void) =>
       getUserInfo(() =>
         homeApi.saveOrQueryAgentGuideInfo(
-          {agent_id: latest.current.userInfo?.userid, guide_type: 'shouye', operate_type: operate},
+          {agent_id: get().userInfo?.userid, guide_type: 'shouye', operate_type: operate},
           live(envelope => {
             const refusal = textRefusalOf(envelope);
-            if (refusal) {
-              refused(refusal.message);
-            } else {
+            if (!refusal) {
               then(envelope);
+              return;
             }
+            if (refusal.message !== '') {
+              bridge.toastShow(refusal.message);
+            }
+            later(() => dispatch({type: 'refusedGuideWaited'}), REFUSED_GUIDE_DELAY);
           }),
         ),
       );
 
     const isCheckGuide = () =>
-      askGuide('2', envelope => {
-        const seen = guideSeen(envelope);
-        setShowGuide(!seen);
-        // While the guide shows, the notices wait for its end.
-        if (seen && noticesWaiting()) {
-          setShowModal(true);
-        }
-      });
+      askGuide('2', envelope => dispatch({type: 'guideQueried', seen: guideSeen(envelope)}));
 
     const closeGuid = () =>
       askGuide('1', envelope => {
-        setShowGuide(!guideSeen(envelope));
+        dispatch({type: 'guideSaved', seen: guideSeen(envelope)});
         scrollRef.current?.scrollTo({y: 0, animated: true});
-        if (noticesWaiting()) {
-          setShowModal(true);
-        }
       });
+
+    const closeScreenNotice = () => {
+      dispatch({type: 'noticeClosed'});
+      internet();
+    };
 
     const internet = () =>
       homeApi.queryInternetQualification(
@@ -202,7 +161,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
                 text: '马上考试',
                 onPress: () => {
                   if (alive.current) {
-                    bridge.setOpenUrl({url: examPageUrl(latest.current.baseUrl, due.paperCode)});
+                    bridge.setOpenUrl({url: examPageUrl(get().baseUrl, due.paperCode)});
                   }
                 },
               },
@@ -211,21 +170,8 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
         }),
       );
 
-    const closeScreenNotice = () => {
-      setShowModal(false);
-      internet();
-    };
-
-    const report = (source: RegistrySource) => (rect: LayoutRect) => {
-      if (!alive.current) {
-        return;
-      }
-      const next = registryAfter(latest.current.registry, source, rect);
-      if (next !== latest.current.registry) {
-        latest.current.registry = next;
-        setRegistry(next);
-      }
-    };
+    const report = (source: RegistrySource) => (rect: LayoutRect) =>
+      dispatch({type: 'layout', source, rect});
 
     return {
       getUserInfo,
@@ -243,7 +189,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
       getNewsLayout: report('news'),
       getLogoLayout: report('logo'),
     };
-  }, [alive, later]);
+  }, [alive, dispatch, get, later]);
 
   useDidMount(() => {
     ops.getUserInfo(() => {});
@@ -253,13 +199,13 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
     ops.getCaroNotices();
     const menusChanged = onAppEvent('allMenusChange', () => {
       if (alive.current) {
-        setCommonMenus([]);
+        dispatch({type: 'menusCleared'});
         ops.getMenuInfos();
       }
     });
     const reload = bridge.addNativeListener('Main_Page_Reload', () => {
       if (alive.current) {
-        setMsgInfos({});
+        dispatch({type: 'messagesCleared'});
         ops.getMsg();
       }
     });
@@ -273,9 +219,9 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
   const createdWith = useRef(inputs);
   useEffect(() => {
     if (inputs !== createdWith.current) {
-      setShowModal(inputs.showModal === true);
+      dispatch({type: 'inputs', showModal: inputs.showModal});
     }
-  }, [inputs]);
+  }, [inputs, dispatch]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -293,15 +239,11 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
   }, []);
 
   const tipcenter = useCallback(() => {
-    bridge.setOpenUrl({url: latest.current.baseUrl + MESSAGE_LIST_PAGE});
-  }, []);
+    bridge.setOpenUrl({url: get().baseUrl + MESSAGE_LIST_PAGE});
+  }, [get]);
 
   // Sections compare their lists by identity: each slice is the very list of the reply it came in.
-  const caroList = listOf<NoticeItem>(caroNotices?.caroList);
-  const noticeList = listOf<NoticeItem>(caroNotices?.noticeList);
-  const tipList = listOf<MessageItem>(msgInfos?.list);
-  const news = listOf<NewsItem>(informations?.newsList);
-
+  const {caroNotices, msgInfos, informations} = state;
   return {
     ...ops,
     scrollRef,
@@ -310,18 +252,18 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
     onScroll,
     homeScrollTo,
     tipcenter,
-    userInfo,
-    isFC: userInfo?.channel_type === 'FC',
-    commonMenus,
-    teamMenu,
-    baseUrl,
-    caroList,
-    noticeList,
+    userInfo: state.userInfo,
+    isFC: showsTeam(state),
+    commonMenus: state.commonMenus,
+    teamMenu: state.teamMenu,
+    baseUrl: state.baseUrl,
+    caroList: listOf<NoticeItem>(caroNotices?.caroList),
+    noticeList: listOf<NoticeItem>(caroNotices?.noticeList),
     unReadNum: msgInfos?.unReadNum,
-    tipList,
-    news,
-    showModal,
-    showGuide,
-    registry,
+    tipList: listOf<MessageItem>(msgInfos?.list),
+    news: listOf<NewsItem>(informations?.newsList),
+    showModal: state.showModal,
+    showGuide: state.showGuide,
+    registry: state.registry,
   };
 }

@@ -50,8 +50,8 @@ describe('CompanyNewsScreen', () => {
       {pageSize: 10, pageNum: 1},
       {pageSize: 10, pageNum: 1},
     ]);
-    expect(screen.getByText('头条')).toBeTruthy();
-    expect(screen.getByTestId('companyNews.block.company')).toBeTruthy();
+    screen.getByText('头条');
+    screen.getByTestId('companyNews.block.company');
   });
 
   it('keeps the lists without drawing them, and survives replies of any form', () => {
@@ -60,7 +60,7 @@ describe('CompanyNewsScreen', () => {
     deliver(() => fakeHost.reply(company, {newsList: [{title: '公司新闻'}], totals: 1}, 1));
     deliver(() => channel.answer('not json'));
     expect(screen.queryByText('公司新闻')).toBeNull();
-    expect(screen.getByTestId('companyNews.block.company')).toBeTruthy();
+    screen.getByTestId('companyNews.block.company');
   });
 
   it('toasts the position of each new tab, and nothing for a tap on the tab shown', () => {
@@ -70,7 +70,7 @@ describe('CompanyNewsScreen', () => {
     expect(fakeHost.toasts()).toEqual([]);
     tab('渠道');
     expect(fakeHost.toasts()).toEqual(['click=1']);
-    expect(screen.getByTestId('companyNews.block.channel')).toBeTruthy();
+    screen.getByTestId('companyNews.block.channel');
     tab('渠道');
     tab('公司');
     expect(fakeHost.toasts()).toEqual(['click=1', 'click=0']);
@@ -82,12 +82,12 @@ describe('CompanyNewsScreen', () => {
   ])('with %s chosen, shows its page and marks its tab alone', (name, key, other) => {
     renderScreen(CompanyNewsScreen);
     fireEvent.press(screen.getByRole('tab', {name}));
-    expect(screen.getByRole('tab', {name, selected: true})).toBeTruthy();
-    expect(screen.getByRole('tab', {name: other, selected: false})).toBeTruthy();
+    screen.getByRole('tab', {name, selected: true});
+    screen.getByRole('tab', {name: other, selected: false});
     expect(screen.getByTestId(`companyNews.tab.${key}`)).toContainElement(
       screen.getByTestId('companyNews.tabs.indicator'),
     );
-    expect(screen.getByTestId(`companyNews.block.${key}`)).toBeTruthy();
+    screen.getByTestId(`companyNews.block.${key}`);
     expect(
       screen.queryByTestId(`companyNews.block.${key === 'company' ? 'channel' : 'company'}`),
     ).toBeNull();

@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {channelLabel} from './salesRules';
-import type {SalesAgentInfo} from './useSalesScreen';
+import type {SalesAgentInfo} from './salesState';
 import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
 import {colors, fontSizes} from '../ui/theme';
 

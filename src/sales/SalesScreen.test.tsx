@@ -79,7 +79,7 @@ describe('SalesScreen loads', () => {
       '更多',
     ]);
     expect(screen.getByTestId('sales.pending.count')).toHaveTextContent('共4条');
-    expect(screen.getByTestId('sales.fc.marketing')).toBeTruthy();
+    screen.getByTestId('sales.fc.marketing');
   });
 
   it('the photo address replaces a payload field of the same name', () => {
@@ -104,10 +104,10 @@ describe('SalesScreen loads', () => {
 describe('reply acceptance', () => {
   const refusals: unknown[] = [0, '0', '', false];
   const shapes: [Load, () => void][] = [
-    ['agent', () => expect(screen.getByTestId('sales.agent.placeholder')).toBeTruthy()],
+    ['agent', () => screen.getByTestId('sales.agent.placeholder')],
     ['pending', () => expect(placeholders('menu')).toHaveLength(10)],
     ['stats', () => expect(placeholders('policy')).toHaveLength(3)],
-    ['fc', () => expect(screen.getByTestId('sales.fc.placeholder')).toBeTruthy()],
+    ['fc', () => screen.getByTestId('sales.fc.placeholder')],
   ];
 
   describe.each(shapes)('%s', (load, stillPlaceholder) => {
@@ -162,7 +162,7 @@ describe('reply acceptance', () => {
     reply('fc', body);
     expect(!!screen.queryByTestId('sales.agent.placeholder')).toBe(!card);
     expect(placeholders('policy')).toHaveLength(3);
-    expect(screen.getByTestId('sales.footer')).toBeTruthy();
+    screen.getByTestId('sales.footer');
   });
 });
 
@@ -196,7 +196,7 @@ describe('the pending card when its request goes wrong', () => {
     expect(failedText()).toBeNull();
     expect(emptyText()).toBeTruthy();
     reply('pending', ok(pending), fakeHost.requests(P.pending)[1]);
-    expect(screen.getByTestId('sales.pending.row.0')).toBeTruthy();
+    screen.getByTestId('sales.pending.row.0');
   });
 
   it('a late failure leaves rows already shown in place', () => {
@@ -205,7 +205,7 @@ describe('the pending card when its request goes wrong', () => {
     const [, first, second] = fakeHost.requests(P.pending);
     reply('pending', ok(pending), second);
     act(() => first.answerJson({success: false}));
-    expect(screen.getByTestId('sales.pending.row.0')).toBeTruthy();
+    screen.getByTestId('sales.pending.row.0');
     expect(failedText()).toBeNull();
   });
 });
@@ -224,9 +224,9 @@ describe('the FC section', () => {
   it('an FC agent sees the placeholder box until the FC menus arrive, then the section', () => {
     render(<SalesScreen />);
     reply('agent', ok(agent('FC')));
-    expect(screen.getByTestId('sales.fc.placeholder')).toBeTruthy();
+    screen.getByTestId('sales.fc.placeholder');
     reply('fc', ok({list: fcList()}));
-    expect(screen.getByTestId('sales.fc')).toBeTruthy();
+    screen.getByTestId('sales.fc');
   });
 });
 
@@ -238,10 +238,10 @@ describe.each(reloads)('reload on %s', (_name, fire) => {
     act(fire);
     expect(placeholders('policy')).toHaveLength(3);
     expect(placeholders('menu')).toHaveLength(10);
-    expect(screen.getByTestId('sales.pending.empty')).toBeTruthy();
+    screen.getByTestId('sales.pending.empty');
     expect(screen.getByTestId('sales.pending.count')).toHaveTextContent('共0条');
     expect(screen.getByTestId('sales.agent.name')).toHaveTextContent('王芳');
-    expect(screen.getByTestId('sales.fc.marketing')).toBeTruthy();
+    screen.getByTestId('sales.fc.marketing');
     expect(
       fakeHost
         .requests()

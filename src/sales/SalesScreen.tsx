@@ -1,7 +1,6 @@
 import React from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import {images} from '../assets/images';
-import {looseEquals} from '../service/reply';
 import {config} from '../shell/config';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {AgentCard} from './AgentCard';
@@ -19,9 +18,8 @@ const NO_KEYS: readonly unknown[] = [];
 
 /** The agent's sales dashboard. */
 export function SalesScreen() {
-  const {state, openMenu} = useSalesScreen();
+  const {state, showsFc, openMenu} = useSalesScreen();
   const W = config.ScreenWidth;
-  const fc = looseEquals(state.headerInfo.channel_id, 'FC');
 
   return (
     <View testID="sales" style={styles.page}>
@@ -55,7 +53,7 @@ export function SalesScreen() {
             failed={state.pendingFailed}
           />
         </SectionBoundary>
-        {fc && (
+        {showsFc && (
           <SectionBoundary
             resetKeys={[state.fcInfos]}
             fallback={<FcChannelSection fcInfos={NONE} />}>

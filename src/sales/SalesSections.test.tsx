@@ -21,7 +21,7 @@ describe('AgentCard', () => {
     ['an empty record', {}],
   ])('%s shows the placeholders', (_n, infos) => {
     render(<AgentCard infos={infos as {}} />);
-    expect(screen.getByTestId('sales.agent.placeholder')).toBeTruthy();
+    screen.getByTestId('sales.agent.placeholder');
   });
 
   it.each<[string | undefined, string]>([
@@ -154,7 +154,7 @@ describe('CustomerSearch', () => {
     render(<CustomerSearch />);
     expect(screen.queryByTestId('sales.search.clear')).toBeNull();
     fireEvent.changeText(input(), '李');
-    expect(screen.getByTestId('sales.search.clear')).toBeTruthy();
+    screen.getByTestId('sales.search.clear');
     search();
     expect(input().props.value).toBe('李');
     fireEvent.press(screen.getByTestId('sales.search.clear'));
@@ -233,7 +233,7 @@ describe('FcChannelSection', () => {
     ['missing', undefined],
   ])('an %s list shows the placeholder box', (_n, fcInfos) => {
     render(<FcChannelSection fcInfos={fcInfos as SalesModule[]} />);
-    expect(screen.getByTestId('sales.fc.placeholder')).toBeTruthy();
+    screen.getByTestId('sales.fc.placeholder');
   });
 
   it('opens tiles, the banner and products with url and title; entries without an address toast', () => {
@@ -280,7 +280,7 @@ describe('FcChannelSection', () => {
     ],
   ])('%s leaves out only the part it feeds', (_n, edit, shown, absent) => {
     render(<FcChannelSection fcInfos={edit(fcList())} />);
-    shown.forEach(part => expect(screen.getByTestId(`sales.fc.${part}`)).toBeTruthy());
+    shown.forEach(part => screen.getByTestId(`sales.fc.${part}`));
     absent.forEach(part => expect(screen.queryByTestId(`sales.fc.${part}`)).toBeNull());
   });
 });
@@ -327,7 +327,7 @@ describe('ProductTabsCard', () => {
     fireEvent.press(screen.getByText('查看更多'));
     fireEvent.press(screen.getByTestId('sales.fc.tab.0'));
     expect(rows()).toBe(6);
-    expect(screen.getByTestId('sales.fc.tab.0.underline')).toBeTruthy();
+    screen.getByTestId('sales.fc.tab.0.underline');
     expect(screen.queryByTestId('sales.fc.tab.1.underline')).toBeNull();
   });
 
@@ -336,7 +336,7 @@ describe('ProductTabsCard', () => {
     ['tabs not a list', {code_name: '产品中心', modules: 'x' as unknown as SalesModule[]}],
   ])('a group with %s shows its title alone', (_n, infos) => {
     render(<ProductTabsCard infos={infos} />);
-    expect(screen.getByText('产品中心')).toBeTruthy();
+    screen.getByText('产品中心');
     expect(screen.queryByTestId('sales.fc.more')).toBeNull();
   });
 });

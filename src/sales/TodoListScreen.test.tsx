@@ -64,9 +64,9 @@ describe('TodoListScreen', () => {
   it('avatars follow tbr_sex: only "M" is the man picture', () => {
     open();
     deliver(() => fakeHost.reply(PATH, {data: groups}));
-    expect(screen.getByTestId('todoList.group.0.person.0.man')).toBeTruthy();
-    expect(screen.getByTestId('todoList.group.0.person.1.woman')).toBeTruthy();
-    expect(screen.getByTestId('todoList.group.0.person.2.woman')).toBeTruthy();
+    screen.getByTestId('todoList.group.0.person.0.man');
+    screen.getByTestId('todoList.group.0.person.1.woman');
+    screen.getByTestId('todoList.group.0.person.2.woman');
     expect(screen.queryByTestId('todoList.group.0.person.2.policy.0')).toBeNull();
   });
 
@@ -139,7 +139,7 @@ describe('TodoListScreen', () => {
 
   it('shows grey cards while the request is out, and only the title bar for an empty reply', () => {
     open();
-    expect(screen.getByTestId('todoList.placeholder')).toBeTruthy();
+    screen.getByTestId('todoList.placeholder');
     expect(screen.queryByTestId('todoList.failed')).toBeNull();
     deliver(() => fakeHost.reply(PATH, {result: {isSuccess: 1}, data: []}));
     expect(screen.queryByTestId('todoList.placeholder')).toBeNull();
@@ -168,7 +168,7 @@ describe('TodoListScreen', () => {
     deliver(() => fakeHost.reply(PATH, undefined, false));
     expect(fakeHost.toasts()).toEqual([]);
     expect(screen.queryByTestId('todoList.group.0')).toBeNull();
-    expect(screen.getByTestId('todoList.failed')).toBeTruthy();
+    screen.getByTestId('todoList.failed');
     expect(fakeHost.requests(PATH)).toHaveLength(1);
   });
 

@@ -29,7 +29,7 @@ describe('NavigotarHeader flags', () => {
   ])('%s', (_n, props, background, arrow, darkText) => {
     render(<NavigotarHeader titleText="标题" {...props} />);
     expect(bg()).toBe(background);
-    expect(screen.getByTestId(arrow)).toBeTruthy();
+    screen.getByTestId(arrow);
     const color = Object.assign(
       {},
       ...[screen.getByTestId('header.title').props.style].flat(3),
@@ -116,7 +116,7 @@ describe('NavigotarHeader operations', () => {
     expect(screen.getByTestId('header.title')).toHaveTextContent('新');
     act(() => ref.current?._resetTitle(''));
     expect(screen.queryByTestId('header.title')).toBeNull();
-    expect(screen.getByText('自定义')).toBeTruthy();
+    screen.getByText('自定义');
     expect(screen.getByTestId('header.subtitle')).toHaveTextContent('副标题');
   });
 });

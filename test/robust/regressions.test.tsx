@@ -47,7 +47,7 @@ it('the editor with a group whose entries hold null, a text and a list', async (
     asCase('allMenus', () => <AllMenusScreen />),
     of,
     async ctx => {
-      expect(ctx.screen.getByTestId('allMenus.group.0')).toBeTruthy();
+      ctx.screen.getByTestId('allMenus.group.0');
       await backWorks(ctx);
     },
   );
@@ -70,7 +70,7 @@ it('the home with a null notice, then an exam paper code holding a lone surrogat
     asCase('home', () => <HomeScreen />),
     of,
     async ctx => {
-      expect(ctx.screen.getByTestId('home.notice.page.0')).toBeTruthy();
+      ctx.screen.getByTestId('home.notice.page.0');
       await ctx.press('home.notice.close', of);
       await pressDialogButton(ctx, '马上考试', of);
     },

@@ -38,7 +38,7 @@ describe('BannerCarousel', () => {
     expect(pages()).toHaveLength(1);
     expect(dots().map(d => d.props.testID)).toEqual(['home.banner.pager.dot.0.active']);
     expect(dots()[0]).toHaveStyle({width: 14, height: 4, backgroundColor: '#FFFFFF'});
-    expect(screen.getByTestId('home.banner.shade')).toBeTruthy();
+    screen.getByTestId('home.banner.shade');
   });
 
   it('turns to the next banner every 5 seconds and wraps to the first', () => {

@@ -72,7 +72,7 @@ describe('HeadlinesSection', () => {
   it('three headlines wrap two to a row, the third at the left of the second row', () => {
     render(<Headlines list={[news(1), news(2), news(3)]} />);
     expect(cards()).toHaveLength(3);
-    expect(screen.getByTestId('home.news')).toBeTruthy();
+    screen.getByTestId('home.news');
     expect(screen.getByTestId('home.news.grid')).toHaveStyle({
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -103,8 +103,8 @@ describe('HeadlinesSection', () => {
     const title = '这是一条非常非常长的公司头条标题，一行放不下，两行也放不下，还要再继续写下去';
     render(<Headlines list={[news(1, {title}), news(2, {publishPersion: undefined})]} />);
     expect(screen.getByText(title)).toHaveStyle({maxHeight: 40, overflow: 'hidden'});
-    expect(screen.getByText('总公司 | 2024-03-01')).toBeTruthy();
-    expect(screen.getByText(' | 2024-03-01')).toBeTruthy();
+    screen.getByText('总公司 | 2024-03-01');
+    screen.getByText(' | 2024-03-01');
   });
 
   it('two headlines with the same picture both show, each opening its own page', () => {

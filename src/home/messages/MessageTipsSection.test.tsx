@@ -46,12 +46,12 @@ describe('MessageTipsSection', () => {
 
   it('an empty list says 暂无最新消息; an absent list shows placeholder rows, no text', () => {
     const {rerender} = render(<Box tipList={[]} />);
-    expect(screen.getByText('暂无最新消息')).toBeTruthy();
+    screen.getByText('暂无最新消息');
     expect(screen.queryByTestId('home.tips.placeholder')).toBeNull();
     rerender(<Box tipList={undefined} />);
     expect(screen.queryByText('暂无最新消息')).toBeNull();
     expect(pages()).toHaveLength(0);
-    expect(screen.getByTestId('home.tips.placeholder')).toBeTruthy();
+    screen.getByTestId('home.tips.placeholder');
     expect(screen.getByTestId('home.tips.carousel')).toHaveStyle({height: 66});
   });
 

@@ -15,7 +15,7 @@ describe('NoticeModal', () => {
     (_name, noticeList) => {
       const close = jest.fn();
       render(<NoticeModal noticeList={noticeList} showModal closeScreenNotice={close} />);
-      expect(screen.getByTestId('home.notice')).toBeTruthy();
+      screen.getByTestId('home.notice');
       expect(screen.queryByTestId('home.notice.page.0')).toBeNull();
       fireEvent.press(screen.getByLabelText('关闭公告'));
       expect(screen.queryByTestId('home.notice')).toBeNull();
@@ -26,7 +26,7 @@ describe('NoticeModal', () => {
   it('leaves out entries that are not notices and shows the rest', () => {
     const list = [null, 'x', ...NOTICES] as never;
     render(<NoticeModal noticeList={list} showModal closeScreenNotice={jest.fn()} />);
-    expect(screen.getByTestId('home.notice.page.0')).toBeTruthy();
+    screen.getByTestId('home.notice.page.0');
     expect(screen.queryByTestId('home.notice.page.1')).toBeNull();
   });
 
@@ -48,7 +48,7 @@ describe('NoticeModal', () => {
     const close = jest.fn();
     const view = render(<NoticeModal noticeList={NOTICES} showModal closeScreenNotice={close} />);
     view.rerender(<NoticeModal noticeList={[]} showModal closeScreenNotice={close} />);
-    expect(screen.getByTestId('home.notice.page.0')).toBeTruthy();
+    screen.getByTestId('home.notice.page.0');
     view.rerender(<NoticeModal noticeList={[]} showModal={false} closeScreenNotice={close} />);
     expect(screen.queryByTestId('home.notice')).toBeNull();
     expect(close).not.toHaveBeenCalled();

@@ -67,8 +67,8 @@ describe('PendingItemsSection body', () => {
     ['list of junk', [null, 'x'] as unknown as PendingSummary[], 2],
   ])('%s shows the empty picture whatever the count', (_n, tipList, count) => {
     render(<PendingItemsSection tipList={tipList} count={count} />);
-    expect(screen.getByTestId('sales.pending.empty')).toBeTruthy();
-    expect(screen.getByText('暂无待处理事项')).toBeTruthy();
+    screen.getByTestId('sales.pending.empty');
+    screen.getByText('暂无待处理事项');
   });
 
   it('a receipt row reads 投保人张三的保单 and its one policy opens the receipt page', () => {
@@ -76,7 +76,7 @@ describe('PendingItemsSection body', () => {
     expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent('投保人张三的保单P001', {
       exact: true,
     });
-    expect(screen.getByTestId('sales.pending.row.0.badge')).toBeTruthy();
+    screen.getByTestId('sales.pending.row.0.badge');
     fireEvent.press(screen.getByText('P001'));
     expect(fakeHost.opened()).toEqual([
       {url: `${H}/pages/eas/#/eleReceipt/list?policyNo=P001&cownname=%E5%BC%A0%E4%B8%89`},
@@ -134,18 +134,18 @@ describe('PendingItemsSection redraw rule', () => {
     const list = [receipt];
     const {rerender} = render(<PendingItemsSection tipList={list} count={1} />);
     rerender(<PendingItemsSection tipList={list} count={150} />);
-    expect(screen.getByText('共1条')).toBeTruthy();
+    screen.getByText('共1条');
 
     // A copy equal in content is another list: taken, with the count handed with it.
     rerender(<PendingItemsSection tipList={[...list]} count={150} />);
-    expect(screen.getByText('共99+条')).toBeTruthy();
+    screen.getByText('共99+条');
   });
 
   it('a reload hands a new empty list without count: the empty form and 共0条', () => {
     const {rerender} = render(<PendingItemsSection tipList={[receipt, debit]} count={2} />);
     rerender(<PendingItemsSection tipList={[]} count={undefined} />);
-    expect(screen.getByText('暂无待处理事项')).toBeTruthy();
-    expect(screen.getByText('共0条')).toBeTruthy();
+    screen.getByText('暂无待处理事项');
+    screen.getByText('共0条');
     fireEvent.press(screen.getByTestId('sales.pending.more'));
     expect(fakeHost.opened()).toEqual([]);
   });
@@ -162,7 +162,7 @@ describe('PendingItemsSection after a failed request', () => {
 
   it('rows are rows, whatever the mark says', () => {
     render(<PendingItemsSection tipList={[receipt]} count={1} failed />);
-    expect(screen.getByTestId('sales.pending.row.0')).toBeTruthy();
+    screen.getByTestId('sales.pending.row.0');
     expect(screen.queryByTestId('sales.pending.failed')).toBeNull();
   });
 
@@ -170,9 +170,9 @@ describe('PendingItemsSection after a failed request', () => {
     const list: PendingSummary[] = [];
     const view = render(<PendingItemsSection tipList={list} count={0} />);
     view.rerender(<PendingItemsSection tipList={list} count={0} failed />);
-    expect(screen.getByTestId('sales.pending.empty')).toBeTruthy();
+    screen.getByTestId('sales.pending.empty');
     view.rerender(<PendingItemsSection tipList={[]} count={0} failed />);
-    expect(screen.getByTestId('sales.pending.failed')).toBeTruthy();
+    screen.getByTestId('sales.pending.failed');
   });
 });
 

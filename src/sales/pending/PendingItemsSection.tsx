@@ -2,13 +2,12 @@ import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {PendingSummary, TextOrNumber} from '../../service/records';
-import {listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
 import {screenLink} from '../../shell/pageLinks';
-import {pendingItemUrl} from './itemLinks';
+import {summaryLinks} from './itemLinks';
 import {kindLook} from './kinds';
-import {countText, pendingCount, tickerWidth} from './pendingRules';
+import {countText, opensFullList, summariesOf, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
@@ -39,7 +38,7 @@ function open(url: string | undefined) {
 }
 
 function openFullList(count: unknown) {
-  if (pendingCount(count) !== 0) {
+  if (opensFullList(count)) {
     bridge.setOpenUrl({url: screenLink('todoList', {})});
   }
 }
@@ -53,20 +52,13 @@ function Divider({width}: {width: number}) {
 }
 
 function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) {
-  const kind = summary.pending_type;
-  const look = kindLook(kind);
-  const name = textOf(summary.tbr_name);
+  const look = kindLook(summary.pending_type);
+  const {name, followUrl, policies} = summaryLinks(summary);
   const id = `sales.pending.row.${index}`;
-  const follow = kind === 'wait_follow';
-  const followUrl = follow ? pendingItemUrl(kind, name) : undefined;
-  const entries = follow
-    ? []
-    : (listOf<unknown>(summary.policy_info) ?? []).map(entry => {
-        const value =
-          entry && typeof entry === 'object' ? textOf((entry as {value?: unknown}).value) : '';
-        const url = pendingItemUrl(kind, name, value);
-        return {text: value, onPress: url ? () => open(url) : undefined};
-      });
+  const entries = policies.map(({text, url}) => ({
+    text,
+    onPress: url ? () => open(url) : undefined,
+  }));
 
   return (
     <View testID={id} style={styles.row}>
@@ -162,8 +154,7 @@ function PendingFailed() {
 
 function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionProps) {
   const W = config.ScreenWidth;
-  const list = listOf<unknown>(tipList) ?? [];
-  const summaries = list.filter((s): s is PendingSummary => Boolean(s) && typeof s === 'object');
+  const summaries = summariesOf(tipList);
   const total = countText(count);
   const titleWidth = W - 270.5;
   const emptyWidth = W - 293.5;

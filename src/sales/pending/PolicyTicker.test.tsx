@@ -51,7 +51,7 @@ describe('standing still for a screen reader or less motion', () => {
     'screen reader %p, reduce motion %p: a still strip scrolled by hand, every entry a link',
     async (reader, reduce) => {
       const {loop, taps} = await shown(reader, reduce);
-      expect(screen.getByTestId('t.still')).toBeTruthy();
+      screen.getByTestId('t.still');
       expect(loop).not.toHaveBeenCalled();
       fireEvent.press(screen.getByTestId('t.2'));
       expect(taps).toEqual(['A3']);

@@ -1,5 +1,6 @@
 import {salesUrls} from '../../service/endpoints';
-import {pendingItemUrl} from './itemLinks';
+import type {PendingSummary} from '../../service/records';
+import {pendingItemUrl, summaryLinks, type SummaryLinks} from './itemLinks';
 
 const H = salesUrls.envhost;
 
@@ -81,5 +82,69 @@ describe('pending item links', () => {
     ['a kind of the wrong type has no page', 3, '张三', 'P1', undefined],
   ])('%s', (_n, kind, name, policyNo, expected) => {
     expect(pendingItemUrl(kind, name, policyNo)).toBe(expected);
+  });
+});
+
+describe('a summary row read for its links', () => {
+  const E = 'https://eas.example';
+  it.each<[string, PendingSummary, SummaryLinks]>([
+    [
+      'a return visit: the name opens it, no policies',
+      {pending_type: 'wait_follow', tbr_name: '张三', policy_info: [{value: 'P1'}]},
+      {
+        name: '张三',
+        followUrl: `${E}/pages/salessupport/app/#/feedback?customerName=%E5%BC%A0%E4%B8%89`,
+        policies: [],
+      },
+    ],
+    [
+      'a receipt: each policy with its page',
+      {
+        pending_type: 'wait_receipt',
+        tbr_name: 'Li',
+        policy_info: [{value: 'P1'}, {value: 2}] as never,
+      },
+      {
+        name: 'Li',
+        followUrl: undefined,
+        policies: [
+          {text: 'P1', url: `${E}/pages/eas/#/eleReceipt/list?policyNo=P1&cownname=Li`},
+          {text: '2', url: `${E}/pages/eas/#/eleReceipt/list?policyNo=2&cownname=Li`},
+        ],
+      },
+    ],
+    [
+      'entries that are no records show as empty texts',
+      {pending_type: 'no_note', tbr_name: 'A', policy_info: [null, 'P2', {value: {}}] as never},
+      {
+        name: 'A',
+        followUrl: undefined,
+        policies: [null, 'P2', {}].map(() => ({
+          text: '',
+          url: `${E}/pages/eas/#/enote/index?policyNo=`,
+        })),
+      },
+    ],
+    [
+      'a kind the layer does not know: texts without pages',
+      {pending_type: 'mystery', tbr_name: 'A', policy_info: [{value: 'P3'}]} as never,
+      {name: 'A', followUrl: undefined, policies: [{text: 'P3', url: undefined}]},
+    ],
+    [
+      'no policy_info list, no name',
+      {pending_type: 'pay_fail', policy_info: {value: 'P4'}} as never,
+      {name: '', followUrl: undefined, policies: []},
+    ],
+  ])('%s', (_name, summary, links) => {
+    expect(summaryLinks(summary, E)).toEqual(links);
+  });
+
+  it('builds on the sales base address by default', () => {
+    const links = summaryLinks({
+      pending_type: 'pay_fail',
+      tbr_name: 'A',
+      policy_info: [{value: 'P'}],
+    });
+    expect(links.policies[0].url).toBe(`${H}/pages/eas/#/deduct/index?policyNo=P`);
   });
 });

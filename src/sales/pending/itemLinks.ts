@@ -1,6 +1,6 @@
 import {salesUrls} from '../../service/endpoints';
-import type {PendingKind} from '../../service/records';
-import {textOf} from '../../service/reply';
+import type {PendingKind, PendingSummary} from '../../service/records';
+import {listOf, textOf} from '../../service/reply';
 import {percentEncode} from '../../shell/percentEncode';
 
 /** The web page of each kind of pending item, under the sales side's `envhost`. */
@@ -42,4 +42,40 @@ export function pendingItemUrl(
     default:
       return `${page}?policyNo=${policy}`;
   }
+}
+
+/** One policy of a summary row: the number shown and the page it opens (none for an unknown kind). */
+export interface PolicyLink {
+  text: string;
+  url: string | undefined;
+}
+
+/** What a summary row shows and opens. */
+export interface SummaryLinks {
+  name: string;
+  /** A return visit opens by the applicant's name and lists no policies. */
+  followUrl: string | undefined;
+  policies: PolicyLink[];
+}
+
+/**
+ * A summary of the sales card read for its row: the applicant's name, and either the return
+ * visit's page or each entry of `policy_info` with its page. An entry that is no record shows
+ * as an empty text.
+ */
+export function summaryLinks(
+  summary: PendingSummary,
+  base: string = salesUrls.envhost,
+): SummaryLinks {
+  const kind = summary.pending_type;
+  const name = textOf(summary.tbr_name);
+  if (kind === 'wait_follow') {
+    return {name, followUrl: pendingItemUrl(kind, name, undefined, base), policies: []};
+  }
+  const policies = (listOf<unknown>(summary.policy_info) ?? []).map(entry => {
+    const text =
+      entry && typeof entry === 'object' ? textOf((entry as {value?: unknown}).value) : '';
+    return {text, url: pendingItemUrl(kind, name, text, base)};
+  });
+  return {name, followUrl: undefined, policies};
 }

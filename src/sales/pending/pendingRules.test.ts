@@ -1,4 +1,4 @@
-import {countText, maskPhone, tickerWidth} from './pendingRules';
+import {countText, maskPhone, opensFullList, summariesOf, tickerWidth} from './pendingRules';
 
 describe('pending count text', () => {
   it.each<[unknown, string]>([
@@ -46,5 +46,33 @@ describe('ticker width', () => {
     [320, 'A very long applicant name', 0],
   ])('at %p for %p', (w, name, width) => {
     expect(tickerWidth(w, name)).toBe(width);
+  });
+});
+
+describe('the summaries of the card', () => {
+  const a = {pending_type: 'no_note', tbr_name: 'A'};
+  const b = {pending_type: 'pay_fail', tbr_name: 'B'};
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of summaries, in order', [a, b], [a, b]],
+    ['entries that are no objects are left out', [null, a, 'x', 3, b, undefined], [a, b]],
+    ['no list', {0: a}, []],
+    ['nothing', undefined, []],
+  ])('%s', (_name, tipList, summaries) => {
+    expect(summariesOf(tipList)).toEqual(summaries);
+  });
+});
+
+describe('"全部" opens the full list', () => {
+  it.each<[unknown, boolean]>([
+    [4, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['many', false],
+  ])('with a total of %p: %p', (count, opens) => {
+    expect(opensFullList(count)).toBe(opens);
   });
 });

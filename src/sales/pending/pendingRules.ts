@@ -1,9 +1,22 @@
-import {toNumber} from '../../service/reply';
+import type {PendingSummary} from '../../service/records';
+import {listOf, toNumber} from '../../service/reply';
 
 /** The pending total as the gateway sent it; absent or not a number reads as 0. */
 export function pendingCount(count: unknown): number {
   const n = toNumber(count);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** The summaries of the card: the entries of the list that are objects, in order. */
+export function summariesOf(tipList: unknown): PendingSummary[] {
+  return (listOf<unknown>(tipList) ?? []).filter(
+    (s): s is PendingSummary => Boolean(s) && typeof s === 'object',
+  );
+}
+
+/** "全部" opens the full list only when the total says there is something in it. */
+export function opensFullList(count: unknown): boolean {
+  return pendingCount(count) !== 0;
 }
 
 /** "共N条", with anything above 99 shown as 99+. */
