@@ -1,3 +1,11 @@
+/**
+ * Colours come from the theme (src/ui/theme.ts) only: a hex, rgb()/hsl() or named colour in any
+ * other source of the layer is an error. Tests may name the colours they check.
+ */
+const COLOUR =
+  '(#[0-9a-fA-F]{3,8}\\b|\\b(rgb|rgba|hsl|hsla)\\(|^(red|white|black|blue|green|grey|gray|yellow|orange|purple|pink|transparent)$)';
+const COLOUR_MESSAGE = 'Take colours from the theme (src/ui/theme.ts), by the role they play.';
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -8,8 +16,28 @@ module.exports = {
   overrides: [
     {
       // Tooling that runs in Node may print; the layer itself never does.
-      files: ['sim/server/**', 'e2e/**', 'test/headless/**', 'bench/**', 'scripts/**', '.ci/**', '**/*.test.ts', '**/*.test.tsx'],
-      rules: { 'no-console': 'off' },
+      files: [
+        'sim/server/**',
+        'e2e/**',
+        'test/headless/**',
+        'bench/**',
+        'scripts/**',
+        '.ci/**',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+      ],
+      rules: {'no-console': 'off'},
+    },
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {selector: `Literal[value=/${COLOUR}/]`, message: COLOUR_MESSAGE},
+          {selector: `TemplateElement[value.raw=/${COLOUR}/]`, message: COLOUR_MESSAGE},
+        ],
+      },
     },
   ],
 };

@@ -1,4 +1,4 @@
-// The entry the Android host loads. Everything happens in the layer's own entry.
-import {start} from './src/shell/entry';
+// The entry the Android host loads. Start-up (globals, the registered screens) lives in src/app.
+import {start} from './src/app/start';
 
 start();

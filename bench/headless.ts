@@ -19,7 +19,11 @@ interface Start {
   firstCommitMs: number;
 }
 
-async function startOnce(code: string, screen: string, props: Record<string, unknown>): Promise<Start> {
+async function startOnce(
+  code: string,
+  screen: string,
+  props: Record<string, unknown>,
+): Promise<Start> {
   const side = new NativeSide();
   const t0 = performance.now();
   // A text V8 has not seen: its compilation cache would otherwise make every start after the
@@ -46,14 +50,21 @@ async function startOnce(code: string, screen: string, props: Record<string, unk
   return {evaluateMs, firstCommitMs: committedAt - t1};
 }
 
-async function measure(code: string, screen: string, props: Record<string, unknown>): Promise<Start> {
+async function measure(
+  code: string,
+  screen: string,
+  props: Record<string, unknown>,
+): Promise<Start> {
   const runs: Start[] = [];
   // One start first so that both bundles are measured with the fake side's own code compiled.
   await startOnce(code, screen, props);
   for (let i = 0; i < RUNS; i++) {
     runs.push(await startOnce(code, screen, props));
   }
-  return {evaluateMs: median(runs.map(r => r.evaluateMs)), firstCommitMs: median(runs.map(r => r.firstCommitMs))};
+  return {
+    evaluateMs: median(runs.map(r => r.evaluateMs)),
+    firstCommitMs: median(runs.map(r => r.firstCommitMs)),
+  };
 }
 
 async function main(): Promise<void> {
@@ -85,8 +96,12 @@ async function main(): Promise<void> {
     }),
   ]);
   console.log(
-    `headless start: evaluate ${layer.evaluateMs.toFixed(1)} ms (blank ${blank.evaluateMs.toFixed(1)} ms), ` +
-      `first commit of home ${layer.firstCommitMs.toFixed(1)} ms (blank ${blank.firstCommitMs.toFixed(1)} ms)`,
+    `headless start: evaluate ${layer.evaluateMs.toFixed(1)} ms (blank ${blank.evaluateMs.toFixed(
+      1,
+    )} ms), ` +
+      `first commit of home ${layer.firstCommitMs.toFixed(
+        1,
+      )} ms (blank ${blank.firstCommitMs.toFixed(1)} ms)`,
   );
 }
 

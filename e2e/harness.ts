@@ -20,7 +20,8 @@ import type {LogEntry} from '../sim/web/phone/hostLog';
 export type {LogEntry, ScenarioPatch};
 
 export const SIM_URL = (process.env.SIM_URL ?? 'http://localhost:8081/').replace(/\/?$/, '/');
-export const SCREENSHOTS = process.env.E2E_SCREENSHOTS ?? process.argv[2] ?? path.join(__dirname, 'screenshots');
+export const SCREENSHOTS =
+  process.env.E2E_SCREENSHOTS ?? process.argv[2] ?? path.join(__dirname, 'screenshots');
 
 /** Debian's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function chromiumPath(): string {
@@ -73,13 +74,26 @@ export interface OpenOptions {
   withConsole?: boolean;
 }
 
-type StackEntry = {id: number; kind: string; name: string; props?: Record<string, unknown>; url?: string; title?: string; isShare?: unknown};
+type StackEntry = {
+  id: number;
+  kind: string;
+  name: string;
+  props?: Record<string, unknown>;
+  url?: string;
+  title?: string;
+  isShare?: unknown;
+};
 
 let sessions = 0;
 
 /** One opened phone: the page, the frame the layer runs in, and what the tests ask of it. */
 export class SimPage {
-  constructor(readonly page: Page, readonly phone: Frame, readonly session: string, readonly pageErrors: string[]) {}
+  constructor(
+    readonly page: Page,
+    readonly phone: Frame,
+    readonly session: string,
+    readonly pageErrors: string[],
+  ) {}
 
   /** Everything that crossed the host boundary so far (calls, answers, events, gateway). */
   log(): Promise<LogEntry[]> {
@@ -163,20 +177,30 @@ export interface Flow {
   run(t: FlowContext): Promise<void>;
 }
 
-async function openPhone(browser: Browser, pages: Page[], screen: string, options: OpenOptions = {}): Promise<SimPage> {
+async function openPhone(
+  browser: Browser,
+  pages: Page[],
+  screen: string,
+  options: OpenOptions = {},
+): Promise<SimPage> {
   const session = `e2e-${process.pid}-${++sessions}`;
   const width = options.width ?? 375;
   const height = options.height ?? 812;
   await fetch(`${SIM_URL}__sim/reset?session=${session}`, {method: 'POST'});
   if (options.scenario) {
-    const res = await fetch(`${SIM_URL}__sim/scenario?session=${session}`, {method: 'POST', body: JSON.stringify(options.scenario)});
+    const res = await fetch(`${SIM_URL}__sim/scenario?session=${session}`, {
+      method: 'POST',
+      body: JSON.stringify(options.scenario),
+    });
     check(res.ok, `scenario refused: ${await res.text()}`);
   }
   const q = new URLSearchParams({session, screen});
   if (options.params) {
     q.set('params', JSON.stringify(options.params));
   }
-  const page = await browser.newPage({viewport: options.withConsole ? {width: 1400, height: 940} : {width, height}});
+  const page = await browser.newPage({
+    viewport: options.withConsole ? {width: 1400, height: 940} : {width, height},
+  });
   pages.push(page);
   const pageErrors: string[] = [];
   page.on('pageerror', e => pageErrors.push(`${e.name}: ${e.message}`));

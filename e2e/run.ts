@@ -72,9 +72,19 @@ function runFile(file: string, env: NodeJS.ProcessEnv): Promise<Outcome> {
       const m = SUMMARY.exec(last);
       if (m) {
         const failed = Number(m[2]) + (code !== 0 && Number(m[2]) === 0 ? 1 : 0);
-        resolve({file, passed: Number(m[1]), failed, note: code !== 0 && Number(m[2]) === 0 ? `exit code ${code}` : undefined});
+        resolve({
+          file,
+          passed: Number(m[1]),
+          failed,
+          note: code !== 0 && Number(m[2]) === 0 ? `exit code ${code}` : undefined,
+        });
       } else {
-        resolve({file, passed: 0, failed: 1, note: code === null ? 'timed out' : `ended without a summary (exit code ${code})`});
+        resolve({
+          file,
+          passed: 0,
+          failed: 1,
+          note: code === null ? 'timed out' : `ended without a summary (exit code ${code})`,
+        });
       }
     });
   });
@@ -86,8 +96,17 @@ async function main(): Promise<void> {
   const mode = process.env.SIM_MODE === 'dev' ? 'dev' : 'build';
   const started = Date.now();
   const sim = await startSimulator({port: 0, mode});
-  console.log(`simulator (${mode}) at ${sim.url} in ${((Date.now() - started) / 1000).toFixed(1)} s; ${files.length} flow files`);
-  const env = {...process.env, SIM_URL: sim.url, CHROMIUM_PATH: chromiumPath(), E2E_SCREENSHOTS: SCREENSHOTS};
+  console.log(
+    `simulator (${mode}) at ${sim.url} in ${((Date.now() - started) / 1000).toFixed(1)} s; ${
+      files.length
+    } flow files`,
+  );
+  const env = {
+    ...process.env,
+    SIM_URL: sim.url,
+    CHROMIUM_PATH: chromiumPath(),
+    E2E_SCREENSHOTS: SCREENSHOTS,
+  };
   const outcomes: Outcome[] = [];
   try {
     for (const file of files) {
@@ -104,8 +123,15 @@ async function main(): Promise<void> {
   const passed = outcomes.reduce((n, o) => n + o.passed, 0);
   const failed = outcomes.reduce((n, o) => n + o.failed, 0);
   console.log('');
-  outcomes.forEach(o => console.log(`${o.failed ? 'FAIL' : 'ok  '} ${o.file}: ${o.passed} passed, ${o.failed} failed`));
-  console.log(`browser tests: ${passed} passed, ${failed} failed (screenshots in ${path.relative(process.cwd(), SCREENSHOTS)}/)`);
+  outcomes.forEach(o =>
+    console.log(`${o.failed ? 'FAIL' : 'ok  '} ${o.file}: ${o.passed} passed, ${o.failed} failed`),
+  );
+  console.log(
+    `browser tests: ${passed} passed, ${failed} failed (screenshots in ${path.relative(
+      process.cwd(),
+      SCREENSHOTS,
+    )}/)`,
+  );
   if (process.env.E2E_REPORT_FILE) {
     writeFileSync(process.env.E2E_REPORT_FILE, JSON.stringify({passed, failed}));
   }

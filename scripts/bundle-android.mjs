@@ -26,13 +26,29 @@ const hbc = join(out, 'assets/index.android.bundle');
 const cli = require.resolve('@react-native-community/cli/build/bin.js');
 execFileSync(
   process.execPath,
-  [cli, 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', entry,
-    '--bundle-output', jsText, '--assets-dest', join(out, 'res'), '--reset-cache'],
+  [
+    cli,
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    jsText,
+    '--assets-dest',
+    join(out, 'res'),
+    '--reset-cache',
+  ],
   {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
 );
 
 const hermesc = join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
-execFileSync(hermesc, ['-O', '-w', '-emit-binary', '-out', hbc, jsText], {cwd: root, stdio: 'inherit'});
+execFileSync(hermesc, ['-O', '-w', '-emit-binary', '-out', hbc, jsText], {
+  cwd: root,
+  stdio: 'inherit',
+});
 
 writeFileSync(join(out, 'assets/build-info.json'), JSON.stringify(buildInfo(), null, 2) + '\n');
 
@@ -71,7 +87,10 @@ function bytecodeVersion(file) {
 function commit() {
   try {
     const sha = execFileSync('git', ['rev-parse', 'HEAD'], {cwd: root, encoding: 'utf8'}).trim();
-    const dirty = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], {cwd: root, encoding: 'utf8'});
+    const dirty = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
     return dirty.trim() === '' ? sha : `${sha}-dirty`;
   } catch {
     return 'unknown';

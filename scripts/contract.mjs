@@ -3,7 +3,15 @@
 // the new architecture load it as a TurboModule. Writes android-contract/ from scratch, so a
 // second run changes nothing. `--check` writes nothing and fails when android-contract/ differs
 // from what a run would write (CI).
-import {mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, cpSync, existsSync} from 'node:fs';
+import {
+  mkdtempSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  cpSync,
+  existsSync,
+} from 'node:fs';
 import {createRequire} from 'node:module';
 import {tmpdir} from 'node:os';
 import {join, relative} from 'node:path';
@@ -14,12 +22,23 @@ const target = join(root, 'android-contract');
 const check = process.argv.includes('--check');
 
 const {codegenConfig} = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-const {combineSchemasInFileList} = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
+const {
+  combineSchemasInFileList,
+} = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
 const RNCodegen = require('@react-native/codegen/lib/generators/RNCodegen');
 
-const schema = combineSchemasInFileList([join(root, codegenConfig.jsSrcsDir)], 'android', null, codegenConfig.name);
+const schema = combineSchemasInFileList(
+  [join(root, codegenConfig.jsSrcsDir)],
+  'android',
+  null,
+  codegenConfig.name,
+);
 if (Object.keys(schema.modules).length !== 1) {
-  console.error(`contract: expected one module spec in ${codegenConfig.jsSrcsDir}, found ${Object.keys(schema.modules).length}`);
+  console.error(
+    `contract: expected one module spec in ${codegenConfig.jsSrcsDir}, found ${
+      Object.keys(schema.modules).length
+    }`,
+  );
   process.exit(1);
 }
 

@@ -78,4 +78,7 @@ export function resolveSettings(envName: unknown, overrides: unknown): Settings 
   return result;
 }
 
-export const settings: Settings = resolveSettings(process.env.LAYER_ENV, process.env.LAYER_SETTINGS);
+export const settings: Settings = resolveSettings(
+  process.env.LAYER_ENV,
+  process.env.LAYER_SETTINGS,
+);

@@ -47,7 +47,8 @@ export class FakeHost {
           this.unknownCalls.push(name);
           return undefined;
         }
-        return (argument: string, callback: HostAnswerCallback) => this.record(name, argument, callback);
+        return (argument: string, callback: HostAnswerCallback) =>
+          this.record(name, argument, callback);
       },
     },
   );
@@ -106,7 +107,9 @@ export class FakeHost {
 
   /** Gateway requests (`httpRequest`), optionally only those whose address ends with a path. */
   requests(path?: string): HostCall[] {
-    return this.callsTo('httpRequest').filter(c => !path || String(c.parsed?.url ?? '').endsWith(path));
+    return this.callsTo('httpRequest').filter(
+      c => !path || String(c.parsed?.url ?? '').endsWith(path),
+    );
   }
 
   /** The latest request to a path, e.g. '/api/v1/ext/auth/auth/getMenuInfoNew'. */

@@ -22,7 +22,9 @@ it('the generated Java spec declares exactly the AndroidUtil methods of the laye
     join(root, 'android-contract/java/com/brisca/qmzk/rn/specs/NativeAndroidUtilSpec.java'),
     'utf8',
   );
-  const declared = [...java.matchAll(/public abstract void (\w+)\(String argument, Callback answer\);/g)].map(m => m[1]);
+  const declared = [
+    ...java.matchAll(/public abstract void (\w+)\(String argument, Callback answer\);/g),
+  ].map(m => m[1]);
   expect(declared).toEqual([...HOST_METHODS]);
   expect(java).toContain('public static final String NAME = "AndroidUtil";');
 });
@@ -34,7 +36,9 @@ describe('versions', () => {
   it('the contract version is semantic, heads the doc and has a changelog entry', () => {
     expect(CONTRACT_VERSION).toMatch(/^\d+\.\d+\.\d+$/);
     expect(head).toContain(`**Contract version ${CONTRACT_VERSION}**`);
-    expect(section('Changelog')).toMatch(new RegExp(`^\\| ${CONTRACT_VERSION.replace(/\./g, '\\.')} \\|`, 'm'));
+    expect(section('Changelog')).toMatch(
+      new RegExp(`^\\| ${CONTRACT_VERSION.replace(/\./g, '\\.')} \\|`, 'm'),
+    );
   });
 
   it("the layer's version shares the contract's major and minor numbers", () => {
@@ -45,7 +49,9 @@ describe('versions', () => {
   it('the doc names the React Native release and the Hermes bytecode version the bundle is built for', () => {
     expect(head).toContain(`React Native **${pkg.dependencies['react-native']}**`);
     const hermesc = join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
-    const bytecode = /HBC bytecode version: (\d+)/.exec(execFileSync(hermesc, ['-version'], {encoding: 'utf8'}));
+    const bytecode = /HBC bytecode version: (\d+)/.exec(
+      execFileSync(hermesc, ['-version'], {encoding: 'utf8'}),
+    );
     expect(bytecode).not.toBeNull();
     expect(head).toContain(`Hermes bytecode version **${bytecode![1]}**`);
   });

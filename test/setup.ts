@@ -8,6 +8,8 @@ beforeEach(() => {
 afterEach(() => {
   const unknown = fakeHost.unknownCalls;
   if (unknown.length > 0) {
-    throw new Error(`The layer called host methods that AndroidUtil does not have: ${unknown.join(', ')}`);
+    throw new Error(
+      `The layer called host methods that AndroidUtil does not have: ${unknown.join(', ')}`,
+    );
   }
 });

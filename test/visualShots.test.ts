@@ -1,4 +1,4 @@
-import {REGISTERED_NAMES} from '../src/shell/entry';
+import {REGISTERED_NAMES} from '../src/app/screenNames';
 import {SCENES, SIZES, shotName} from '../e2e/visual/shots';
 
 const names = SCENES.flatMap(scene =>

@@ -4,7 +4,7 @@ import {HomeScreen} from '../../src/home/HomeScreen';
 import {CompanyNewsScreen} from '../../src/news/CompanyNewsScreen';
 import {SalesScreen} from '../../src/sales/SalesScreen';
 import {TodoListScreen} from '../../src/sales/TodoListScreen';
-import {MineScreen} from '../../src/shell/MineScreen';
+import {MineScreen} from '../../src/app/MineScreen';
 
 /** Every screen the host opens by name, as the host would open it. */
 export const SCREENS: {name: string; element: () => React.ReactElement}[] = [

@@ -4,14 +4,27 @@
  * wide, with no text cut off by a box that clips it), and the guide and carousels with a
  * screen reader on.
  */
-import {check, runFlows, type Flow, type FlowContext, type OpenOptions, type SimPage} from '../harness';
+import {
+  check,
+  runFlows,
+  type Flow,
+  type FlowContext,
+  type OpenOptions,
+  type SimPage,
+} from '../harness';
 
 /**
  * Rules about a whole web document, which the phone has none of: landmark regions, a main
  * landmark, a first-level heading, the page's language and title. The screens are drawn into a
  * page of the simulator's own; on the phone they are native views.
  */
-export const WEB_ONLY_RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'html-has-lang', 'document-title'];
+export const WEB_ONLY_RULES = [
+  'region',
+  'landmark-one-main',
+  'page-has-heading-one',
+  'html-has-lang',
+  'document-title',
+];
 
 /**
  * Findings looked at and kept, by rule and the element's test id. The pending policy cards'
@@ -33,18 +46,29 @@ interface Violation {
 
 /** The axe-core findings on the phone now, outside the web-only rules. */
 async function axe(sim: SimPage): Promise<string[]> {
-  const loaded = await sim.phone.evaluate(() => typeof (window as unknown as {axe?: unknown}).axe !== 'undefined');
+  const loaded = await sim.phone.evaluate(
+    () => typeof (window as unknown as {axe?: unknown}).axe !== 'undefined',
+  );
   if (!loaded) {
     await sim.phone.addScriptTag({path: AXE});
   }
   const violations = await sim.phone.evaluate(async (skip: string[]) => {
     const rules = Object.fromEntries(skip.map(id => [id, {enabled: false}]));
-    const a = (window as unknown as {axe: {run: (ctx: unknown, opts: unknown) => Promise<{violations: unknown[]}>}}).axe;
+    const a = (
+      window as unknown as {
+        axe: {run: (ctx: unknown, opts: unknown) => Promise<{violations: unknown[]}>};
+      }
+    ).axe;
     const result = await a.run(document, {rules, resultTypes: ['violations']});
-    return (result.violations as {id: string; help: string; nodes: {target: string[]}[]}[]).map(v => ({
-      ...v,
-      nodes: v.nodes.map(n => ({target: n.target, testID: document.querySelector(n.target.join(' '))?.getAttribute('data-testid') ?? null})),
-    }));
+    return (result.violations as {id: string; help: string; nodes: {target: string[]}[]}[]).map(
+      v => ({
+        ...v,
+        nodes: v.nodes.map(n => ({
+          target: n.target,
+          testID: document.querySelector(n.target.join(' '))?.getAttribute('data-testid') ?? null,
+        })),
+      }),
+    );
   }, WEB_ONLY_RULES);
   return (violations as Violation[]).flatMap(v =>
     v.nodes
@@ -61,17 +85,28 @@ async function closeNotice(sim: SimPage) {
   const close = sim.byTestId('home.notice.close');
   if (await close.count()) {
     await close.first().click();
-    await sim.waitFor('the notice layer to close', async () => (await sim.byTestId('home.notice').count()) === 0);
+    await sim.waitFor(
+      'the notice layer to close',
+      async () => (await sim.byTestId('home.notice').count()) === 0,
+    );
   }
 }
 
 /** Each screen as the agent meets it, with the states worth a look. */
-const STATES: {name: string; open: [string, OpenOptions?]; then?: (sim: SimPage, seen: (s: string) => Promise<void>) => Promise<void>}[] = [
+const STATES: {
+  name: string;
+  open: [string, OpenOptions?];
+  then?: (sim: SimPage, seen: (s: string) => Promise<void>) => Promise<void>;
+}[] = [
   {
     name: 'home',
     open: ['home', {scenario: {channel_type: 'FC'}}],
     then: async (sim, seen) => {
-      await sim.waitFor('the notice layer', async () => (await sim.byTestId('home.notice').count()) > 0, 10000);
+      await sim.waitFor(
+        'the notice layer',
+        async () => (await sim.byTestId('home.notice').count()) > 0,
+        10000,
+      );
       await seen('notice layer');
       await closeNotice(sim);
       await seen('loaded');
@@ -81,7 +116,11 @@ const STATES: {name: string; open: [string, OpenOptions?]; then?: (sim: SimPage,
     name: 'home guide',
     open: ['home', {scenario: {channel_type: 'FC', homeGuideSeen: false}}],
     then: async (sim, seen) => {
-      await sim.waitFor('the guide', async () => (await sim.byTestId('home.guide').count()) > 0, 10000);
+      await sim.waitFor(
+        'the guide',
+        async () => (await sim.byTestId('home.guide').count()) > 0,
+        10000,
+      );
       for (let step = 0; step < 5 && (await sim.byTestId('home.guide.next').count()) > 0; step++) {
         await settle(sim, 700);
         await seen(`guide step ${step + 1}`);
@@ -130,7 +169,11 @@ async function clippedTexts(sim: SimPage): Promise<string[]> {
           const screenEdge = r.bottom >= window.innerHeight - 1 || r.top <= 1;
           if ((partly || partlyTop) && r.height > 0 && !screenEdge) {
             const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
-            out.push(`"${text.slice(0, 16)}" (${id}) cut at ${Math.round(r.bottom)} (text ${Math.round(box.top)}-${Math.round(box.bottom)})`);
+            out.push(
+              `"${text.slice(0, 16)}" (${id}) cut at ${Math.round(r.bottom)} (text ${Math.round(
+                box.top,
+              )}-${Math.round(box.bottom)})`,
+            );
           }
           break;
         }
@@ -143,9 +186,18 @@ async function clippedTexts(sim: SimPage): Promise<string[]> {
   });
 }
 
-async function visit(t: FlowContext, state: (typeof STATES)[number], options: OpenOptions, each: (sim: SimPage, label: string) => Promise<void>) {
+async function visit(
+  t: FlowContext,
+  state: (typeof STATES)[number],
+  options: OpenOptions,
+  each: (sim: SimPage, label: string) => Promise<void>,
+) {
   const [screen, base] = state.open;
-  const sim = await t.open(screen, {...base, ...options, scenario: {...base?.scenario, ...options.scenario}});
+  const sim = await t.open(screen, {
+    ...base,
+    ...options,
+    scenario: {...base?.scenario, ...options.scenario},
+  });
   await settle(sim);
   if (!state.then) {
     await each(sim, 'loaded');
@@ -188,8 +240,14 @@ const readerFlows: Flow[] = [
   {
     name: 'with a screen reader on, every guide step is read and the carousels stand still',
     async run(t) {
-      const sim = await t.open('home', {scenario: {channel_type: 'FC', homeGuideSeen: false, screenReader: true}});
-      await sim.waitFor('the guide', async () => (await sim.byTestId('home.guide').count()) > 0, 10000);
+      const sim = await t.open('home', {
+        scenario: {channel_type: 'FC', homeGuideSeen: false, screenReader: true},
+      });
+      await sim.waitFor(
+        'the guide',
+        async () => (await sim.byTestId('home.guide').count()) > 0,
+        10000,
+      );
       const dialog = sim.byTestId('home.guide').first();
       check((await dialog.getAttribute('role')) === 'dialog', 'the guide is no dialog');
       check((await dialog.getAttribute('aria-label')) === '首页引导', 'the guide has no name');
@@ -198,18 +256,36 @@ const readerFlows: Flow[] = [
         await settle(sim, 500);
         const labels = await sim.phone
           .locator('[data-testid^="home.guide."][aria-label]')
-          .evaluateAll(els => els.filter(e => /\.(picture|bubble)$/.test(e.getAttribute('data-testid') ?? '')).map(e => e.getAttribute('aria-label') ?? ''));
+          .evaluateAll(els =>
+            els
+              .filter(e => /\.(picture|bubble)$/.test(e.getAttribute('data-testid') ?? ''))
+              .map(e => e.getAttribute('aria-label') ?? ''),
+          );
         heard.push(...labels);
         await sim.byTestId('home.guide.next').first().click();
       }
-      check(heard.length === 5 && heard.every(h => h.length > 10), `heard ${JSON.stringify(heard)}`);
+      check(
+        heard.length === 5 && heard.every(h => h.length > 10),
+        `heard ${JSON.stringify(heard)}`,
+      );
       // The banner stays on its first page while the reader runs, and turns once it stops.
-      await sim.waitFor('the guide to close', async () => (await sim.byTestId('home.guide').count()) === 0, 5000);
+      await sim.waitFor(
+        'the guide to close',
+        async () => (await sim.byTestId('home.guide').count()) === 0,
+        5000,
+      );
       await closeNotice(sim);
-      const active = () => sim.phone.locator('[data-testid^="home.banner.pager.dot."][data-testid$=".active"]').first().getAttribute('data-testid');
+      const active = () =>
+        sim.phone
+          .locator('[data-testid^="home.banner.pager.dot."][data-testid$=".active"]')
+          .first()
+          .getAttribute('data-testid');
       const first = await active();
       await settle(sim, 6500);
-      check((await active()) === first, `the banner turned with a screen reader on: ${first} then ${await active()}`);
+      check(
+        (await active()) === first,
+        `the banner turned with a screen reader on: ${first} then ${await active()}`,
+      );
       await sim.inPhone(() => window.simPhone!.device.set({screenReader: false}), null);
       await sim.waitFor('the banner to turn', async () => (await active()) !== first, 8000);
       await sim.shot('a11y-reader-home');

@@ -8,7 +8,15 @@ import {
   type Scenario,
 } from './scenario';
 import type {SampleContext} from './data/context';
-import {caroList, DEFAULT_HOME_MENU_IDS, entriesById, homeBaseUrl, menuTree, noticeList, teamMenu} from './data/home';
+import {
+  caroList,
+  DEFAULT_HOME_MENU_IDS,
+  entriesById,
+  homeBaseUrl,
+  menuTree,
+  noticeList,
+  teamMenu,
+} from './data/home';
 import {agentMessages, newsList} from './data/messages';
 import {agentInfo, salesMenus, salesModules, statistics} from './data/sales';
 import {pendingGroups, pendingSummary} from './data/pending';
@@ -89,13 +97,21 @@ function need(body: Body, name: string, type: 'string' | 'number', optional = fa
     return;
   }
   if (typeof value !== type || (type === 'number' && !Number.isFinite(value))) {
-    throw new BadRequest(`${name} must be a ${type === 'string' ? 'text' : 'number'}, got ${JSON.stringify(value) ?? 'nothing'}`);
+    throw new BadRequest(
+      `${name} must be a ${type === 'string' ? 'text' : 'number'}, got ${
+        JSON.stringify(value) ?? 'nothing'
+      }`,
+    );
   }
 }
 
 function oneOf(body: Body, name: string, values: readonly string[]): void {
   if (!values.includes(body[name] as string)) {
-    throw new BadRequest(`${name} must be one of ${values.map(v => JSON.stringify(v)).join(', ')}, got ${JSON.stringify(body[name]) ?? 'nothing'}`);
+    throw new BadRequest(
+      `${name} must be one of ${values.map(v => JSON.stringify(v)).join(', ')}, got ${
+        JSON.stringify(body[name]) ?? 'nothing'
+      }`,
+    );
   }
 }
 
@@ -147,7 +163,12 @@ const HANDLERS: Record<EndpointKey, (call: Call) => unknown> = {
     const from = Math.max(0, Math.floor((body.pageNum as number) - 1)) * size;
     const page = all.slice(from, from + size);
     // The home headlines read the list in the payload, the news screen one level up.
-    return {result: OK, data: {newsList: page, totals: all.length}, newsList: page, totals: all.length};
+    return {
+      result: OK,
+      data: {newsList: page, totals: all.length},
+      newsList: page,
+      totals: all.length,
+    };
   },
   saveCommonMenus({body, ctx, session, effect}) {
     const ids = body.ids;
@@ -167,18 +188,38 @@ const HANDLERS: Record<EndpointKey, (call: Call) => unknown> = {
     return {result: OK, data: '保存成功'};
   },
   checkPayPromiseBookSign({ctx, session}) {
-    return {result: OK, data: {isSign: session.scenario.promiseSigned, companyName: '澜序人寿保险股份有限公司江苏分公司', agentCode: ctx.userid}};
+    return {
+      result: OK,
+      data: {
+        isSign: session.scenario.promiseSigned,
+        companyName: '澜序人寿保险股份有限公司江苏分公司',
+        agentCode: ctx.userid,
+      },
+    };
   },
   getADauthInfo({body, ctx, session}) {
     need(body, 'edorType', 'string');
     return {
       result: OK,
-      data: {state: session.scenario.realName, edorType: body.edorType, agentCode: ctx.userid, name: '李明轩', idType: '0'},
+      data: {
+        state: session.scenario.realName,
+        edorType: body.edorType,
+        agentCode: ctx.userid,
+        name: '李明轩',
+        idType: '0',
+      },
     };
   },
   queryInternetQualification({body, session}) {
     need(body, 'questionType', 'string');
-    return {result: OK, data: {result: session.scenario.examPassed ? '1' : '0', type: '1', paperCode: 'INTERNET-2025-01'}};
+    return {
+      result: OK,
+      data: {
+        result: session.scenario.examPassed ? '1' : '0',
+        type: '1',
+        paperCode: 'INTERNET-2025-01',
+      },
+    };
   },
   saveOrQueryAgentGuideInfo({body, session, effect}) {
     if (typeof body.agent_id !== 'string' || body.agent_id === '') {
@@ -216,10 +257,14 @@ const HANDLERS: Record<EndpointKey, (call: Call) => unknown> = {
   },
 };
 
-const KEY_OF_PATH = new Map<string, EndpointKey>(ENDPOINT_KEYS.map(key => [ENDPOINT_PATHS[key], key]));
+const KEY_OF_PATH = new Map<string, EndpointKey>(
+  ENDPOINT_KEYS.map(key => [ENDPOINT_PATHS[key], key]),
+);
 
 function refusal(key: EndpointKey, message: string): unknown {
-  return key === 'saveOrQueryAgentGuideInfo' ? {success: 'false', data: message} : {result: {isSuccess: 0, error: message}};
+  return key === 'saveOrQueryAgentGuideInfo'
+    ? {success: 'false', data: message}
+    : {result: {isSuccess: 0, error: message}};
 }
 
 function error(status: number, message: string): GatewayReply {
@@ -273,7 +318,14 @@ export class Gateway {
   }
 
   /** Answers one POST to an endpoint path with its raw body text. */
-  handle(path: string, method: string, rawBody: string, origin: string, sessionId: string, now = new Date()): GatewayReply {
+  handle(
+    path: string,
+    method: string,
+    rawBody: string,
+    origin: string,
+    sessionId: string,
+    now = new Date(),
+  ): GatewayReply {
     const key = KEY_OF_PATH.get(path);
     if (!key) {
       return error(404, `no such endpoint: ${path}`);
@@ -285,7 +337,10 @@ export class Gateway {
     try {
       body = rawBody.trim() === '' ? {} : JSON.parse(rawBody);
     } catch (e) {
-      return {...error(400, `bad request: the body is not JSON (${(e as Error).message})`), endpoint: key};
+      return {
+        ...error(400, `bad request: the body is not JSON (${(e as Error).message})`),
+        endpoint: key,
+      };
     }
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       return {...error(400, 'bad request: the body must be a JSON object'), endpoint: key};
@@ -293,11 +348,21 @@ export class Gateway {
     const session = this.session(sessionId);
     const {scenario} = session;
     const at = scenario.clock === null ? now : new Date(scenario.clock);
-    const ctx: SampleContext = {origin, now: at, userid: scenario.userid, channel_type: scenario.channel_type};
+    const ctx: SampleContext = {
+      origin,
+      now: at,
+      userid: scenario.userid,
+      channel_type: scenario.channel_type,
+    };
     const effects: (() => void)[] = [];
     let normal: unknown;
     try {
-      normal = HANDLERS[key]({body: body as Body, ctx, session, effect: save => effects.push(save)});
+      normal = HANDLERS[key]({
+        body: body as Body,
+        ctx,
+        session,
+        effect: save => effects.push(save),
+      });
     } catch (e) {
       if (e instanceof BadRequest) {
         return {...error(400, `bad request: ${e.message}`), endpoint: key};

@@ -115,7 +115,10 @@ function expect(cond: boolean, message: string): void {
 
 /** Applies a patch after checking every field of it; a bad patch changes nothing. */
 export function applyPatch(current: Scenario, patch: unknown): Scenario {
-  expect(!!patch && typeof patch === 'object' && !Array.isArray(patch), 'the scenario patch must be a JSON object');
+  expect(
+    !!patch && typeof patch === 'object' && !Array.isArray(patch),
+    'the scenario patch must be a JSON object',
+  );
   const p = patch as Record<string, unknown>;
   const next: Scenario = {...current, endpoints: {...current.endpoints}};
   for (const [key, value] of Object.entries(p)) {
@@ -129,7 +132,10 @@ export function applyPatch(current: Scenario, patch: unknown): Scenario {
         next.channel_type = value as string;
         break;
       case 'fontScale':
-        expect(typeof value === 'number' && value >= 0.85 && value <= 2, 'fontScale must be a number from 0.85 to 2');
+        expect(
+          typeof value === 'number' && value >= 0.85 && value <= 2,
+          'fontScale must be a number from 0.85 to 2',
+        );
         next.fontScale = value as number;
         break;
       case 'homeGuideSeen':
@@ -142,12 +148,18 @@ export function applyPatch(current: Scenario, patch: unknown): Scenario {
         next[key] = value as boolean;
         break;
       case 'realName':
-        expect(REAL_NAME_STATES.includes(value as RealNameState), `realName must be one of ${REAL_NAME_STATES.join(', ')}`);
+        expect(
+          REAL_NAME_STATES.includes(value as RealNameState),
+          `realName must be one of ${REAL_NAME_STATES.join(', ')}`,
+        );
         next.realName = value as RealNameState;
         break;
       case 'clock':
         expect(
-          value === null || (typeof value === 'string' && /^\d{4}-\d\d-\d\dT/.test(value) && !Number.isNaN(Date.parse(value))),
+          value === null ||
+            (typeof value === 'string' &&
+              /^\d{4}-\d\d-\d\dT/.test(value) &&
+              !Number.isNaN(Date.parse(value))),
           'clock must be null or an ISO date and time such as "2025-06-18T10:00:00+08:00"',
         );
         next.clock = value as string | null;
@@ -156,7 +168,10 @@ export function applyPatch(current: Scenario, patch: unknown): Scenario {
         expect(!!value && typeof value === 'object', 'endpoints must be a record');
         for (const [name, change] of Object.entries(value as Record<string, unknown>)) {
           expect((ENDPOINT_KEYS as readonly string[]).includes(name), `unknown endpoint "${name}"`);
-          next.endpoints[name as EndpointKey] = patchBehaviour(next.endpoints[name as EndpointKey], change);
+          next.endpoints[name as EndpointKey] = patchBehaviour(
+            next.endpoints[name as EndpointKey],
+            change,
+          );
         }
         break;
       default:
@@ -170,7 +185,10 @@ function patchBehaviour(current: EndpointBehaviour, change: unknown): EndpointBe
   if (typeof change === 'string') {
     change = {mode: change};
   }
-  expect(!!change && typeof change === 'object', 'an endpoint behaviour must be a mode text or a record');
+  expect(
+    !!change && typeof change === 'object',
+    'an endpoint behaviour must be a mode text or a record',
+  );
   const c = change as Record<string, unknown>;
   const next = {...current};
   if (c.mode !== undefined) {
@@ -178,7 +196,10 @@ function patchBehaviour(current: EndpointBehaviour, change: unknown): EndpointBe
     next.mode = c.mode as EndpointMode;
   }
   if (c.delay !== undefined) {
-    expect(typeof c.delay === 'number' && c.delay >= 0 && c.delay <= 120, 'delay must be 0 to 120 seconds');
+    expect(
+      typeof c.delay === 'number' && c.delay >= 0 && c.delay <= 120,
+      'delay must be 0 to 120 seconds',
+    );
     next.delay = c.delay as number;
   }
   if (c.message !== undefined) {

@@ -10,10 +10,15 @@ async function main(): Promise<void> {
     console.error(`PORT must be a port number, got "${process.env.PORT}"`);
     process.exit(2);
   }
-  const mode = process.argv.includes('--build') || process.env.SIM_MODE === 'build' ? 'build' : 'dev';
+  const mode =
+    process.argv.includes('--build') || process.env.SIM_MODE === 'build' ? 'build' : 'dev';
   const started = Date.now();
   const sim = await startSimulator({port, host: process.env.HOST || '127.0.0.1', mode});
-  console.log(`澜序人寿 simulator (${mode}) ready in ${((Date.now() - started) / 1000).toFixed(1)} s: ${sim.url}`);
+  console.log(
+    `澜序人寿 simulator (${mode}) ready in ${((Date.now() - started) / 1000).toFixed(1)} s: ${
+      sim.url
+    }`,
+  );
   console.log(`  gateway stand-in: ${sim.url}api/...   scenario: ${sim.url}__sim/scenario`);
   const stop = () => {
     sim.close().then(() => process.exit(0));
@@ -25,7 +30,9 @@ async function main(): Promise<void> {
 
 main().catch(e => {
   if ((e as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-    console.error(`port ${process.env.PORT ?? 8081} is in use; start with PORT=<another port> npm start`);
+    console.error(
+      `port ${process.env.PORT ?? 8081} is in use; start with PORT=<another port> npm start`,
+    );
   } else {
     console.error(e);
   }

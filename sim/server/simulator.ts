@@ -72,7 +72,10 @@ function readBody(req: http.IncomingMessage): Promise<string> {
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, {'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store'});
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+  });
   res.end(text);
 }
 
@@ -94,7 +97,11 @@ export function ownHostNames(listenHost: string): Set<string> {
 }
 
 /** Whether a Host header names this server: one of its names, with its port or none. */
-export function isOwnHost(hostHeader: string | undefined, names: Set<string>, port: number): boolean {
+export function isOwnHost(
+  hostHeader: string | undefined,
+  names: Set<string>,
+  port: number,
+): boolean {
   if (!hostHeader) {
     return false;
   }
@@ -108,11 +115,18 @@ export function isOwnHost(hostHeader: string | undefined, names: Set<string>, po
 
 function sessionOf(req: http.IncomingMessage, url: URL): string {
   const header = req.headers[SESSION_HEADER];
-  const id = (typeof header === 'string' ? header : undefined) ?? url.searchParams.get('session') ?? 'default';
+  const id =
+    (typeof header === 'string' ? header : undefined) ??
+    url.searchParams.get('session') ??
+    'default';
   return id.slice(0, 80) || 'default';
 }
 
-export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: SimulatorOptions): Promise<Simulator> {
+export async function startSimulator({
+  port,
+  host = '127.0.0.1',
+  mode = 'dev',
+}: SimulatorOptions): Promise<Simulator> {
   const gateway = new Gateway();
   const server = http.createServer();
   let pageHandler: (req: http.IncomingMessage, res: http.ServerResponse) => void;
@@ -140,12 +154,17 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
     handle(req, res).catch(e => {
       if (e instanceof BodyTooLarge && !res.headersSent) {
         // Answered at once; the connection goes with the rest of the body.
-        res.writeHead(413, {'content-type': 'application/json; charset=utf-8', connection: 'close'});
+        res.writeHead(413, {
+          'content-type': 'application/json; charset=utf-8',
+          connection: 'close',
+        });
         res.end(JSON.stringify({result: {isSuccess: 0, error: 'request body too large'}}));
         return;
       }
       if (!res.headersSent) {
-        sendJson(res, 500, {result: {isSuccess: 0, error: `simulator error: ${(e as Error).message}`}});
+        sendJson(res, 500, {
+          result: {isSuccess: 0, error: `simulator error: ${(e as Error).message}`},
+        });
       } else {
         res.end();
       }
@@ -170,7 +189,13 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
     }
     if (gateway.isEndpoint(url.pathname)) {
       const raw = await readBody(req);
-      const reply = gateway.handle(url.pathname, req.method ?? 'GET', raw, origin, sessionOf(req, url));
+      const reply = gateway.handle(
+        url.pathname,
+        req.method ?? 'GET',
+        raw,
+        origin,
+        sessionOf(req, url),
+      );
       if (reply.delayMs > 0) {
         await new Promise(resolve => setTimeout(resolve, reply.delayMs));
       }
@@ -187,9 +212,14 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
       if (req.method === 'POST') {
         const raw = await readBody(req);
         try {
-          sendJson(res, 200, gateway.patchScenario(session, raw.trim() === '' ? {} : JSON.parse(raw)));
+          sendJson(
+            res,
+            200,
+            gateway.patchScenario(session, raw.trim() === '' ? {} : JSON.parse(raw)),
+          );
         } catch (e) {
-          const message = e instanceof ScenarioError || e instanceof SyntaxError ? e.message : String(e);
+          const message =
+            e instanceof ScenarioError || e instanceof SyntaxError ? e.message : String(e);
           sendJson(res, 400, {error: message});
         }
       } else {
@@ -203,14 +233,19 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
     }
     const picture = pictureFor(url);
     if (picture !== undefined) {
-      res.writeHead(200, {'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600'});
+      res.writeHead(200, {
+        'content-type': 'image/svg+xml; charset=utf-8',
+        'cache-control': 'max-age=3600',
+      });
       res.end(picture);
       return;
     }
     if (url.pathname.startsWith('/web/')) {
       // The insurer's web pages are not part of the layer; the web-view page shows the address.
       res.writeHead(200, {'content-type': 'text/html; charset=utf-8'});
-      res.end('<!doctype html><meta charset="utf-8"><title>网页</title><p>澜序人寿网页（模拟器中不提供内容）</p>');
+      res.end(
+        '<!doctype html><meta charset="utf-8"><title>网页</title><p>澜序人寿网页（模拟器中不提供内容）</p>',
+      );
       return;
     }
     if (url.pathname === '/favicon.ico') {
@@ -228,7 +263,8 @@ export async function startSimulator({port, host = '127.0.0.1', mode = 'dev'}: S
     server.listen(port, host, () => resolve());
   });
   const actual = (server.address() as AddressInfo).port;
-  const shownHost = host === '127.0.0.1' || host === '::1' || host === '0.0.0.0' ? 'localhost' : host;
+  const shownHost =
+    host === '127.0.0.1' || host === '::1' || host === '0.0.0.0' ? 'localhost' : host;
 
   return {
     url: `http://${shownHost}:${actual}/`,

@@ -8,6 +8,7 @@ import {HomeMenuBox} from './HomeMenuBox';
 import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
 import {keysOf} from './menuLists';
 import {useAllMenusScreen} from './useAllMenusScreen';
+import {colors, fontSizes} from '../ui/theme';
 
 export interface AllMenusInputs {
   /** Where the screen was opened from; "index" when absent. */
@@ -85,7 +86,12 @@ export function AllMenusScreen({from}: AllMenusInputs) {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#f7f7f7'},
+  page: {flex: 1, backgroundColor: colors.page},
   content: {paddingTop: 10, paddingBottom: 30},
-  tip: {paddingHorizontal: 15, paddingBottom: 10, fontSize: 12, color: '#999'},
+  tip: {
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+  },
 });

@@ -11,6 +11,7 @@ import {
 import {images} from '../assets/images';
 import {BOX_HEADING_HEIGHT, HEADER_HEIGHT, SCROLL_TOP_SPACE, gridMeasures} from './editorLayout';
 import {NATIVE_DRIVER} from './motion';
+import {colors} from '../ui/theme';
 
 interface EditorGuideProps {
   visible: boolean;
@@ -145,17 +146,21 @@ function EditorGuideView({
 }
 
 const styles = StyleSheet.create({
-  layer: {...StyleSheet.absoluteFillObject, backgroundColor: '#000000', opacity: 0.7},
+  layer: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: colors.editorGuideBackdrop,
+    opacity: 0.7,
+  },
   picture: {position: 'absolute', left: 0},
   outline: {
     position: 'absolute',
     left: 6,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: colors.guideOutline,
     borderStyle: 'dashed',
     borderRadius: 10,
   },
-  ghost: {position: 'absolute', borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.35)'},
+  ghost: {position: 'absolute', borderRadius: 8, backgroundColor: colors.lightOnAccent},
   hand: {position: 'absolute', width: HAND_WIDTH, height: HAND_HEIGHT},
   tip: {position: 'absolute', width: TIP_WIDTH, height: TIP_HEIGHT},
 });

@@ -6,6 +6,7 @@ import {BlankCell, MenuCell} from './MenuCell';
 import {REMOVE, homeEntryActions, keysOf, moveTarget} from './menuLists';
 import {SortableGrid} from './SortableGrid';
 import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {colors, fontSizes} from '../ui/theme';
 
 interface HomeMenuBoxProps {
   menus: MenuItem[];
@@ -145,7 +146,7 @@ export const HomeMenuBox = React.memo(
 const BUTTON_REACH = 11;
 
 export const boxStyles = StyleSheet.create({
-  box: {backgroundColor: '#FFFFFF', marginBottom: 10, paddingBottom: 15},
+  box: {backgroundColor: colors.card, marginBottom: 10, paddingBottom: 15},
   heading: {
     height: 44,
     paddingHorizontal: 15,
@@ -153,7 +154,7 @@ export const boxStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: {fontSize: 16, fontWeight: '600', color: '#333'},
+  title: {fontSize: fontSizes.title, fontWeight: '600', color: colors.text},
 });
 
 const styles = StyleSheet.create({
@@ -170,12 +171,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLine: {borderColor: '#496ABE'},
-  buttonSolid: {borderColor: '#496ABE', backgroundColor: '#496ABE'},
-  buttonPlain: {borderColor: '#CCCCCC'},
-  buttonText: {fontSize: 13},
-  buttonLineText: {color: '#496ABE'},
-  buttonSolidText: {color: '#FFFFFF'},
-  buttonPlainText: {color: '#999'},
+  buttonLine: {borderColor: colors.accent},
+  buttonSolid: {borderColor: colors.accent, backgroundColor: colors.accent},
+  buttonPlain: {borderColor: colors.buttonBorder},
+  buttonText: {fontSize: fontSizes.body},
+  buttonLineText: {color: colors.accent},
+  buttonSolidText: {color: colors.onAccent},
+  buttonPlainText: {color: colors.textSecondary},
   blankRow: {flexDirection: 'row'},
 });

@@ -12,6 +12,7 @@ import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {textOf} from '../service/reply';
 import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {colors, fontSizes} from '../ui/theme';
 
 export type Badge = 'delete' | 'add' | undefined;
 
@@ -124,9 +125,15 @@ export function BlankCell({width, height}: {width: number; height: number}) {
 const styles = StyleSheet.create({
   body: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2},
   icon: {width: 25, height: 25},
-  iconBlank: {borderRadius: 6, backgroundColor: '#EEEEEE'},
-  name: {marginTop: 8, fontSize: 12, color: '#333', maxWidth: '100%'},
-  nameBlank: {marginTop: 10, width: 36, height: 10, borderRadius: 3, backgroundColor: '#EEEEEE'},
+  iconBlank: {borderRadius: 6, backgroundColor: colors.placeholder},
+  name: {marginTop: 8, fontSize: fontSizes.small, color: colors.text, maxWidth: '100%'},
+  nameBlank: {
+    marginTop: 10,
+    width: 36,
+    height: 10,
+    borderRadius: 3,
+    backgroundColor: colors.placeholder,
+  },
   badge: {position: 'absolute', top: -BADGE_REACH, padding: BADGE_REACH},
   badgeIcon: {width: BADGE, height: BADGE},
 });

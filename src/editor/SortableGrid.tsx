@@ -2,6 +2,7 @@ import React, {useEffect, useLayoutEffect, useMemo, useRef, useState} from 'reac
 import {Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle} from 'react-native';
 import {heightOf, moved, slotAt, slotOf, type GridShape, type Point} from './gridSlots';
 import {NATIVE_DRIVER} from './motion';
+import {colors, shadows} from '../ui/theme';
 
 export interface SortableGridProps<T> {
   dataSource: T[];
@@ -380,7 +381,7 @@ const styles = StyleSheet.create({
   shadow: {
     ...StyleSheet.absoluteFillObject,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.card,
+    boxShadow: shadows.lifted,
   },
 });

@@ -3,7 +3,8 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import {config} from '../shell/config';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {BannerCarousel} from './banner/BannerCarousel';
-import {bandGround} from './bandGround';
+import {colors, gradients} from '../ui/theme';
+import {gradientGround} from '../ui/surface';
 import {HomeFooterLogo} from './footer/HomeFooterLogo';
 import {GuideOverlay} from './guide/GuideOverlay';
 import {HomeHeader} from './header/HomeHeader';
@@ -17,7 +18,7 @@ import {useHomeScreen, type HomeScreenInputs} from './useHomeScreen';
 
 const NONE: never[] = [];
 const NO_KEYS: readonly unknown[] = [];
-const BAND = bandGround('linear-gradient(180deg, #FFFFFF 0%, #F2F2F2 100%)');
+const BAND = gradientGround(gradients.homeBand);
 
 /** The agent's dashboard, registered as `home`. */
 export function HomeScreen(inputs: HomeScreenInputs) {
@@ -120,6 +121,6 @@ export function HomeScreen(inputs: HomeScreenInputs) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f7f7f7'},
+  screen: {flex: 1, backgroundColor: colors.page},
   band: {minHeight: 170},
 });

@@ -1,7 +1,7 @@
 import type {ResponseEnvelope} from '../shell/bridge';
 import {percentEncode} from '../shell/percentEncode';
 import {openableAddress} from '../shell/refusedAddress';
-import {BUILT_IN_PID} from '../service/endpoints';
+import {ALL_MENUS_LABEL, allMenusEntry} from '../menu/allMenusEntry';
 import type {
   GuidePayload,
   MenuInfosPayload,
@@ -9,18 +9,10 @@ import type {
   QualificationPayload,
 } from '../service/records';
 import {bodyOf, listOf, looseEquals, recordPayload, textOf} from '../service/reply';
-import type {LayoutRect, Pair} from './types';
+import type {LayoutRect, Pair, Registry} from './types';
 
 /** The entry that closes the home menus and opens the menu editor. One object for the screen's life. */
-export const ALLFUNS: MenuItem = Object.freeze({
-  privName: '全部功能',
-  imUrl: '../images/allMenusIcon.png',
-  children: [],
-  isSelect: false,
-  pid: BUILT_IN_PID,
-  id: '',
-  url: '',
-});
+export const ALLFUNS: MenuItem = allMenusEntry(ALL_MENUS_LABEL.home);
 
 export const TEAM_LIMIT = 4;
 
@@ -74,16 +66,7 @@ export function examPageUrl(baseUrl: string, paperCode: string): string {
 
 export const MESSAGE_LIST_PAGE = '/pages/salessupport/app/index.html#/Messagelist';
 
-/** Where the guide finds each region, in scroll-content coordinates. */
-export interface Registry {
-  swpierLayoutY: Pair;
-  menuLayoutY: Pair;
-  allMenusLayout: Pair;
-  newTipLayoutY: Pair;
-  teamLayoutY: Pair;
-  newsLayoutY: Pair;
-  logoLayoutY: Pair;
-}
+export type {Registry};
 
 export const EMPTY_REGISTRY: Registry = Object.freeze({
   swpierLayoutY: undefined,

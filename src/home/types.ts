@@ -54,8 +54,8 @@ export interface NoticeModalProps {
   closeScreenNotice: () => void;
 }
 
-export interface GuideOverlayProps {
-  showGuide: boolean;
+/** Where the guide finds each region, in scroll-content coordinates. */
+export interface Registry {
   swpierLayoutY: Pair;
   menuLayoutY: Pair;
   allMenusLayout: Pair;
@@ -63,6 +63,10 @@ export interface GuideOverlayProps {
   teamLayoutY: Pair;
   newsLayoutY: Pair;
   logoLayoutY: Pair;
+}
+
+export interface GuideOverlayProps extends Registry {
+  showGuide: boolean;
   channelType?: string;
   homeScrollTo: (y: number) => void;
   closeGuid: () => void;

@@ -30,13 +30,44 @@ describe('jumpPage', () => {
   it.each([
     ['an empty url toasts', {url: ''}, ['toast', '敬请期待']],
     ['no url at all toasts', {privName: 'x'}, ['toast', '敬请期待']],
-    ['the message centre', {url: '消息中心'}, ['resolveUrl', JSON.stringify({url: BASE + '/pages/salessupport/app/index.html#/Messagelist'})]],
-    ['the bookshelf', {url: 'tarinJump'}, ['gotoNativePage', '{"pageName":"tarinJump","parameters":{"title":"书架"},"pluginType":1}']],
-    ['a secure web address as it is', {url: 'https://x.y/z?a=1', privName: '产品'}, ['resolveUrl', '{"url":"https://x.y/z?a=1","title":""}']],
-    ['a plain web address as it is', {url: 'http://x.y'}, ['resolveUrl', '{"url":"http://x.y","title":""}']],
-    ['头条 with a web address gets its title', {url: 'https://n.ws', privName: '头条'}, ['resolveUrl', '{"url":"https://n.ws","title":"头条"}']],
-    ['头条 with a route gets none', {url: 'news', privName: '头条'}, ['resolveUrl', JSON.stringify({url: BASE + '/pages/salessupport/app/#/news'})]],
-    ['capital HTTP counts as a route', {url: 'HTTPS://x'}, ['resolveUrl', JSON.stringify({url: BASE + '/pages/salessupport/app/#/HTTPS://x'})]],
+    [
+      'the message centre',
+      {url: '消息中心'},
+      [
+        'resolveUrl',
+        JSON.stringify({url: BASE + '/pages/salessupport/app/index.html#/Messagelist'}),
+      ],
+    ],
+    [
+      'the bookshelf',
+      {url: 'tarinJump'},
+      ['gotoNativePage', '{"pageName":"tarinJump","parameters":{"title":"书架"},"pluginType":1}'],
+    ],
+    [
+      'a secure web address as it is',
+      {url: 'https://x.y/z?a=1', privName: '产品'},
+      ['resolveUrl', '{"url":"https://x.y/z?a=1","title":""}'],
+    ],
+    [
+      'a plain web address as it is',
+      {url: 'http://x.y'},
+      ['resolveUrl', '{"url":"http://x.y","title":""}'],
+    ],
+    [
+      '头条 with a web address gets its title',
+      {url: 'https://n.ws', privName: '头条'},
+      ['resolveUrl', '{"url":"https://n.ws","title":"头条"}'],
+    ],
+    [
+      '头条 with a route gets none',
+      {url: 'news', privName: '头条'},
+      ['resolveUrl', JSON.stringify({url: BASE + '/pages/salessupport/app/#/news'})],
+    ],
+    [
+      'capital HTTP counts as a route',
+      {url: 'HTTPS://x'},
+      ['resolveUrl', JSON.stringify({url: BASE + '/pages/salessupport/app/#/HTTPS://x'})],
+    ],
   ])('%s', async (_n, item, [method, argument]) => {
     await tap(item);
     const calls = fakeHost.calls.filter(c => c.method !== 'fetchUserInfo');
@@ -98,7 +129,9 @@ describe('the promise letter for AD agents', () => {
 
   it('an unsigned agent gets the dialog; 确认 opens the letter page, 取消 and outside do nothing', async () => {
     await tap({url: 'route'}, AD);
-    fakeHost.reply(homeUrls.checkPayPromiseBookSign, {data: {isSign: 0, companyName: '澜序 & 子公司'}});
+    fakeHost.reply(homeUrls.checkPayPromiseBookSign, {
+      data: {isSign: 0, companyName: '澜序 & 子公司'},
+    });
     expect(alertSpy).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alertSpy.mock.calls[0];
     expect([title, message]).toEqual(['提示', '请先签署自互保件投保承诺书']);
@@ -109,7 +142,11 @@ describe('the promise letter for AD agents', () => {
     expect(fakeHost.opened()).toEqual([]);
     buttons[1].onPress();
     expect(fakeHost.opened()).toEqual([
-      {url: BASE + '/pages/salessupport/app/#/letterCommitment?companyName=%E6%BE%9C%E5%BA%8F%20%26%20%E5%AD%90%E5%85%AC%E5%8F%B8'},
+      {
+        url:
+          BASE +
+          '/pages/salessupport/app/#/letterCommitment?companyName=%E6%BE%9C%E5%BA%8F%20%26%20%E5%AD%90%E5%85%AC%E5%8F%B8',
+      },
     ]);
   });
 
@@ -144,20 +181,25 @@ describe('the real-name check', () => {
   it.each([
     ['another state', {state: 'ok', name: '张三'}],
     ['no state', {name: '张三'}],
-  ])('%s opens the identity page with the encoded payload and the raw route', async (_n, payload) => {
-    await tap(item);
-    fakeHost.reply(homeUrls.getADauthInfo, {data: payload});
-    const {url} = fakeHost.opened()[0];
-    const [head, route] = url.split('&url=');
-    expect(route).toBe('edor/apply?x=1');
-    expect(head.startsWith(BASE + '/pages/salessupport/app/#/cuIdentity?info=')).toBe(true);
-    expect(JSON.parse(decodeURIComponent(head.split('?info=')[1]))).toEqual(payload);
-  });
+  ])(
+    '%s opens the identity page with the encoded payload and the raw route',
+    async (_n, payload) => {
+      await tap(item);
+      fakeHost.reply(homeUrls.getADauthInfo, {data: payload});
+      const {url} = fakeHost.opened()[0];
+      const [head, route] = url.split('&url=');
+      expect(route).toBe('edor/apply?x=1');
+      expect(head.startsWith(BASE + '/pages/salessupport/app/#/cuIdentity?info=')).toBe(true);
+      expect(JSON.parse(decodeURIComponent(head.split('?info=')[1]))).toEqual(payload);
+    },
+  );
 
   it('a failed request opens nothing', async () => {
     await tap(item);
     fakeHost.reply(homeUrls.getADauthInfo, null, false);
-    expect(fakeHost.calls.filter(c => c.method === 'resolveUrl' || c.method === 'toast')).toEqual([]);
+    expect(fakeHost.calls.filter(c => c.method === 'resolveUrl' || c.method === 'toast')).toEqual(
+      [],
+    );
   });
 });
 
@@ -169,16 +211,33 @@ describe('the evaluation share', () => {
     expect(request.dataObject.jsFunction).toBe('');
     expect(request.dataObject.jsData).toEqual({});
     const [channel] = request.dataObject.shareChannel;
-    expect(Object.keys(channel)).toEqual(['type', 'btnTitle', 'shareType', 'image', 'url', 'title', 'description', 'text']);
+    expect(Object.keys(channel)).toEqual([
+      'type',
+      'btnTitle',
+      'shareType',
+      'image',
+      'url',
+      'title',
+      'description',
+      'text',
+    ]);
     expect(channel).toMatchObject({
-      type: 'wx_friend', btnTitle: '微信好友', shareType: '6',
+      type: 'wx_friend',
+      btnTitle: '微信好友',
+      shareType: '6',
       image: settings.shareImageBase + '/pages/static/img/60_3x.png',
-      title: '澜序人寿转发评测', description: '转发评测', text: '输入你要说的话',
+      title: '澜序人寿转发评测',
+      description: '转发评测',
+      text: '输入你要说的话',
     });
-    const prefix = settings.shareBase + '/com.zqa.brixo/joinUs/index.html?from=singlemessage&isappinstalled=0#/sfss/exam/examList/';
+    const prefix =
+      settings.shareBase +
+      '/com.zqa.brixo/joinUs/index.html?from=singlemessage&isappinstalled=0#/sfss/exam/examList/';
     expect(channel.url.startsWith(prefix)).toBe(true);
     const fragment = channel.url.slice(prefix.length);
-    expect(fragment).toMatch(/^\{"accountName":"","agentCode":"8001","userType":"1","accountName":"","accountMobile":"","MEET":"","content":"[0-9A-Za-z]{16}","cardType":"0","cardNo":""\}$/);
+    expect(fragment).toMatch(
+      /^\{"accountName":"","agentCode":"8001","userType":"1","accountName":"","accountMobile":"","MEET":"","content":"[0-9A-Za-z]{16}","cardType":"0","cardNo":""\}$/,
+    );
   });
 
   it.each([

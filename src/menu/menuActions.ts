@@ -135,7 +135,11 @@ export function isAuthInfo(base: string, item: MenuItem, life: ScreenLife = ALWA
         break;
       default:
         // The identity page reads the route after "&url=" as it stands.
-        open(`${base}${ROUTES}cuIdentity?info=${percentEncode(jsonText(payload))}&url=${textOf(item.url)}`);
+        open(
+          `${base}${ROUTES}cuIdentity?info=${percentEncode(jsonText(payload))}&url=${textOf(
+            item.url,
+          )}`,
+        );
     }
   });
 }

@@ -4,6 +4,7 @@ import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {useCompanyNewsScreen} from './useCompanyNewsScreen';
+import {colors, fontSizes} from '../ui/theme';
 
 type NewsTab = {key: 'company' | 'channel'; title: string};
 
@@ -14,7 +15,7 @@ const TABS: NewsTab[] = [
 
 const TAB_BAR_HEIGHT = 45;
 const BLOCK_HEIGHT = 100;
-const ACCENT = '#496ABE';
+const ACCENT = colors.accent;
 
 function NewsTabButton({
   tab,
@@ -93,13 +94,13 @@ export function CompanyNewsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#f7f7f7'},
+  page: {flex: 1, backgroundColor: colors.page},
   tabBar: {
     height: TAB_BAR_HEIGHT,
     flexGrow: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   tab: {
     height: TAB_BAR_HEIGHT - StyleSheet.hairlineWidth,
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: {fontSize: 14, fontWeight: '500', color: '#000000'},
+  label: {fontSize: fontSizes.text, fontWeight: '500', color: colors.textStrong},
   labelActive: {color: ACCENT},
   indicator: {
     position: 'absolute',
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: ACCENT,
   },
-  company: {height: BLOCK_HEIGHT, backgroundColor: 'yellow'},
-  channel: {height: BLOCK_HEIGHT, backgroundColor: 'green'},
+  company: {height: BLOCK_HEIGHT, backgroundColor: colors.stub.company},
+  channel: {height: BLOCK_HEIGHT, backgroundColor: colors.stub.channel},
   rest: {flex: 1},
 });

@@ -5,6 +5,7 @@ import {config} from '../shell/config';
 import {channelLabel} from './salesRules';
 import type {SalesAgentInfo} from './salesState';
 import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {colors, fontSizes} from '../ui/theme';
 
 export interface AgentCardProps {
   infos?: SalesAgentInfo | null;
@@ -71,10 +72,22 @@ const styles = StyleSheet.create({
   },
   side: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
   photo: {width: 24, height: 24, borderRadius: 12},
-  photoGround: {backgroundColor: 'rgba(255,255,255,0.35)'},
-  grey: {backgroundColor: '#EEEEEE'},
+  photoGround: {backgroundColor: colors.lightOnAccent},
+  grey: {backgroundColor: colors.placeholder},
   shortBar: {width: 24, height: 12, borderRadius: 2, marginLeft: 8},
   longBar: {width: 100, height: 12, borderRadius: 2},
-  name: {marginLeft: 8, fontSize: 16, fontWeight: '600', color: '#FFFFFF', flexShrink: 1},
-  branch: {marginLeft: 12, fontSize: 13, color: '#FFFFFF', flexShrink: 1, opacity: 0.92},
+  name: {
+    marginLeft: 8,
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    color: colors.onAccent,
+    flexShrink: 1,
+  },
+  branch: {
+    marginLeft: 12,
+    fontSize: fontSizes.body,
+    color: colors.onAccent,
+    flexShrink: 1,
+    opacity: 0.92,
+  },
 });

@@ -7,6 +7,7 @@ import {config} from '../shell/config';
 import {touchSlop} from '../shell/touchArea';
 import {customerSearchUrl} from './salesRules';
 import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {colors, fontSizes} from '../ui/theme';
 
 /**
  * The customer search field. The search itself is the order list page's: only "搜索" opens it;
@@ -42,10 +43,10 @@ export function CustomerSearch() {
           value={text}
           onChangeText={onChangeText}
           placeholder="输入客户姓名查找"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={colors.textHint}
           returnKeyType="search"
           keyboardType="default"
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={colors.transparent}
         />
         {text !== '' && (
           <TouchableOpacity
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: colors.field,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     height: 34,
     paddingVertical: 0,
     paddingHorizontal: 8,
-    fontSize: 13,
-    color: '#333',
+    fontSize: fontSizes.body,
+    color: colors.text,
   },
   clear: {paddingHorizontal: 6, height: 34, justifyContent: 'center'},
   clearIcon: {width: 14, height: 14},
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
   line: {
     width: StyleSheet.hairlineWidth * 2,
     height: 14,
-    backgroundColor: '#D8D8D8',
+    backgroundColor: colors.fieldDivider,
     marginRight: 12,
   },
-  submitText: {fontSize: 14, color: '#496ABE', fontWeight: '600'},
+  submitText: {fontSize: fontSizes.text, color: colors.accent, fontWeight: '600'},
 });

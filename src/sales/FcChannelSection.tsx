@@ -7,6 +7,7 @@ import {openFcEntry} from './fcLinks';
 import {ProductTabsCard} from './ProductTabsCard';
 import {fcGroups} from './salesRules';
 import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {colors, fontSizes} from '../ui/theme';
 
 function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
   const name = textOf(tile.funcDesc);
@@ -100,26 +101,26 @@ export const FcChannelSection = React.memo(
 
 const styles = StyleSheet.create({
   block: {marginTop: 11, marginLeft: 13},
-  placeholder: {height: 126, borderRadius: 8, backgroundColor: '#EEEEEE'},
+  placeholder: {height: 126, borderRadius: 8, backgroundColor: colors.placeholder},
   card: {
     height: 126,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     paddingTop: 14,
     paddingHorizontal: 12,
   },
-  title: {fontSize: 16, fontWeight: '700', color: '#333'},
+  title: {fontSize: fontSizes.title, fontWeight: '700', color: colors.text},
   tiles: {marginTop: 20, flexDirection: 'row', justifyContent: 'space-between'},
   tile: {
     height: 52,
     borderRadius: 6,
-    backgroundColor: '#F3F6FC',
+    backgroundColor: colors.tileTint,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
   tileImage: {width: 32, height: 32, marginRight: 8},
-  tileText: {flex: 1, fontSize: 14, fontWeight: '700', color: '#333'},
-  banner: {marginTop: 11, borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEEEEE'},
+  tileText: {flex: 1, fontSize: fontSizes.text, fontWeight: '700', color: colors.text},
+  banner: {marginTop: 11, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.placeholder},
   bannerImage: {borderRadius: 8},
 });

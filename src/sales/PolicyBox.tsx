@@ -10,6 +10,7 @@ import {touchSlop} from '../shell/touchArea';
 import {CustomerSearch} from './CustomerSearch';
 import {cappedCount, orderStateUrl, stateLabel} from './salesRules';
 import {BADGE_FONT_SCALE, FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {colors, fontSizes} from '../ui/theme';
 
 /** Opens the order list of one state. */
 export function jumpEleinsure(state: string): void {
@@ -126,36 +127,36 @@ const styles = StyleSheet.create({
   },
   column: {height: 58, justifyContent: 'center', alignItems: 'center'},
   labelLine: {flexDirection: 'row', alignItems: 'center', height: 18},
-  label: {fontSize: 12, color: 'rgba(255,255,255,0.9)'},
+  label: {fontSize: fontSizes.small, color: colors.onAccentSoft},
   tag: {
     marginLeft: 4,
     paddingHorizontal: 4,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     justifyContent: 'center',
   },
-  tagText: {fontSize: 9, color: '#496ABE', fontWeight: '600'},
+  tagText: {fontSize: fontSizes.micro, color: colors.accent, fontWeight: '600'},
   figures: {flexDirection: 'row', alignItems: 'center', height: 36},
-  sum: {fontSize: 24, fontWeight: '700', color: '#FFFFFF'},
+  sum: {fontSize: fontSizes.figure, fontWeight: '700', color: colors.onAccent},
   bubble: {
     marginLeft: 4,
     paddingHorizontal: 5,
     height: 16,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: colors.bubbleOnAccent,
     justifyContent: 'center',
   },
-  bubbleText: {fontSize: 10, color: '#FFFFFF'},
+  bubbleText: {fontSize: fontSizes.tiny, color: colors.onAccent},
   divider: {
     position: 'absolute',
     right: 0,
     top: 14,
     width: StyleSheet.hairlineWidth * 2,
     height: 30,
-    backgroundColor: 'rgba(255,255,255,0.55)',
+    backgroundColor: colors.placeholderOnAccent,
   },
-  grey: {backgroundColor: '#EEEEEE', opacity: 0.6},
+  grey: {backgroundColor: colors.placeholder, opacity: 0.6},
   greyLabel: {width: 60, height: 10, borderRadius: 2},
   greySum: {width: 24, height: 24, borderRadius: 3},
   greyBubble: {width: 36, height: 14, borderRadius: 7, marginLeft: 4},

@@ -6,6 +6,7 @@ import {textOf} from '../service/reply';
 import {touchSlop} from '../shell/touchArea';
 import {openFcEntry} from './fcLinks';
 import {childrenOf, productPage} from './salesRules';
+import {colors, fontSizes} from '../ui/theme';
 
 /** A tab is its label (about 1 em a character) and 6 each side, 50 high. */
 function tabSlop(label: string) {
@@ -135,28 +136,28 @@ const styles = StyleSheet.create({
   card: {
     marginTop: 11,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     paddingTop: 14,
     paddingHorizontal: 14,
     paddingBottom: 2,
   },
-  title: {fontSize: 16, fontWeight: '700', color: '#333'},
+  title: {fontSize: fontSizes.title, fontWeight: '700', color: colors.text},
   tabs: {height: 50, flexGrow: 0},
   tabsContent: {flexGrow: 1, justifyContent: 'space-between'},
   header: {height: 50, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'flex-end'},
-  headerText: {fontSize: 14, color: '#999'},
-  headerActive: {fontWeight: '700', color: '#496ABE'},
+  headerText: {fontSize: fontSizes.text, color: colors.textSecondary},
+  headerActive: {fontWeight: '700', color: colors.accent},
   underline: {width: 25, height: 7, marginTop: 4},
   product: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   productIcon: {width: 10, height: 10, marginRight: 8},
-  productText: {flex: 1, fontSize: 14, color: '#333'},
+  productText: {flex: 1, fontSize: fontSizes.text, color: colors.text},
   more: {height: 52, alignItems: 'center', justifyContent: 'center'},
-  moreText: {fontSize: 13, color: '#496ABE'},
-  noMoreText: {fontSize: 13, color: '#999'},
+  moreText: {fontSize: fontSizes.body, color: colors.accent},
+  noMoreText: {fontSize: fontSizes.body, color: colors.textSecondary},
 });

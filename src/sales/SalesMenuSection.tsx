@@ -6,6 +6,7 @@ import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {isAllMenusEntry, menuBadge} from './salesRules';
 import {BADGE_FONT_SCALE, FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {colors, fontSizes} from '../ui/theme';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
 
@@ -93,11 +94,11 @@ export const SalesMenuSection = React.memo(
 );
 
 const styles = StyleSheet.create({
-  grid: {flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 15, backgroundColor: '#FFFFFF'},
+  grid: {flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 15, backgroundColor: colors.card},
   cell: {width: 60, marginTop: 20, alignItems: 'center'},
   iconBox: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 25, height: 25},
-  noIcon: {borderRadius: 6, backgroundColor: '#EEEEEE'},
+  noIcon: {borderRadius: 6, backgroundColor: colors.placeholder},
   badge: {
     position: 'absolute',
     top: 0,
@@ -106,14 +107,26 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: '#F23D3D',
+    backgroundColor: colors.menuBadge,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: {fontSize: 9, lineHeight: 12, color: '#FFFFFF', fontWeight: '600'},
-  label: {marginTop: 4, width: 60, textAlign: 'center', fontSize: 12, color: '#333'},
-  greyIcon: {width: 40, height: 40, borderRadius: 6, backgroundColor: '#EEEEEE'},
-  greyLabel: {width: 50, height: 12, marginTop: 6, borderRadius: 2, backgroundColor: '#EEEEEE'},
+  badgeText: {fontSize: fontSizes.micro, lineHeight: 12, color: colors.onAccent, fontWeight: '600'},
+  label: {
+    marginTop: 4,
+    width: 60,
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    color: colors.text,
+  },
+  greyIcon: {width: 40, height: 40, borderRadius: 6, backgroundColor: colors.placeholder},
+  greyLabel: {
+    width: 50,
+    height: 12,
+    marginTop: 6,
+    borderRadius: 2,
+    backgroundColor: colors.placeholder,
+  },
 });

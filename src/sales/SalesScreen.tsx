@@ -10,6 +10,7 @@ import {PolicyBox} from './PolicyBox';
 import {SalesFooterLogo} from './SalesFooterLogo';
 import {SalesMenuSection} from './SalesMenuSection';
 import {useSalesScreen} from './useSalesScreen';
+import {colors} from '../ui/theme';
 
 const NONE: never[] = [];
 const EMPTY = {};
@@ -68,7 +69,7 @@ export function SalesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#f7f7f7'},
+  page: {flex: 1, backgroundColor: colors.page},
   top: {marginBottom: 13},
   topBg: {position: 'absolute', left: 0, top: 0},
 });

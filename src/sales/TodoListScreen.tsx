@@ -8,6 +8,7 @@ import {TodoGroupHead, TodoPersonRow} from './pending/TodoGroupView';
 import {TodoListFailed, TodoListPlaceholder} from './pending/TodoListPlaceholder';
 import {firstRows, todoSections, type TodoSection} from './pending/todoListRules';
 import {useTodoListScreen} from './pending/useTodoListScreen';
+import {colors} from '../ui/theme';
 
 // The list is asked once and never changes in place, so a person's place is a stable key.
 const personKey = (_person: PendingPerson, index: number) => String(index);
@@ -73,6 +74,6 @@ export function TodoListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#f7f7f7'},
+  page: {flex: 1, backgroundColor: colors.page},
   content: {paddingTop: 10, paddingBottom: 40},
 });

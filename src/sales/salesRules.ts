@@ -1,20 +1,12 @@
-import {BUILT_IN_PID} from '../service/endpoints';
+import {ALL_MENUS_LABEL, allMenusEntry} from '../menu/allMenusEntry';
 import type {MenuItem, SalesModule} from '../service/records';
 import {listOf, looseEquals, textOf, toNumber} from '../service/reply';
 import {percentEncode} from '../shell/percentEncode';
 
 /** The entry that stands last in every sales menu list and leads to the menu editor. */
-export const allfuns: MenuItem = Object.freeze({
-  privName: '更多',
-  imUrl: '../images/allMenusIcon.png',
-  children: [],
-  isSelect: false,
-  pid: BUILT_IN_PID,
-  id: '',
-  url: '',
-}) as MenuItem;
+export const allfuns: MenuItem = allMenusEntry(ALL_MENUS_LABEL.sales);
 
-export const ALL_MENUS_NAME = '更多';
+export const ALL_MENUS_NAME = ALL_MENUS_LABEL.sales;
 
 /** Any entry named "更多", also one the server sends, leads to the menu editor. */
 export function isAllMenusEntry(item: MenuItem | null | undefined): boolean {

@@ -12,19 +12,31 @@ describe('boundedReply', () => {
   it.each([
     ['a text', 'x'],
     ['null', null],
-    ['a menu tree', {data: {menus: {children: [{id: 'g1', children: [{id: 1, url: 'a', num: 3}]}]}, baseUrl: 'b'}}],
+    [
+      'a menu tree',
+      {
+        data: {
+          menus: {children: [{id: 'g1', children: [{id: 1, url: 'a', num: 3}]}]},
+          baseUrl: 'b',
+        },
+      },
+    ],
     ['a value 30 deep', {data: nested(30)}],
   ])('keeps %s as it is', (_n, value) => {
     expect(boundedReply(value)).toEqual(value);
   });
 
   it('leaves out a member nested 10,000 deep and keeps its siblings', () => {
-    const body = {data: {caroList: [{title: nested(10_000), pageUrl: 'https://p', isShare: nested(10_000)}]}};
+    const body = {
+      data: {caroList: [{title: nested(10_000), pageUrl: 'https://p', isShare: nested(10_000)}]},
+    };
     expect(boundedReply(body)).toEqual({data: {caroList: [{pageUrl: 'https://p'}]}});
   });
 
   it('drops a list entry nested too deep', () => {
-    expect(boundedReply({list: [{id: 1}, nested(10_000), {id: 2}]})).toEqual({list: [{id: 1}, {id: 2}]});
+    expect(boundedReply({list: [{id: 1}, nested(10_000), {id: 2}]})).toEqual({
+      list: [{id: 1}, {id: 2}],
+    });
   });
 
   it('reads a body that is itself too deep as no body', () => {

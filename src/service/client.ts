@@ -22,9 +22,13 @@ export function isSet(value: unknown): boolean {
  * as a record or a list is decoded. Any other text is left as it came.
  */
 export function readEnvelope<Body>(answer: unknown): ResponseEnvelope<Body> {
-  const envelope = (answer && typeof answer === 'object' ? answer : {}) as ResponseEnvelope<unknown>;
+  const envelope = (
+    answer && typeof answer === 'object' ? answer : {}
+  ) as ResponseEnvelope<unknown>;
   const decoded = typeof envelope.data === 'string' ? decodeBodyText(envelope.data) : undefined;
-  return (decoded === undefined ? envelope : {...envelope, data: decoded}) as ResponseEnvelope<Body>;
+  return (
+    decoded === undefined ? envelope : {...envelope, data: decoded}
+  ) as ResponseEnvelope<Body>;
 }
 
 function decodeBodyText(text: string): object | undefined {
@@ -47,7 +51,11 @@ function decodeBodyText(text: string): object | undefined {
 export function operation<Request extends object, Body>(path: string): Operation<Request, Body> {
   return (data, success, failure) => {
     bridge.getRequest(
-      {url: settings.gatewayBase + path, type: 'POST', data: (data ?? {}) as Record<string, unknown>},
+      {
+        url: settings.gatewayBase + path,
+        type: 'POST',
+        data: (data ?? {}) as Record<string, unknown>,
+      },
       answer => {
         const read = readEnvelope<Body>(answer);
         // Replies are read here once: what lies deeper than any real reply is left out.

@@ -24,7 +24,9 @@ export const homeApi = {
   companyNews: operation<NewsRequest, NewsBody>(homeUrls.companyNews),
   channelNews: operation<NewsRequest, NewsBody>(homeUrls.channelNews),
   saveCommonMenus: operation<SaveCommonMenusRequest, ReplyBody<unknown>>(homeUrls.saveCommonMenus),
-  checkPayPromiseBookSign: operation<object, ReplyBody<PromiseBookPayload>>(homeUrls.checkPayPromiseBookSign),
+  checkPayPromiseBookSign: operation<object, ReplyBody<PromiseBookPayload>>(
+    homeUrls.checkPayPromiseBookSign,
+  ),
   getADauthInfo: operation<AuthInfoRequest, ReplyBody<AuthInfoPayload>>(homeUrls.getADauthInfo),
   menuInfos: operation<MenuInfosRequest, ReplyBody<MenuInfosPayload>>(homeUrls.menuInfos),
   caroNotices: operation<CaroNoticesRequest, ReplyBody<CaroNoticesPayload>>(homeUrls.caroNotices),

@@ -27,7 +27,9 @@ export function toNumber(value: unknown): number {
 }
 
 /** The reply body of an envelope, when it is a record. */
-export function bodyOf<B extends object = ReplyBody<unknown>>(envelope: ResponseEnvelope | undefined): B | undefined {
+export function bodyOf<B extends object = ReplyBody<unknown>>(
+  envelope: ResponseEnvelope | undefined,
+): B | undefined {
   const body = envelope?.data;
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as B) : undefined;
 }
@@ -38,9 +40,13 @@ export function payloadOf<P>(envelope: ResponseEnvelope | undefined): P | undefi
 }
 
 /** The payload when it is a record, else undefined. */
-export function recordPayload<P extends object>(envelope: ResponseEnvelope | undefined): P | undefined {
+export function recordPayload<P extends object>(
+  envelope: ResponseEnvelope | undefined,
+): P | undefined {
   const payload = payloadOf<unknown>(envelope);
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as P) : undefined;
+  return payload && typeof payload === 'object' && !Array.isArray(payload)
+    ? (payload as P)
+    : undefined;
 }
 
 /**
@@ -62,7 +68,9 @@ export function refusalOf(envelope: ResponseEnvelope | undefined): {message: str
  * The guide service's refusal: body `success` is the text "false" (a boolean false is an
  * ordinary reply), message in the body's `data`.
  */
-export function textRefusalOf(envelope: ResponseEnvelope | undefined): {message: string} | undefined {
+export function textRefusalOf(
+  envelope: ResponseEnvelope | undefined,
+): {message: string} | undefined {
   const body = bodyOf(envelope);
   if (!body || body.success !== 'false') {
     return undefined;
@@ -84,7 +92,11 @@ export function recordsOf<T extends object>(value: unknown): T[] {
 
 /** A text field shown to the agent: text and numbers as text, anything else as ''. */
 export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : '';
 }
 
 /** Deeper than any reply the gateway sends (a menu tree is six levels below the body). */

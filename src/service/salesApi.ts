@@ -16,7 +16,8 @@ export const salesApi = {
   queryAgentInfo: operation<object, ReplyBody<AgentInfoPayload>>(salesUrls.queryAgentInfo),
   getStatisticsList: operation<object, ReplyBody<StatisticsPayload>>(salesUrls.getStatisticsList),
   queryMenuList: operation<MenuListRequest, ReplyBody<MenuListPayload>>(salesUrls.queryMenuList),
-  newOrderPendingList: operation<PendingListRequest, ReplyBody<PendingSummaryPayload | PendingGroupsPayload>>(
-    salesUrls.newOrderPendingList,
-  ),
+  newOrderPendingList: operation<
+    PendingListRequest,
+    ReplyBody<PendingSummaryPayload | PendingGroupsPayload>
+  >(salesUrls.newOrderPendingList),
 };

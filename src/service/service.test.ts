@@ -8,8 +8,17 @@ import {salesApi} from './salesApi';
 
 describe('the success rule', () => {
   it.each([
-    [undefined, false], [null, false], [false, false], [0, false], ['', false],
-    [{}, true], [[], true], ['0', true], [true, true], [1, true], ['false', true],
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    ['', false],
+    [{}, true],
+    [[], true],
+    ['0', true],
+    [true, true],
+    [1, true],
+    ['false', true],
   ])('%j is set: %s', (value, expected) => {
     expect(isSet(value)).toBe(expected);
   });
@@ -17,7 +26,11 @@ describe('the success rule', () => {
   it.each([
     ['success true, a full body', {success: true, data: {data: {}}}, 'success'],
     ['success true, an empty body record', {success: true, data: {}}, 'success'],
-    ['success true, body refusing with isSuccess 0', {success: true, data: {result: {isSuccess: 0}}}, 'success'],
+    [
+      'success true, body refusing with isSuccess 0',
+      {success: true, data: {result: {isSuccess: 0}}},
+      'success',
+    ],
     ['success true, data null', {success: true, data: null}, 'failure'],
     ['success false, a full body', {success: false, data: {data: {a: 1}}}, 'failure'],
     ['success absent', {data: {data: {}}}, 'failure'],
@@ -29,7 +42,9 @@ describe('the success rule', () => {
     const failure = jest.fn();
     homeApi.agentMessages({}, success, failure);
     fakeHost.last('httpRequest').answerJson(envelope);
-    expect([success.mock.calls.length, failure.mock.calls.length]).toEqual(expected === 'success' ? [1, 0] : [0, 1]);
+    expect([success.mock.calls.length, failure.mock.calls.length]).toEqual(
+      expected === 'success' ? [1, 0] : [0, 1],
+    );
     const given = (expected === 'success' ? success : failure).mock.calls[0][0];
     expect(given).toEqual(typeof envelope === 'object' ? envelope : {});
   });
@@ -66,7 +81,11 @@ describe('a reply body passed as JSON text', () => {
   });
 
   it('reaches the screens as if the host had decoded it', () => {
-    const body = {result: {isSuccess: 1}, data: {menuList: [{menuName: 'a'}]}, baseUrl: 'https://m.example'};
+    const body = {
+      result: {isSuccess: 1},
+      data: {menuList: [{menuName: 'a'}]},
+      baseUrl: 'https://m.example',
+    };
     const asRecord = jest.fn();
     const asText = jest.fn();
     homeApi.menuInfos({pid: 'root'}, asRecord);
@@ -90,13 +109,25 @@ describe('every operation reaches its endpoint with its data', () => {
     ['companyNews', d => homeApi.companyNews(d), homeUrls.companyNews],
     ['channelNews', d => homeApi.channelNews(d), homeUrls.channelNews],
     ['saveCommonMenus', d => homeApi.saveCommonMenus(d), homeUrls.saveCommonMenus],
-    ['checkPayPromiseBookSign', d => homeApi.checkPayPromiseBookSign(d), homeUrls.checkPayPromiseBookSign],
+    [
+      'checkPayPromiseBookSign',
+      d => homeApi.checkPayPromiseBookSign(d),
+      homeUrls.checkPayPromiseBookSign,
+    ],
     ['getADauthInfo', d => homeApi.getADauthInfo(d), homeUrls.getADauthInfo],
     ['menuInfos', d => homeApi.menuInfos(d), homeUrls.menuInfos],
     ['caroNotices', d => homeApi.caroNotices(d), homeUrls.caroNotices],
     ['agentMessages', d => homeApi.agentMessages(d), homeUrls.agentMessages],
-    ['saveOrQueryAgentGuideInfo', d => homeApi.saveOrQueryAgentGuideInfo(d), homeUrls.saveOrQueryAgentGuideInfo],
-    ['queryInternetQualification', d => homeApi.queryInternetQualification(d), homeUrls.queryInternetQualification],
+    [
+      'saveOrQueryAgentGuideInfo',
+      d => homeApi.saveOrQueryAgentGuideInfo(d),
+      homeUrls.saveOrQueryAgentGuideInfo,
+    ],
+    [
+      'queryInternetQualification',
+      d => homeApi.queryInternetQualification(d),
+      homeUrls.queryInternetQualification,
+    ],
     ['queryAgentInfo', d => salesApi.queryAgentInfo(d), salesUrls.queryAgentInfo],
     ['getStatisticsList', d => salesApi.getStatisticsList(d), salesUrls.getStatisticsList],
     ['queryMenuList', d => salesApi.queryMenuList(d), salesUrls.queryMenuList],
@@ -121,14 +152,27 @@ describe('every operation reaches its endpoint with its data', () => {
 
 describe('reply helpers', () => {
   it.each([
-    [0, '0', true], ['0', 0, true], [1, '1', true], ['1', 1, true], [null, 0, false], [{}, '[object Object]', false],
+    [0, '0', true],
+    ['0', 0, true],
+    [1, '1', true],
+    ['1', 1, true],
+    [null, 0, false],
+    [{}, '[object Object]', false],
   ])('looseEquals(%j, %j) = %s', (a, b, expected) => {
     expect(looseEquals(a, b)).toBe(expected);
   });
 
   it.each([
-    [0, true], ['0', true], ['', true], [false, true], [' ', true],
-    [1, false], ['1', false], [null, false], [undefined, false], ['yes', false],
+    [0, true],
+    ['0', true],
+    ['', true],
+    [false, true],
+    [' ', true],
+    [1, false],
+    ['1', false],
+    [null, false],
+    [undefined, false],
+    ['yes', false],
   ])('isSuccess %j refuses: %s', (isSuccess, refused) => {
     const envelope = {success: true, data: {result: {isSuccess, error: '查询失败'}}};
     expect(refusalOf(envelope)).toEqual(refused ? {message: '查询失败'} : undefined);
@@ -140,12 +184,24 @@ describe('reply helpers', () => {
   });
 
   it('reads the guide service refusal', () => {
-    expect(textRefusalOf({success: true, data: {success: 'false', data: '工号不存在'}})).toEqual({message: '工号不存在'});
-    expect(textRefusalOf({success: true, data: {success: 'true', data: {is_click: 'Y'}}})).toBeUndefined();
-    expect(textRefusalOf({success: true, data: {success: false, data: {is_click: 'Y'}}})).toBeUndefined();
+    expect(textRefusalOf({success: true, data: {success: 'false', data: '工号不存在'}})).toEqual({
+      message: '工号不存在',
+    });
+    expect(
+      textRefusalOf({success: true, data: {success: 'true', data: {is_click: 'Y'}}}),
+    ).toBeUndefined();
+    expect(
+      textRefusalOf({success: true, data: {success: false, data: {is_click: 'Y'}}}),
+    ).toBeUndefined();
   });
 
-  it.each([[true, 1], ['', 0], [' 2 ', 2], ['x', NaN], [null, NaN]])('toNumber(%j) = %s', (v, n) => {
+  it.each([
+    [true, 1],
+    ['', 0],
+    [' 2 ', 2],
+    ['x', NaN],
+    [null, NaN],
+  ])('toNumber(%j) = %s', (v, n) => {
     expect(toNumber(v)).toBe(n);
   });
 });

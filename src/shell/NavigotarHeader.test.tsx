@@ -1,7 +1,11 @@
 import React, {createRef} from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {NavigotarHeader, type NavigotarHeaderHandle, type NavigotarHeaderProps} from './NavigotarHeader';
+import {
+  NavigotarHeader,
+  type NavigotarHeaderHandle,
+  type NavigotarHeaderProps,
+} from './NavigotarHeader';
 import {fakeHost} from '../../test/fakeHost';
 
 const bg = () => {
@@ -12,7 +16,13 @@ const bg = () => {
 describe('NavigotarHeader flags', () => {
   it.each<[string, NavigotarHeaderProps, string, string, boolean]>([
     ['white as text "true"', {isWhiteContainer: 'true'}, '#FFF', 'header.back.dark', true],
-    ['white as text "false" still has the dark arrow', {isWhiteContainer: 'false'}, '#f6f6f6', 'header.back.dark', false],
+    [
+      'white as text "false" still has the dark arrow',
+      {isWhiteContainer: 'false'},
+      '#f6f6f6',
+      'header.back.dark',
+      false,
+    ],
     ['white as a flag', {isWhiteContainer: true}, '#FFF', 'header.back.dark', true],
     ['default', {}, '#f6f6f6', 'header.back.light', false],
     ['black arrow as any text', {isBackBtnStyleBlack: 'no'}, '#f6f6f6', 'header.back.dark', false],
@@ -20,7 +30,10 @@ describe('NavigotarHeader flags', () => {
     render(<NavigotarHeader titleText="标题" {...props} />);
     expect(bg()).toBe(background);
     screen.getByTestId(arrow);
-    const color = Object.assign({}, ...[screen.getByTestId('header.title').props.style].flat(3)).color;
+    const color = Object.assign(
+      {},
+      ...[screen.getByTestId('header.title').props.style].flat(3),
+    ).color;
     expect(color).toBe(darkText ? '#333' : '#FFF');
   });
 

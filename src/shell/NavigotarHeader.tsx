@@ -1,9 +1,19 @@
 import React, {forwardRef, useImperativeHandle, useState} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import {images} from '../assets/images';
 import {bridge} from './bridge';
 import {config} from './config';
 import {touchSlop} from './touchArea';
+import {colors, fontSizes} from '../ui/theme';
 
 type Flag = boolean | string | undefined | null;
 
@@ -57,8 +67,15 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
     }));
 
     const {white, darkArrow, hideBack, rightText} = built;
-    const {customTitle, customBack, style, customeRightContent, rightButtonBlock, subTitle, titleStyle} =
-      built.props;
+    const {
+      customTitle,
+      customBack,
+      style,
+      customeRightContent,
+      rightButtonBlock,
+      subTitle,
+      titleStyle,
+    } = built.props;
     const color = white ? styles.textDark : styles.textLight;
     const imageRight = isImageRightBtn && Boolean(customeRightContent);
     // With only the single-space default and nothing to call, the right area stays a touchable
@@ -78,7 +95,12 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
     return (
       <View
         testID="header"
-        style={[styles.bar, white ? styles.barWhite : styles.barGrey, {width: config.ScreenWidth}, style]}>
+        style={[
+          styles.bar,
+          white ? styles.barWhite : styles.barGrey,
+          {width: config.ScreenWidth},
+          style,
+        ]}>
         <View style={[styles.row, {width: config.ScreenWidth}]}>
           <View style={[styles.titleArea, {width: config.ScreenWidth}]} pointerEvents="box-none">
             {titleText !== '' && (
@@ -124,7 +146,11 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
               hitSlop={RIGHT_SLOP}
               style={styles.right}
               onPress={onRight}>
-              {imageRight ? customeRightContent?.() : <Text style={[styles.rightText, color]}>{rightText}</Text>}
+              {imageRight ? (
+                customeRightContent?.()
+              ) : (
+                <Text style={[styles.rightText, color]}>{rightText}</Text>
+              )}
             </TouchableOpacity>
           )}
         </View>
@@ -144,10 +170,10 @@ const HIDDEN = {
 
 const styles = StyleSheet.create({
   bar: {height: 68},
-  barWhite: {backgroundColor: '#FFF'},
-  barGrey: {backgroundColor: '#f6f6f6'},
-  textDark: {color: '#333'},
-  textLight: {color: '#FFF'},
+  barWhite: {backgroundColor: colors.titleBar.white},
+  barGrey: {backgroundColor: colors.titleBar.grey},
+  textDark: {color: colors.titleBar.textDark},
+  textLight: {color: colors.titleBar.textLight},
   row: {
     position: 'absolute',
     top: 30,
@@ -164,10 +190,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {fontSize: 18, fontWeight: '600'},
-  subTitle: {fontSize: 11},
+  title: {fontSize: fontSizes.heading, fontWeight: '600'},
+  subTitle: {fontSize: fontSizes.caption},
   back: {width: 44, height: 44, marginLeft: 8, justifyContent: 'center'},
   arrow: {width: 10, height: 18},
   right: {height: 44, marginRight: 12, justifyContent: 'center'},
-  rightText: {fontSize: 14},
+  rightText: {fontSize: fontSizes.text},
 });

@@ -11,39 +11,108 @@ describe('bridge argument texts', () => {
     ['changeStatusBar false', () => bridge.changeStatusBar(false), 'changeStatusBar', 'false'],
     ['changeStatusBar true', () => bridge.changeStatusBar(true), 'changeStatusBar', 'true'],
     ['setLinkBack null', () => bridge.setLinkBack(null), 'back', 'null'],
-    ['setOpenUrl', () => bridge.setOpenUrl({url: 'https://a.b/c', title: 't'}), 'resolveUrl', '{"url":"https://a.b/c","title":"t"}'],
-    ['callAndroid by name', () => bridge.callAndroid('getAppInfo', {a: 1}), 'getAppInfo', '{"a":1}'],
-    ['share', () => bridge.share({functionName: 'share', dataObject: {jsFunction: '', jsData: {}, shareChannel: []}}), 'share', '{"functionName":"share","dataObject":{"jsFunction":"","jsData":{},"shareChannel":[]}}'],
-    ['showShareComponent', () => bridge.showShareComponent({x: 1}), 'showShareComponent', '{"x":1}'],
-    ['setShareInfo goes to showShareDialog', () => bridge.setShareInfo({x: 1}), 'showShareDialog', '{"x":1}'],
+    [
+      'setOpenUrl',
+      () => bridge.setOpenUrl({url: 'https://a.b/c', title: 't'}),
+      'resolveUrl',
+      '{"url":"https://a.b/c","title":"t"}',
+    ],
+    [
+      'callAndroid by name',
+      () => bridge.callAndroid('getAppInfo', {a: 1}),
+      'getAppInfo',
+      '{"a":1}',
+    ],
+    [
+      'share',
+      () =>
+        bridge.share({
+          functionName: 'share',
+          dataObject: {jsFunction: '', jsData: {}, shareChannel: []},
+        }),
+      'share',
+      '{"functionName":"share","dataObject":{"jsFunction":"","jsData":{},"shareChannel":[]}}',
+    ],
+    [
+      'showShareComponent',
+      () => bridge.showShareComponent({x: 1}),
+      'showShareComponent',
+      '{"x":1}',
+    ],
+    [
+      'setShareInfo goes to showShareDialog',
+      () => bridge.setShareInfo({x: 1}),
+      'showShareDialog',
+      '{"x":1}',
+    ],
     ['fetchUserInfo', () => bridge.fetchUserInfo({}), 'fetchUserInfo', '{}'],
     ['getUserInfo is fetchUserInfo', () => bridge.getUserInfo({}), 'fetchUserInfo', '{}'],
     ['updateUserInfo', () => bridge.updateUserInfo({a: 'b'}), 'updateUserInfo', '{"a":"b"}'],
     ['clearnUserInfo', () => bridge.clearnUserInfo({}), 'clearnUserInfo', '{}'],
     ['getAppInstalled', () => bridge.getAppInstalled('wx'), 'getAppInstalled', '"wx"'],
-    ['getCurrentNetworkState', () => bridge.getCurrentNetworkState({}), 'getCurrentNetworkState', '{}'],
+    [
+      'getCurrentNetworkState',
+      () => bridge.getCurrentNetworkState({}),
+      'getCurrentNetworkState',
+      '{}',
+    ],
     ['setGestureBack', () => bridge.setGestureBack(true), 'setGestureBack', 'true'],
-    ['gotoNativePage', () => bridge.gotoNativePage({pageName: 'p'}), 'gotoNativePage', '{"pageName":"p"}'],
+    [
+      'gotoNativePage',
+      () => bridge.gotoNativePage({pageName: 'p'}),
+      'gotoNativePage',
+      '{"pageName":"p"}',
+    ],
     ['gotoLogin goes to jumpToLogin', () => bridge.gotoLogin({}), 'jumpToLogin', '{}'],
     ['setPhoneCall goes to callPhone', () => bridge.setPhoneCall('110'), 'callPhone', '"110"'],
     ['fetchCity goes to getLocation', () => bridge.fetchCity({}), 'getLocation', '{}'],
-    ['showLocationMap goes to showMapSelect', () => bridge.showLocationMap({}), 'showMapSelect', '{}'],
+    [
+      'showLocationMap goes to showMapSelect',
+      () => bridge.showLocationMap({}),
+      'showMapSelect',
+      '{}',
+    ],
     ['pasteText', () => bridge.pasteText('x'), 'pasteText', '"x"'],
     ['updateAPPVersion goes to updateApp', () => bridge.updateAPPVersion({}), 'updateApp', '{}'],
     ['setLogPage goes to trackPage', () => bridge.setLogPage({p: 1}), 'trackPage', '{"p":1}'],
     ['setLogEvent goes to trackEvent', () => bridge.setLogEvent({e: 1}), 'trackEvent', '{"e":1}'],
     ['sendElkEvent', () => bridge.sendElkEvent({e: 1}), 'sendElkEvent', '{"e":1}'],
-    ['emitNativeEventEmitter', () => bridge.emitNativeEventEmitter('x', {a: 1}), 'emitEventRN', '{"notifName":"x","params":"{\\"a\\":1}"}'],
-    ['setLinkBackRoot ignores its options', () => bridge.setLinkBackRoot({index: 3}), 'resolveUrl', JSON.stringify({url: rootPageLink()})],
-    ['getRequest with a text url', () => bridge.getRequest({url: 'https://g/x', type: 'POST', data: {}}), 'httpRequest', '{"url":"https://g/x","type":"POST","data":{}}'],
-    ['getRequest with a record url', () => bridge.getRequest({url: {path: 'x'}, type: 'POST', data: {}}), 'advancedRequest', '{"url":{"path":"x"},"type":"POST","data":{}}'],
-    ['sendCommonElkEvent', () => bridge.sendCommonElkEvent({eventName: 'ev', parameter: {k: 'v'}}), 'sendElkEvent', arg => {
-      const parsed = JSON.parse(arg);
-      expect(Object.keys(parsed)).toEqual(['mEventName', 'mTime', 'mEvents']);
-      expect(parsed.mEventName).toBe('ev');
-      expect(parsed.mEvents).toBe('{"k":"v"}');
-      expect(Math.abs(parsed.mTime - Date.now())).toBeLessThan(60_000);
-    }],
+    [
+      'emitNativeEventEmitter',
+      () => bridge.emitNativeEventEmitter('x', {a: 1}),
+      'emitEventRN',
+      '{"notifName":"x","params":"{\\"a\\":1}"}',
+    ],
+    [
+      'setLinkBackRoot ignores its options',
+      () => bridge.setLinkBackRoot({index: 3}),
+      'resolveUrl',
+      JSON.stringify({url: rootPageLink()}),
+    ],
+    [
+      'getRequest with a text url',
+      () => bridge.getRequest({url: 'https://g/x', type: 'POST', data: {}}),
+      'httpRequest',
+      '{"url":"https://g/x","type":"POST","data":{}}',
+    ],
+    [
+      'getRequest with a record url',
+      () => bridge.getRequest({url: {path: 'x'}, type: 'POST', data: {}}),
+      'advancedRequest',
+      '{"url":{"path":"x"},"type":"POST","data":{}}',
+    ],
+    [
+      'sendCommonElkEvent',
+      () => bridge.sendCommonElkEvent({eventName: 'ev', parameter: {k: 'v'}}),
+      'sendElkEvent',
+      arg => {
+        const parsed = JSON.parse(arg);
+        expect(Object.keys(parsed)).toEqual(['mEventName', 'mTime', 'mEvents']);
+        expect(parsed.mEventName).toBe('ev');
+        expect(parsed.mEvents).toBe('{"k":"v"}');
+        expect(Math.abs(parsed.mTime - Date.now())).toBeLessThan(60_000);
+      },
+    ],
   ];
 
   it.each(cases)('%s', (_name, run, method, expected) => {

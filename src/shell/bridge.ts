@@ -48,7 +48,10 @@ function parseAnswer(text: unknown): unknown {
  * most once even when the host answers twice. Without a caller's callback the answer is
  * ignored unread.
  */
-function answerOnce<T>(cb: Callback<T> | undefined, decode: (text: unknown) => T): HostAnswerCallback {
+function answerOnce<T>(
+  cb: Callback<T> | undefined,
+  decode: (text: unknown) => T,
+): HostAnswerCallback {
   let answered = false;
   return (text?: unknown) => {
     if (answered || !cb) {
@@ -73,7 +76,11 @@ function send<T = unknown>(
   fn.call(module, argumentText, answerOnce(cb, decode));
 }
 
-function forward<M extends HostMethod, T = unknown>(method: M, argument: HostArguments[M], cb?: Callback<T>): void {
+function forward<M extends HostMethod, T = unknown>(
+  method: M,
+  argument: HostArguments[M],
+  cb?: Callback<T>,
+): void {
   send(method, toJsonText(argument), cb);
 }
 
@@ -134,10 +141,16 @@ export const bridge = {
   setShareInfo(argument: HostArguments['showShareDialog'], cb?: Callback): void {
     forward('showShareDialog', argument, cb);
   },
-  fetchUserInfo(argument: HostArguments['fetchUserInfo'], cb?: Callback<UserInfoAnswer | undefined>): void {
+  fetchUserInfo(
+    argument: HostArguments['fetchUserInfo'],
+    cb?: Callback<UserInfoAnswer | undefined>,
+  ): void {
     send('fetchUserInfo', toJsonText(argument), cb, decodeUserInfo);
   },
-  getUserInfo(argument: HostArguments['fetchUserInfo'], cb?: Callback<UserInfoAnswer | undefined>): void {
+  getUserInfo(
+    argument: HostArguments['fetchUserInfo'],
+    cb?: Callback<UserInfoAnswer | undefined>,
+  ): void {
     bridge.fetchUserInfo(argument, cb);
   },
   updateUserInfo(argument: HostArguments['updateUserInfo'], cb?: Callback): void {

@@ -5,9 +5,24 @@ describe('config', () => {
   it('holds every key in order with the derived scales', () => {
     const c = createConfig(375, 812, 2);
     expect(Object.keys(c)).toEqual([
-      'ScreenWidth', 'ScreenHeight', 'NavHeight', 'NavBarHeight', 'StatusBarHeight', 'ScreenScale',
-      'BottomMargin', 'TopMargin', 'PageBgColor', 'TabBarTintColor', 'NavBarTintColor', 'IsIOS',
-      'UserInfoKey', 'ScaleFactor', 'PR', 'DPR', 'DSH', 'UnsafeareaHeight',
+      'ScreenWidth',
+      'ScreenHeight',
+      'NavHeight',
+      'NavBarHeight',
+      'StatusBarHeight',
+      'ScreenScale',
+      'BottomMargin',
+      'TopMargin',
+      'PageBgColor',
+      'TabBarTintColor',
+      'NavBarTintColor',
+      'IsIOS',
+      'UserInfoKey',
+      'ScaleFactor',
+      'PR',
+      'DPR',
+      'DSH',
+      'UnsafeareaHeight',
     ]);
     expect(c.ScreenScale).toBe(1);
     expect(c.ScaleFactor).toBe(375 / 414 / 3);

@@ -1,4 +1,5 @@
 import {DeviceEventEmitter, Dimensions, PixelRatio} from 'react-native';
+import {colors} from '../ui/theme';
 
 /** Screen measures and shared constants; screens that read it while drawing follow resizes. */
 export interface Config {
@@ -37,9 +38,9 @@ export function createConfig(width: number, height: number, pixelRatio: number):
     ScreenScale: width / 375,
     BottomMargin: 0,
     TopMargin: 22,
-    PageBgColor: '#f7f7f7',
-    TabBarTintColor: '#46c6d3',
-    NavBarTintColor: '#f8f8f8',
+    PageBgColor: colors.page,
+    TabBarTintColor: colors.teal,
+    NavBarTintColor: colors.navBarTint,
     IsIOS: false,
     UserInfoKey: 'UserInfoKey',
     ScaleFactor: width / 414 / 3,

@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import {colors, shadows} from '../ui/theme';
 import type {DialogButton, DialogOptions} from './dialog.types';
 
 export type {DialogButton, DialogOptions} from './dialog.types';
@@ -16,7 +17,7 @@ export function showDialog({title, message, buttons, cancelable}: DialogOptions)
   Object.assign(backdrop.style, {
     position: 'fixed',
     inset: '0',
-    background: 'rgba(0,0,0,0.45)',
+    background: colors.dialogBackdrop,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -28,22 +29,32 @@ export function showDialog({title, message, buttons, cancelable}: DialogOptions)
   Object.assign(box.style, {
     width: '80%',
     maxWidth: '300px',
-    background: '#fff',
+    background: colors.dialog.card,
     borderRadius: '6px',
     padding: '20px 20px 8px',
     boxSizing: 'border-box',
-    boxShadow: '0 6px 24px rgba(0,0,0,0.25)',
+    boxShadow: shadows.dialog,
   });
 
   const heading = document.createElement('div');
   heading.setAttribute('data-testid', 'dialog.title');
   heading.textContent = title;
-  Object.assign(heading.style, {fontSize: '18px', fontWeight: '600', color: '#222', marginBottom: '12px'});
+  Object.assign(heading.style, {
+    fontSize: '18px',
+    fontWeight: '600',
+    color: colors.dialog.title,
+    marginBottom: '12px',
+  });
 
   const body = document.createElement('div');
   body.setAttribute('data-testid', 'dialog.message');
   body.textContent = message;
-  Object.assign(body.style, {fontSize: '15px', color: '#555', lineHeight: '1.5', marginBottom: '14px'});
+  Object.assign(body.style, {
+    fontSize: '15px',
+    color: colors.dialog.body,
+    lineHeight: '1.5',
+    marginBottom: '14px',
+  });
 
   const row = document.createElement('div');
   Object.assign(row.style, {display: 'flex', justifyContent: 'flex-end', gap: '4px'});
@@ -60,7 +71,7 @@ export function showDialog({title, message, buttons, cancelable}: DialogOptions)
       padding: '10px 12px',
       fontSize: '15px',
       cursor: 'pointer',
-      color: b.style === 'destructive' ? '#E94000' : '#496ABE',
+      color: b.style === 'destructive' ? colors.danger : colors.accent,
       fontFamily: 'inherit',
     });
     button.addEventListener('click', e => {

@@ -7,6 +7,9 @@ export function emitAppEvent(name: AppEventName, value: string): void {
   DeviceEventEmitter.emit(name, value);
 }
 
-export function onAppEvent(name: AppEventName, listener: (value?: unknown) => void): EmitterSubscription {
+export function onAppEvent(
+  name: AppEventName,
+  listener: (value?: unknown) => void,
+): EmitterSubscription {
   return DeviceEventEmitter.addListener(name, listener);
 }

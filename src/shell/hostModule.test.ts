@@ -18,7 +18,11 @@ function fakeModule() {
  * `classic` is. React Native loads its parts on first use, so the check runs inside the fresh
  * module registry too.
  */
-function startWith(turbo: Record<string, unknown> | null, classic: AndroidUtilModule | null, check: (s: Started) => void) {
+function startWith(
+  turbo: Record<string, unknown> | null,
+  classic: AndroidUtilModule | null,
+  check: (s: Started) => void,
+) {
   const g = global as Global;
   if (turbo) {
     g.__turboModuleProxy = name => turbo[name] ?? null;
@@ -55,13 +59,17 @@ describe('finding AndroidUtil', () => {
 
   it('finds a classic module when the new architecture runs without a TurboModule of that name', () => {
     const classic = fakeModule();
-    startWith({OtherModule: {}}, classic.module, ({hostModule}) => expect(hostModule()).toBe(classic.module));
+    startWith({OtherModule: {}}, classic.module, ({hostModule}) =>
+      expect(hostModule()).toBe(classic.module),
+    );
   });
 
   it('prefers the TurboModule when both are registered', () => {
     const turbo = fakeModule();
     const classic = fakeModule();
-    startWith({AndroidUtil: turbo.module}, classic.module, ({hostModule}) => expect(hostModule()).toBe(turbo.module));
+    startWith({AndroidUtil: turbo.module}, classic.module, ({hostModule}) =>
+      expect(hostModule()).toBe(turbo.module),
+    );
   });
 
   it('says what is wrong when the host registered neither', () => {

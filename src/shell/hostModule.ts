@@ -51,7 +51,9 @@ export const everyMethodListed: [Unlisted] extends [never] ? true : Unlisted = t
 export type HostAnswerCallback = (answer?: unknown) => void;
 
 /** The module as the layer calls it: each method with its argument text and answer callback. */
-export type AndroidUtilModule = {[M in HostMethod]: (argument: string, answer: HostAnswerCallback) => void};
+export type AndroidUtilModule = {
+  [M in HostMethod]: (argument: string, answer: HostAnswerCallback) => void;
+};
 
 export function isHostMethod(name: string): name is HostMethod {
   return (HOST_METHODS as readonly string[]).includes(name);
@@ -66,7 +68,7 @@ export function hostModule(): AndroidUtilModule {
     turboAndroidUtil() ?? (NativeModules as {AndroidUtil?: AndroidUtilModule}).AndroidUtil;
   if (!module) {
     throw new Error(
-      'The native module AndroidUtil is missing: this bundle must be loaded by the agents\' host app (or the simulator).',
+      "The native module AndroidUtil is missing: this bundle must be loaded by the agents' host app (or the simulator).",
     );
   }
   return module;

@@ -29,7 +29,9 @@ export interface UserInfoAnswer {
 }
 
 /** A gateway request: `httpRequest` when `url` is a text, `advancedRequest` when it is a record. */
-export interface ServiceRequest<Url extends string | Record<string, unknown> = string | Record<string, unknown>> {
+export interface ServiceRequest<
+  Url extends string | Record<string, unknown> = string | Record<string, unknown>,
+> {
   url: Url;
   type: 'POST';
   data: Record<string, unknown>;

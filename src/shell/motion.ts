@@ -11,9 +11,15 @@ export function useStillMotion(): boolean {
   const [still, setStill] = useState(false);
   useEffect(() => {
     let alive = true;
-    const now: Record<Preference, boolean> = {screenReaderChanged: false, reduceMotionChanged: false};
+    const now: Record<Preference, boolean> = {
+      screenReaderChanged: false,
+      reduceMotionChanged: false,
+    };
     // A change event is newer than the first answer, which may still be on its way.
-    const heard: Record<Preference, boolean> = {screenReaderChanged: false, reduceMotionChanged: false};
+    const heard: Record<Preference, boolean> = {
+      screenReaderChanged: false,
+      reduceMotionChanged: false,
+    };
     const set = (which: Preference, value: unknown) => {
       now[which] = value === true;
       if (alive) {

@@ -21,7 +21,11 @@ describe('page links', () => {
       'city selector',
       citySelectorLink(),
       'vorpel://page?iosPageName=QXReactNativeViewController&androidPageName=com.brisca.qmzk.rn.QXReactNativeActivity&parameters=' +
-        enc({rctModule: '', rctModuleParams: {currentCity: {cityName: '南京'}}, rctModuleName: 'citySelect'}),
+        enc({
+          rctModule: '',
+          rctModuleParams: {currentCity: {cityName: '南京'}},
+          rctModuleName: 'citySelect',
+        }),
     ],
     [
       'allMenus screen link',
@@ -41,7 +45,9 @@ describe('page links', () => {
 
   it('writes the city given', () => {
     const link = citySelectorLink({cityName: '上海', code: '310000'});
-    expect(decodeURIComponent(link.split('&parameters=')[1])).toContain('"currentCity":{"cityName":"上海","code":"310000"}');
+    expect(decodeURIComponent(link.split('&parameters=')[1])).toContain(
+      '"currentCity":{"cityName":"上海","code":"310000"}',
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import type {ScreenName} from '../app/screenNames';
 import {percentEncode} from './percentEncode';
 import {jsonText} from './safeJson';
 
@@ -69,13 +70,19 @@ export function citySelectorLink(city?: unknown): string {
   });
 }
 
-const MODULE_OF_SCREEN = {allMenus: 'ovrarnhome', todoList: 'ovrarnsales'} as const;
+/** Which screen module holds a screen that a link opens; keys are registered names only. */
+export type ScreenModuleTable = Partial<Record<ScreenName, ScreenModule>>;
+
+const MODULE_OF_SCREEN = {
+  allMenus: 'ovrarnhome',
+  todoList: 'ovrarnsales',
+} as const satisfies ScreenModuleTable;
+
+/** The screens that other screens open by a page link. */
+export type LinkedScreen = keyof typeof MODULE_OF_SCREEN;
 
 /** The link with which a screen opens `allMenus` or `todoList`: inputs first. */
-export function screenLink(
-  name: keyof typeof MODULE_OF_SCREEN,
-  inputs: Record<string, unknown> = {},
-): string {
+export function screenLink(name: LinkedScreen, inputs: Record<string, unknown> = {}): string {
   return link(SCREEN, {
     rctModuleParams: inputs,
     rctModule: MODULE_OF_SCREEN[name],

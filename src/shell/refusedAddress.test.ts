@@ -34,9 +34,12 @@ describe('isRefusedAddress', () => {
     expect(isRefusedAddress(address)).toBe(refused);
   });
 
-  it.each([[undefined], [null], [42], [{}], [['javascript:x']]])('a non-text %j is not an address to refuse', v => {
-    expect(isRefusedAddress(v)).toBe(false);
-  });
+  it.each([[undefined], [null], [42], [{}], [['javascript:x']]])(
+    'a non-text %j is not an address to refuse',
+    v => {
+      expect(isRefusedAddress(v)).toBe(false);
+    },
+  );
 });
 
 describe('openableAddress', () => {

@@ -48,18 +48,29 @@ function write(value: unknown, depth: number): string | undefined {
   }
   const json = (value as {toJSON?: unknown}).toJSON;
   if (typeof json === 'function') {
-    return write(guarded(() => json.call(value)), depth + 1);
+    return write(
+      guarded(() => json.call(value)),
+      depth + 1,
+    );
   }
   if (Array.isArray(value)) {
     const items: string[] = [];
     for (let i = 0; i < value.length; i++) {
-      items.push(write(guarded(() => value[i]), depth + 1) ?? 'null');
+      items.push(
+        write(
+          guarded(() => value[i]),
+          depth + 1,
+        ) ?? 'null',
+      );
     }
     return `[${items.join(',')}]`;
   }
   const members: string[] = [];
   for (const key of Object.keys(value)) {
-    const text = write(guarded(() => (value as Record<string, unknown>)[key]), depth + 1);
+    const text = write(
+      guarded(() => (value as Record<string, unknown>)[key]),
+      depth + 1,
+    );
     if (text !== undefined) {
       members.push(`${JSON.stringify(key)}:${text}`);
     }

@@ -24,7 +24,11 @@ function cap(room: number | undefined): number {
   return room === undefined ? Infinity : Math.max(0, Math.floor(room));
 }
 
-function split(missing: number, roomA: number | undefined, roomB: number | undefined): [number, number] {
+function split(
+  missing: number,
+  roomA: number | undefined,
+  roomB: number | undefined,
+): [number, number] {
   const want = Math.max(0, Math.ceil(missing));
   const capA = cap(roomA);
   const capB = cap(roomB);

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {useAlive, ScreenLifeProvider} from '../shell/lifecycle';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {SectionBoundary} from './SectionBoundary';
+import {colors} from './theme';
 
 export interface ScreenFrame {
   /** The title of the screen's title bar; none for the screens the host shows without one. */
@@ -49,5 +50,5 @@ export function framedScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#f7f7f7'},
+  page: {flex: 1, backgroundColor: colors.page},
 });

@@ -5,7 +5,7 @@ import {fakeHost} from '../fakeHost';
 import {resetProfileCache} from '../../src/menu/menuActions';
 import {homeUrls, salesUrls} from '../../src/service/endpoints';
 import {emitAppEvent} from '../../src/shell/events';
-import {start} from '../../src/shell/entry';
+import {start} from '../../src/app/start';
 import {HomeScreen} from '../../src/home/HomeScreen';
 import {SalesScreen} from '../../src/sales/SalesScreen';
 import {FIXTURES, menu} from '../robust/fixtures';
@@ -71,7 +71,9 @@ it('home: a menu whose picture view fails draws the placeholders, and the rest s
 it('sales: a failing agent photo leaves the card blank and the menus tappable', async () => {
   const agent = FIXTURES[salesUrls.queryAgentInfo] as {data: object};
   const screen = render(<SalesScreen />);
-  await answerAll({[salesUrls.queryAgentInfo]: {...agent, data: {...agent.data, agent_id: 'boom'}}});
+  await answerAll({
+    [salesUrls.queryAgentInfo]: {...agent, data: {...agent.data, agent_id: 'boom'}},
+  });
   expect(screen.queryByTestId('sales.agent.photo')).toBeNull();
   expect(screen.getAllByTestId(/^sales\.policy\.col\.\d+$/)).toHaveLength(3);
   fireEvent.press(screen.getByTestId('sales.menu.item.0'));

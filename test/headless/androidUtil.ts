@@ -30,7 +30,10 @@ export interface OpenedPage {
  */
 export const HOST_METHODS: string[] = [
   ...readFileSync(
-    path.join(__dirname, '../../android-contract/java/com/brisca/qmzk/rn/specs/NativeAndroidUtilSpec.java'),
+    path.join(
+      __dirname,
+      '../../android-contract/java/com/brisca/qmzk/rn/specs/NativeAndroidUtilSpec.java',
+    ),
     'utf8',
   ).matchAll(/public abstract void ([A-Za-z]+)\(String argument, Callback answer\);/g),
 ].map(m => m[1]);
@@ -104,8 +107,17 @@ export class FakeAndroidUtil {
   private httpRequest(argument: string, answer: unknown): void {
     const req = parse(argument) ?? {};
     const url = String(req.url ?? '');
-    const reply = this.gateway.handle(pathOf(url), String(req.type || 'POST'), JSON.stringify(req.data ?? {}), ORIGIN, this.session);
-    const envelope = reply.body === undefined ? {success: false} : {success: reply.status >= 200 && reply.status < 300, data: reply.body};
+    const reply = this.gateway.handle(
+      pathOf(url),
+      String(req.type || 'POST'),
+      JSON.stringify(req.data ?? {}),
+      ORIGIN,
+      this.session,
+    );
+    const envelope =
+      reply.body === undefined
+        ? {success: false}
+        : {success: reply.status >= 200 && reply.status < 300, data: reply.body};
     if (reply.status === 404 || reply.status === 400 || reply.status === 405) {
       this.deps.fail(`the gateway refused ${url}: ${JSON.stringify(reply.body)}`);
     }
@@ -137,7 +149,10 @@ export class FakeAndroidUtil {
       case 'fetchUserInfo': {
         const s = this.gateway.scenario(this.session);
         // The host hands the profile as the JSON text of its JSON text.
-        this.answer(answer, JSON.stringify(JSON.stringify({data: {userid: s.userid, channel_type: s.channel_type}})));
+        this.answer(
+          answer,
+          JSON.stringify(JSON.stringify({data: {userid: s.userid, channel_type: s.channel_type}})),
+        );
         return;
       }
       case 'resolveUrl': {
@@ -158,7 +173,11 @@ export class FakeAndroidUtil {
         return;
       }
       case 'gotoNativePage':
-        this.opened.push({via: method, kind: 'native', name: String(parse(argument)?.pageName ?? '')});
+        this.opened.push({
+          via: method,
+          kind: 'native',
+          name: String(parse(argument)?.pageName ?? ''),
+        });
         this.answer(answer, OK);
         return;
       case 'toast': {

@@ -1,4 +1,10 @@
-import {DEFAULT_REFUSAL, defaultScenario, ENDPOINT_KEYS, type EndpointMode, type ScenarioPatch} from '../../sim/gateway/scenario';
+import {
+  DEFAULT_REFUSAL,
+  defaultScenario,
+  ENDPOINT_KEYS,
+  type EndpointMode,
+  type ScenarioPatch,
+} from '../../sim/gateway/scenario';
 import type {SampleContext} from '../../sim/gateway/data/context';
 import {DEFAULT_HOME_MENU_IDS, entriesById, menuTree, teamMenu} from '../../sim/gateway/data/home';
 import {agentMessages, newsList} from '../../sim/gateway/data/messages';
@@ -7,16 +13,36 @@ import {pendingGroups, pendingSummary} from '../../sim/gateway/data/pending';
 import {homeUrls, MENU_ROOT_PID, salesUrls} from '../../src/service/endpoints';
 import {CONTRACT_VERSION} from '../../src/shell/contractVersion';
 import {pathOf} from './androidUtil';
-import {listenerCounts, missing, registeredNames, type Case, type CaseContext, type Surface} from './harness';
+import {
+  listenerCounts,
+  missing,
+  registeredNames,
+  type Case,
+  type CaseContext,
+  type Surface,
+} from './harness';
 import type {NativeSide} from './nativeSide';
 
 /** The seven names the host can open, in the order the entry registers them. */
-export const SCREEN_NAMES = ['NavigotarHeader', 'mine', 'home', 'allMenus', 'companyNews', 'sales', 'todoList'];
+export const SCREEN_NAMES = [
+  'NavigotarHeader',
+  'mine',
+  'home',
+  'allMenus',
+  'companyNews',
+  'sales',
+  'todoList',
+];
 
 const EVENTS = ['screenresize', 'Main_Page_Reload', 'allMenusChange', 'statisticsListChange'];
 
 const scenario = defaultScenario();
-const ctx: SampleContext = {origin: 'http://localhost:8081', now: new Date(), userid: scenario.userid, channel_type: scenario.channel_type};
+const ctx: SampleContext = {
+  origin: 'http://localhost:8081',
+  now: new Date(),
+  userid: scenario.userid,
+  channel_type: scenario.channel_type,
+};
 
 /** "13912345678" as the pending list shows it: "139****5678". */
 const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
@@ -30,7 +56,9 @@ interface HostCallWanted {
 function checkCalls(t: CaseContext, side: NativeSide, wanted: HostCallWanted[]): void {
   const calls = side.androidUtil.calls;
   wanted.forEach(w => {
-    const found = calls.some(c => c.method === w.method && (w.holds ?? []).every(h => c.argument.includes(h)));
+    const found = calls.some(
+      c => c.method === w.method && (w.holds ?? []).every(h => c.argument.includes(h)),
+    );
     t.check(
       found,
       `no host call ${w.method}(${(w.holds ?? []).join(' … ')}); the calls were: ${
@@ -45,9 +73,9 @@ function checkTexts(t: CaseContext, s: Surface, wanted: string[], where?: string
   const absent = missing(shown, wanted);
   t.check(
     absent.length === 0,
-    `${s.name}${where ? ` (${where})` : ''} does not show ${absent.map(a => `"${a}"`).join(', ')}; it shows: ${shown
-      .slice(0, 40)
-      .join(' | ')}`,
+    `${s.name}${where ? ` (${where})` : ''} does not show ${absent
+      .map(a => `"${a}"`)
+      .join(', ')}; it shows: ${shown.slice(0, 40).join(' | ')}`,
   );
 }
 
@@ -56,7 +84,11 @@ function checkTexts(t: CaseContext, s: Surface, wanted: string[], where?: string
  * animation frame, no native animation, no event-bus listener more than before it opened, and
  * no host call or commit from it afterwards.
  */
-async function closeAndCheck(t: CaseContext, s: Surface, listenersBefore: Record<string, number>): Promise<void> {
+async function closeAndCheck(
+  t: CaseContext,
+  s: Surface,
+  listenersBefore: Record<string, number>,
+): Promise<void> {
   const side = s.side;
   s.stop();
   await side.run(100);
@@ -69,17 +101,31 @@ async function closeAndCheck(t: CaseContext, s: Surface, listenersBefore: Record
       .map(p => `${p.kind} due at ${Math.round(p.due)} ms`)
       .join(', ')}`,
   );
-  t.check(side.animated.running.size === 0, `${s.name}: ${side.animated.running.size} native animation(s) still run after unmount`);
+  t.check(
+    side.animated.running.size === 0,
+    `${s.name}: ${side.animated.running.size} native animation(s) still run after unmount`,
+  );
   const after = listenerCounts(side, EVENTS);
   EVENTS.forEach(e =>
-    t.check(after[e] <= listenersBefore[e], `${s.name}: ${after[e] - listenersBefore[e]} "${e}" listener(s) left after unmount`),
+    t.check(
+      after[e] <= listenersBefore[e],
+      `${s.name}: ${after[e] - listenersBefore[e]} "${e}" listener(s) left after unmount`,
+    ),
   );
   await side.run(30_000);
   t.check(
     (side.fabric.record.commits.get(s.tag) ?? 0) === commitsAtClose,
-    `${s.name}: ${(side.fabric.record.commits.get(s.tag) ?? 0) - commitsAtClose} commit(s) to its surface after it closed`,
+    `${s.name}: ${
+      (side.fabric.record.commits.get(s.tag) ?? 0) - commitsAtClose
+    } commit(s) to its surface after it closed`,
   );
-  t.check(side.androidUtil.calls.length === callsAtClose, `${s.name}: host calls after it closed: ${side.androidUtil.calls.slice(callsAtClose).map(c => c.method).join(', ')}`);
+  t.check(
+    side.androidUtil.calls.length === callsAtClose,
+    `${s.name}: host calls after it closed: ${side.androidUtil.calls
+      .slice(callsAtClose)
+      .map(c => c.method)
+      .join(', ')}`,
+  );
 }
 
 /** Opens one screen in a fresh host process, lets 10 s of screen time pass, checks, closes. */
@@ -95,7 +141,10 @@ function screenCase(
       const before = listenerCounts(side, EVENTS);
       const s = t.open(side, name, props);
       await side.run(10_000);
-      t.check((side.fabric.record.commits.get(s.tag) ?? 0) > 0, `${name}: nothing was committed to the surface`);
+      t.check(
+        (side.fabric.record.commits.get(s.tag) ?? 0) > 0,
+        `${name}: nothing was committed to the surface`,
+      );
       await expect(t, s);
       await closeAndCheck(t, s, before);
     },
@@ -103,7 +152,11 @@ function screenCase(
 }
 
 function allEndpoints(mode: EndpointMode, delay?: number): ScenarioPatch {
-  return {endpoints: Object.fromEntries(ENDPOINT_KEYS.map(k => [k, delay === undefined ? mode : {mode, delay}]))};
+  return {
+    endpoints: Object.fromEntries(
+      ENDPOINT_KEYS.map(k => [k, delay === undefined ? mode : {mode, delay}]),
+    ),
+  };
 }
 
 /** Every screen but the title bar, opened one after another in one host process under a scenario. */
@@ -132,7 +185,10 @@ function scenarioCase(
   };
 }
 
-const requestTo = (path: string, ...fields: string[]): HostCallWanted => ({method: 'httpRequest', holds: [path, ...fields]});
+const requestTo = (path: string, ...fields: string[]): HostCallWanted => ({
+  method: 'httpRequest',
+  holds: [path, ...fields],
+});
 
 export const CASES: Case[] = [
   {
@@ -142,20 +198,43 @@ export const CASES: Case[] = [
       const names = registeredNames(side);
       const absent = SCREEN_NAMES.filter(n => !names.includes(n));
       const extra = names.filter(n => !SCREEN_NAMES.includes(n));
-      t.check(absent.length === 0, `names not registered: ${absent.join(', ')} (registered: ${names.join(', ')})`);
-      t.check(extra.length === 0, `names registered that the host does not know: ${extra.join(', ')}`);
-      if (absent.length === 0 && extra.length === 0) {
-        t.check(names.join() === SCREEN_NAMES.join(), `registered in the order ${names.join(', ')}, not ${SCREEN_NAMES.join(', ')}`);
-      }
-      ['KROVGlobal', 'KRBase', 'KRModal'].forEach(g => t.check(side.global(g) != null, `the global ${g} is missing after load`));
-      const version = side.global('KROVGlobal')?.contractVersion;
-      t.check(version === CONTRACT_VERSION, `KROVGlobal.contractVersion is ${JSON.stringify(version)}, not "${CONTRACT_VERSION}"`);
-      ['AppRegistry', 'RCTDeviceEventEmitter'].forEach(m =>
-        t.check(side.callableModules().includes(m), `the callable JS module ${m} is not registered`),
+      t.check(
+        absent.length === 0,
+        `names not registered: ${absent.join(', ')} (registered: ${names.join(', ')})`,
       );
-      t.check(side.androidUtil.calls.length === 0, `host calls while loading: ${side.androidUtil.calls.map(c => c.method).join(', ')}`);
+      t.check(
+        extra.length === 0,
+        `names registered that the host does not know: ${extra.join(', ')}`,
+      );
+      if (absent.length === 0 && extra.length === 0) {
+        t.check(
+          names.join() === SCREEN_NAMES.join(),
+          `registered in the order ${names.join(', ')}, not ${SCREEN_NAMES.join(', ')}`,
+        );
+      }
+      ['KROVGlobal', 'KRBase', 'KRModal'].forEach(g =>
+        t.check(side.global(g) != null, `the global ${g} is missing after load`),
+      );
+      const version = side.global('KROVGlobal')?.contractVersion;
+      t.check(
+        version === CONTRACT_VERSION,
+        `KROVGlobal.contractVersion is ${JSON.stringify(version)}, not "${CONTRACT_VERSION}"`,
+      );
+      ['AppRegistry', 'RCTDeviceEventEmitter'].forEach(m =>
+        t.check(
+          side.callableModules().includes(m),
+          `the callable JS module ${m} is not registered`,
+        ),
+      );
+      t.check(
+        side.androidUtil.calls.length === 0,
+        `host calls while loading: ${side.androidUtil.calls.map(c => c.method).join(', ')}`,
+      );
       await side.run(5_000);
-      t.check(side.loop.pending().length === 0, `timers left running after load: ${side.loop.pending().length}`);
+      t.check(
+        side.loop.pending().length === 0,
+        `timers left running after load: ${side.loop.pending().length}`,
+      );
     },
   },
 
@@ -166,7 +245,10 @@ export const CASES: Case[] = [
   screenCase('mine', {}, (t, s) => {
     checkTexts(t, s, ['澜序人寿']);
     t.check(s.node('mine.square') !== undefined, 'mine: the square (mine.square) is not drawn');
-    t.check(s.side.androidUtil.calls.length === 0, `mine: host calls: ${s.side.androidUtil.calls.map(c => c.method).join(', ')}`);
+    t.check(
+      s.side.androidUtil.calls.length === 0,
+      `mine: host calls: ${s.side.androidUtil.calls.map(c => c.method).join(', ')}`,
+    );
   }),
 
   screenCase('home', {showModal: true}, (t, s) => {
@@ -174,24 +256,53 @@ export const CASES: Case[] = [
     checkTexts(t, s, menus, 'home.menu');
     const messages = agentMessages(ctx);
     checkTexts(t, s, [String(messages.list[0].title), '99+'], 'home.tips');
-    checkTexts(t, s, teamMenu(ctx).slice(0, 4).map(m => String(m.privName)), 'home.team');
-    checkTexts(t, s, newsList(ctx).slice(0, 4).map(n => String(n.title)));
-    t.check(s.node('home.notice') !== undefined, 'home: the notice layer (home.notice) is not drawn though the guide was seen and there are notices');
+    checkTexts(
+      t,
+      s,
+      teamMenu(ctx)
+        .slice(0, 4)
+        .map(m => String(m.privName)),
+      'home.team',
+    );
+    checkTexts(
+      t,
+      s,
+      newsList(ctx)
+        .slice(0, 4)
+        .map(n => String(n.title)),
+    );
+    t.check(
+      s.node('home.notice') !== undefined,
+      'home: the notice layer (home.notice) is not drawn though the guide was seen and there are notices',
+    );
     checkCalls(t, s.side, [
       {method: 'fetchUserInfo', holds: ['{}']},
       requestTo(homeUrls.agentMessages),
       requestTo(homeUrls.menuInfos, MENU_ROOT_PID),
       requestTo(homeUrls.companyNews, '"pageSize":4'),
       requestTo(homeUrls.caroNotices, '"systemType":"2"'),
-      requestTo(homeUrls.saveOrQueryAgentGuideInfo, `"agent_id":"${ctx.userid}"`, '"guide_type":"shouye"', '"operate_type":"2"'),
+      requestTo(
+        homeUrls.saveOrQueryAgentGuideInfo,
+        `"agent_id":"${ctx.userid}"`,
+        '"guide_type":"shouye"',
+        '"operate_type":"2"',
+      ),
     ]);
   }),
 
   screenCase('allMenus', {from: 'home_team_manager'}, (t, s) => {
     const tree = menuTree(ctx).children ?? [];
     checkTexts(t, s, ['全部功能', '首页功能', '编辑']);
-    checkTexts(t, s, tree.map(g => String(g.privName)));
-    checkTexts(t, s, tree.flatMap(g => (g.children ?? []).map(e => String(e.privName))));
+    checkTexts(
+      t,
+      s,
+      tree.map(g => String(g.privName)),
+    );
+    checkTexts(
+      t,
+      s,
+      tree.flatMap(g => (g.children ?? []).map(e => String(e.privName))),
+    );
     checkCalls(t, s.side, [
       {method: 'changeStatusBar', holds: ['true']},
       {method: 'fetchUserInfo'},
@@ -210,10 +321,17 @@ export const CASES: Case[] = [
     checkTexts(t, s, [String(agent.agent_name), String(agent.branch_name)], 'sales.agent');
     checkTexts(t, s, [`共${pendingSummary().count}条`], 'sales.pending');
     checkTexts(t, s, ['12', '共5单', '99+'], 'sales.top');
-    checkTexts(t, s, salesMenus(ctx).map(m => String(m.privName)));
+    checkTexts(
+      t,
+      s,
+      salesMenus(ctx).map(m => String(m.privName)),
+    );
     checkTexts(t, s, ['营销工具', '热销产品', '重疾险']);
     // With rough sizes the long policy line overflows its strip and the ticker runs natively.
-    t.check(s.side.animated.running.size > 0, 'sales: the policy ticker started no native animation');
+    t.check(
+      s.side.animated.running.size > 0,
+      'sales: the policy ticker started no native animation',
+    );
     checkCalls(t, s.side, [
       requestTo(salesUrls.queryAgentInfo),
       requestTo(salesUrls.getStatisticsList),
@@ -225,11 +343,24 @@ export const CASES: Case[] = [
   screenCase('todoList', {}, (t, s) => {
     const groups = pendingGroups(ctx);
     checkTexts(t, s, ['新单待处理事项']);
-    checkTexts(t, s, groups.flatMap(g => (g.List ?? []).map(p => String(p.tbr_name))));
+    checkTexts(
+      t,
+      s,
+      groups.flatMap(g => (g.List ?? []).map(p => String(p.tbr_name))),
+    );
     const followUps = groups.find(g => g.pending_type === 'wait_follow')?.List ?? [];
-    checkTexts(t, s, followUps.map(p => masked(String(p.mobile))));
+    checkTexts(
+      t,
+      s,
+      followUps.map(p => masked(String(p.mobile))),
+    );
     const shown = s.texts().join(' ');
-    followUps.forEach(p => t.check(!shown.includes(String(p.mobile)), `todoList shows the whole phone number ${p.mobile}`));
+    followUps.forEach(p =>
+      t.check(
+        !shown.includes(String(p.mobile)),
+        `todoList shows the whole phone number ${p.mobile}`,
+      ),
+    );
     checkCalls(t, s.side, [requestTo(salesUrls.newOrderPendingList, '"pending_type":"1"')]);
   }),
 
@@ -241,7 +372,8 @@ export const CASES: Case[] = [
       const home = t.open(side, 'home', {showModal: true});
       const sales = t.open(side, 'sales', {});
       await side.run(10_000);
-      const count = (path: string) => side.androidUtil.requestedPaths().filter(p => p === pathOf(path)).length;
+      const count = (path: string) =>
+        side.androidUtil.requestedPaths().filter(p => p === pathOf(path)).length;
 
       // A bad payload changes nothing; a good one sets the measures the next drawing reads.
       side.emit('screenresize', {});
@@ -254,43 +386,93 @@ export const CASES: Case[] = [
       const statistics = count(salesUrls.getStatisticsList);
       side.emit('Main_Page_Reload', JSON.stringify({Main_Page_Reload: '{}'}));
       await side.run(5);
-      t.check(missing(sales.texts('sales.top'), ['共5单']).length === 1, 'sales: the statistics were not emptied on Main_Page_Reload');
+      t.check(
+        missing(sales.texts('sales.top'), ['共5单']).length === 1,
+        'sales: the statistics were not emptied on Main_Page_Reload',
+      );
       await side.run(2_000);
-      t.check(count(homeUrls.agentMessages) === messages + 1, `home: Main_Page_Reload asked for the messages ${count(homeUrls.agentMessages) - messages} time(s)`);
-      t.check(count(salesUrls.getStatisticsList) === statistics + 1, `sales: Main_Page_Reload asked for the statistics ${count(salesUrls.getStatisticsList) - statistics} time(s)`);
+      t.check(
+        count(homeUrls.agentMessages) === messages + 1,
+        `home: Main_Page_Reload asked for the messages ${
+          count(homeUrls.agentMessages) - messages
+        } time(s)`,
+      );
+      t.check(
+        count(salesUrls.getStatisticsList) === statistics + 1,
+        `sales: Main_Page_Reload asked for the statistics ${
+          count(salesUrls.getStatisticsList) - statistics
+        } time(s)`,
+      );
       checkTexts(t, sales, ['共5单'], 'sales.top');
       const search = sales.node('sales.search');
-      t.check(search?.props.width === 414 - 25, `sales: after screenresize to 414 the search field is ${String(search?.props.width)} wide, not ${414 - 25}`);
+      t.check(
+        search?.props.width === 414 - 25,
+        `sales: after screenresize to 414 the search field is ${String(
+          search?.props.width,
+        )} wide, not ${414 - 25}`,
+      );
 
       // Every payload form the host may send reaches the listeners, with or without a value.
-      for (const payload of [undefined, {}, JSON.stringify({Main_Page_Reload: 'not JSON'}), 'not JSON either']) {
+      for (const payload of [
+        undefined,
+        {},
+        JSON.stringify({Main_Page_Reload: 'not JSON'}),
+        'not JSON either',
+      ]) {
         const n = count(homeUrls.agentMessages);
         side.emit('Main_Page_Reload', payload);
         await side.run(1_000);
-        t.check(count(homeUrls.agentMessages) === n + 1, `home: Main_Page_Reload with payload ${JSON.stringify(payload) ?? 'none'} did not reload the messages`);
+        t.check(
+          count(homeUrls.agentMessages) === n + 1,
+          `home: Main_Page_Reload with payload ${
+            JSON.stringify(payload) ?? 'none'
+          } did not reload the messages`,
+        );
       }
 
       // allMenusChange: the editor saved a new home list; home empties and reloads its menus.
-      side.androidUtil.gateway.handle(homeUrls.saveCommonMenus, 'POST', JSON.stringify({ids: ['m302', 'm101']}), ctx.origin, 'headless');
+      side.androidUtil.gateway.handle(
+        homeUrls.saveCommonMenus,
+        'POST',
+        JSON.stringify({ids: ['m302', 'm101']}),
+        ctx.origin,
+        'headless',
+      );
       const menus = count(homeUrls.menuInfos);
       side.emit('allMenusChange', '1');
       await side.run(2_000);
-      t.check(count(homeUrls.menuInfos) === menus + 1, `home: allMenusChange asked for the menus ${count(homeUrls.menuInfos) - menus} time(s)`);
+      t.check(
+        count(homeUrls.menuInfos) === menus + 1,
+        `home: allMenusChange asked for the menus ${count(homeUrls.menuInfos) - menus} time(s)`,
+      );
       checkTexts(t, home, ['在线培训', '计划书'], 'home.menu');
-      t.check(!home.texts('home.menu').includes('保单查询'), 'home: a menu the agent removed is still shown after allMenusChange');
+      t.check(
+        !home.texts('home.menu').includes('保单查询'),
+        'home: a menu the agent removed is still shown after allMenusChange',
+      );
 
       // statisticsListChange: the pending-items screen was left; sales reloads.
       const pending = count(salesUrls.newOrderPendingList);
       side.emit('statisticsListChange', '1');
       await side.run(2_000);
-      t.check(count(salesUrls.newOrderPendingList) === pending + 1, `sales: statisticsListChange asked for the pending items ${count(salesUrls.newOrderPendingList) - pending} time(s)`);
+      t.check(
+        count(salesUrls.newOrderPendingList) === pending + 1,
+        `sales: statisticsListChange asked for the pending items ${
+          count(salesUrls.newOrderPendingList) - pending
+        } time(s)`,
+      );
       checkTexts(t, sales, [`共${pendingSummary().count}条`], 'sales.pending');
 
       // A screen opened after the resize is drawn at the new width from the start.
       const todo = t.open(side, 'todoList', {});
       await side.run(2_000);
       const card = todo.node('todoList.group.0');
-      t.check(card?.props.width === 414 - 26, `todoList: opened after screenresize, its card is ${String(card?.props.width)} wide, not ${414 - 26}`);
+      t.check(
+        card?.props.width === 414 - 26,
+        `todoList: opened after screenresize, its card is ${String(card?.props.width)} wide, not ${
+          414 - 26
+        }`,
+      );
 
       todo.stop();
       sales.stop();
@@ -302,42 +484,70 @@ export const CASES: Case[] = [
     name: 'an AD agent whose id starts with a letter, guides not seen: home and the editor show their guides and close clean',
     async run(t) {
       const side = t.load();
-      side.androidUtil.patchScenario({channel_type: 'AD', userid: 'A8612345', homeGuideSeen: false, editorGuideSeen: false});
+      side.androidUtil.patchScenario({
+        channel_type: 'AD',
+        userid: 'A8612345',
+        homeGuideSeen: false,
+        editorGuideSeen: false,
+      });
       const before = listenerCounts(side, EVENTS);
       const home = t.open(side, 'home', {showModal: true});
       await side.run(10_000);
-      t.check(home.node('home.guide') !== undefined, 'home: the first-use guide (home.guide) is not drawn for an agent who has not seen it');
+      t.check(
+        home.node('home.guide') !== undefined,
+        'home: the first-use guide (home.guide) is not drawn for an agent who has not seen it',
+      );
       t.check(home.node('home.team') === undefined, 'home: an AD agent is shown team management');
       await closeAndCheck(t, home, before);
       const editor = t.open(side, 'allMenus', {});
       await side.run(10_000);
-      t.check(editor.node('allMenus.guide') !== undefined, 'allMenus: the editor guide (allMenus.guide) is not drawn for an agent who has not seen it');
+      t.check(
+        editor.node('allMenus.guide') !== undefined,
+        'allMenus: the editor guide (allMenus.guide) is not drawn for an agent who has not seen it',
+      );
       await closeAndCheck(t, editor, before);
       const sales = t.open(side, 'sales', {});
       await side.run(10_000);
       checkTexts(t, sales, ['陈雨桐'], 'sales.agent');
-      t.check(sales.node('sales.search') !== undefined, 'sales: an AD agent has no customer search');
+      t.check(
+        sales.node('sales.search') !== undefined,
+        'sales: an AD agent has no customer search',
+      );
       await closeAndCheck(t, sales, before);
     },
   },
 
-  scenarioCase('every gateway endpoint refuses: the screens toast the gateway\'s message and stay up', allEndpoints('refused'), (t, s) => {
-    if (s.name === 'companyNews') {
-      return;
-    }
-    t.check(s.side.androidUtil.toasts.includes(DEFAULT_REFUSAL), `${s.name}: no toast "${DEFAULT_REFUSAL}"; toasts: ${s.side.androidUtil.toasts.join(' | ') || 'none'}`);
-  }),
+  scenarioCase(
+    "every gateway endpoint refuses: the screens toast the gateway's message and stay up",
+    allEndpoints('refused'),
+    (t, s) => {
+      if (s.name === 'companyNews') {
+        return;
+      }
+      t.check(
+        s.side.androidUtil.toasts.includes(DEFAULT_REFUSAL),
+        `${s.name}: no toast "${DEFAULT_REFUSAL}"; toasts: ${
+          s.side.androidUtil.toasts.join(' | ') || 'none'
+        }`,
+      );
+    },
+  ),
 
-  scenarioCase('every gateway endpoint fails without a body: the screens stay up', allEndpoints('failed'), () => {}),
+  scenarioCase(
+    'every gateway endpoint fails without a body: the screens stay up',
+    allEndpoints('failed'),
+    () => {},
+  ),
 
-  ...['<html>502 Bad Gateway</html>', '', '"a text"', '{"success":true,"data":[1,2]}'].map(garbage =>
-    scenarioCase(
-      `the host answers every call with ${JSON.stringify(garbage)}: the screens stay up`,
-      {},
-      () => {},
-      10_000,
-      garbage,
-    ),
+  ...['<html>502 Bad Gateway</html>', '', '"a text"', '{"success":true,"data":[1,2]}'].map(
+    garbage =>
+      scenarioCase(
+        `the host answers every call with ${JSON.stringify(garbage)}: the screens stay up`,
+        {},
+        () => {},
+        10_000,
+        garbage,
+      ),
   ),
 
   scenarioCase(
@@ -359,8 +569,11 @@ export const CASES: Case[] = [
       await t.tap(home, 'home.menu.item.0');
       const web = side.androidUtil.opened.at(-1);
       t.check(
-        web?.kind === 'web' && web.name.startsWith(`${ctx.origin}/web/pages/salessupport/app/#/proposal/list`),
-        `home: a tap on 计划书 opened ${JSON.stringify(web)}, not the proposal list under the menu reply's baseUrl`,
+        web?.kind === 'web' &&
+          web.name.startsWith(`${ctx.origin}/web/pages/salessupport/app/#/proposal/list`),
+        `home: a tap on 计划书 opened ${JSON.stringify(
+          web,
+        )}, not the proposal list under the menu reply's baseUrl`,
       );
 
       await t.tap(home, 'home.menu.allMenus');
@@ -372,17 +585,32 @@ export const CASES: Case[] = [
       const menus = side.androidUtil.requestedPaths().filter(p => p === homeUrls.menuInfos).length;
       await t.tap(editor, 'allMenus.edit');
       await side.run(2_000);
-      checkCalls(t, side, [requestTo(homeUrls.saveCommonMenus, '"ids":["m102","m201","m202","m301","m304","m401","m203"]')]);
-      t.check(side.androidUtil.toasts.includes('已保存'), `allMenus: no toast 已保存 after the save; toasts: ${side.androidUtil.toasts.join(' | ')}`);
+      checkCalls(t, side, [
+        requestTo(
+          homeUrls.saveCommonMenus,
+          '"ids":["m102","m201","m202","m301","m304","m401","m203"]',
+        ),
+      ]);
       t.check(
-        side.androidUtil.requestedPaths().filter(p => p === homeUrls.menuInfos).length === menus + 2,
+        side.androidUtil.toasts.includes('已保存'),
+        `allMenus: no toast 已保存 after the save; toasts: ${side.androidUtil.toasts.join(' | ')}`,
+      );
+      t.check(
+        side.androidUtil.requestedPaths().filter(p => p === homeUrls.menuInfos).length ===
+          menus + 2,
         'the editor and home did not both reload the menus after the save',
       );
       const shown = home.texts('home.menu');
-      t.check(shown.includes('续期缴费') && !shown.includes('计划书'), `home: after the save its menus are ${shown.join(' | ')}`);
+      t.check(
+        shown.includes('续期缴费') && !shown.includes('计划书'),
+        `home: after the save its menus are ${shown.join(' | ')}`,
+      );
 
       await t.tap(editor, 'header.back');
-      checkCalls(t, side, [{method: 'changeStatusBar', holds: ['false']}, {method: 'back', holds: ['null']}]);
+      checkCalls(t, side, [
+        {method: 'changeStatusBar', holds: ['false']},
+        {method: 'back', holds: ['null']},
+      ]);
       editor.stop();
       await closeAndCheck(t, home, before);
     },
@@ -399,11 +627,14 @@ export const CASES: Case[] = [
       const todo = t.follow(side, 'todoList');
       await side.run(5_000);
       checkTexts(t, todo, ['王丽华']);
-      const pending = side.androidUtil.requestedPaths().filter(p => p === salesUrls.newOrderPendingList).length;
+      const pending = side.androidUtil
+        .requestedPaths()
+        .filter(p => p === salesUrls.newOrderPendingList).length;
       await t.tap(todo, 'header.back');
       checkCalls(t, side, [{method: 'back', holds: ['null']}]);
       t.check(
-        side.androidUtil.requestedPaths().filter(p => p === salesUrls.newOrderPendingList).length > pending,
+        side.androidUtil.requestedPaths().filter(p => p === salesUrls.newOrderPendingList).length >
+          pending,
         'sales: leaving the pending items did not reload them',
       );
       todo.stop();
@@ -419,11 +650,19 @@ export const CASES: Case[] = [
       const side = t.load();
       const home = t.open(side, 'home', {showModal: true});
       await side.run(10_000);
-      t.check(home.node('home.notice') !== undefined, 'home: no notice layer after the guide check');
+      t.check(
+        home.node('home.notice') !== undefined,
+        'home: no notice layer after the guide check',
+      );
       for (const showModal of [false, true, false]) {
         side.setSurfaceProps('home', home.tag, {showModal});
         await side.run(1_000);
-        t.check((home.node('home.notice') !== undefined) === showModal, `home: with new inputs showModal ${showModal} the notice layer is ${showModal ? 'absent' : 'still shown'}`);
+        t.check(
+          (home.node('home.notice') !== undefined) === showModal,
+          `home: with new inputs showModal ${showModal} the notice layer is ${
+            showModal ? 'absent' : 'still shown'
+          }`,
+        );
       }
     },
   },
@@ -436,9 +675,20 @@ export const CASES: Case[] = [
       const todo = t.open(side, 'todoList', {});
       const home = t.open(side, 'home', {showModal: true});
       await side.run(10_000);
-      t.check(sales.node('sales.search')?.props.width === 360 - 25, `sales: the search field is ${String(sales.node('sales.search')?.props.width)} wide at 360`);
-      t.check(todo.node('todoList.group.0')?.props.width === 360 - 26, `todoList: the card is ${String(todo.node('todoList.group.0')?.props.width)} wide at 360`);
-      checkTexts(t, home, entriesById(ctx, DEFAULT_HOME_MENU_IDS).map(m => String(m.privName)), 'home.menu');
+      t.check(
+        sales.node('sales.search')?.props.width === 360 - 25,
+        `sales: the search field is ${String(sales.node('sales.search')?.props.width)} wide at 360`,
+      );
+      t.check(
+        todo.node('todoList.group.0')?.props.width === 360 - 26,
+        `todoList: the card is ${String(todo.node('todoList.group.0')?.props.width)} wide at 360`,
+      );
+      checkTexts(
+        t,
+        home,
+        entriesById(ctx, DEFAULT_HOME_MENU_IDS).map(m => String(m.privName)),
+        'home.menu',
+      );
     },
   },
 

@@ -24,11 +24,22 @@ export interface FabricRecord {
   unknown: string[];
 }
 
-type EventDispatcher = (instanceHandle: unknown, type: string, payload: unknown, category?: number) => void;
+type EventDispatcher = (
+  instanceHandle: unknown,
+  type: string,
+  payload: unknown,
+  category?: number,
+) => void;
 
 export class FabricUIManager {
   readonly surfaces = new Map<number, ViewNode[]>();
-  readonly record: FabricRecord = {commits: new Map(), created: 0, cloned: 0, commands: [], unknown: []};
+  readonly record: FabricRecord = {
+    commits: new Map(),
+    created: 0,
+    cloned: 0,
+    commands: [],
+    unknown: [],
+  };
   dispatchEvent?: EventDispatcher;
   private currentPriority = 0;
   private commitListeners: ((rootTag: number) => void)[] = [];
@@ -51,14 +62,28 @@ export class FabricUIManager {
   /** The object the renderer reads; every member an RN 0.84 renderer or library may use. */
   binding(): Record<string, unknown> {
     const api: Record<string, unknown> = {
-      createNode: (tag: number, viewName: string, _rootTag: number, props: Record<string, unknown>, instanceHandle: unknown) => {
+      createNode: (
+        tag: number,
+        viewName: string,
+        _rootTag: number,
+        props: Record<string, unknown>,
+        instanceHandle: unknown,
+      ) => {
         this.record.created++;
-        return {tag, viewName, props: mergeProps({}, props ?? {}), children: [], instanceHandle} satisfies ViewNode;
+        return {
+          tag,
+          viewName,
+          props: mergeProps({}, props ?? {}),
+          children: [],
+          instanceHandle,
+        } satisfies ViewNode;
       },
       cloneNode: (node: ViewNode) => this.clone(node),
       cloneNodeWithNewChildren: (node: ViewNode) => this.clone(node, undefined, []),
-      cloneNodeWithNewProps: (node: ViewNode, props: Record<string, unknown>) => this.clone(node, props),
-      cloneNodeWithNewChildrenAndProps: (node: ViewNode, props: Record<string, unknown>) => this.clone(node, props, []),
+      cloneNodeWithNewProps: (node: ViewNode, props: Record<string, unknown>) =>
+        this.clone(node, props),
+      cloneNodeWithNewChildrenAndProps: (node: ViewNode, props: Record<string, unknown>) =>
+        this.clone(node, props, []),
       createChildSet: () => [] as ViewNode[],
       appendChild: (parent: ViewNode, child: ViewNode) => {
         parent.children.push(child);
@@ -77,8 +102,12 @@ export class FabricUIManager {
       },
       measure: (_node: unknown, callback: (...a: number[]) => void) => callback(0, 0, 0, 0, 0, 0),
       measureInWindow: (_node: unknown, callback: (...a: number[]) => void) => callback(0, 0, 0, 0),
-      measureLayout: (_node: unknown, _relative: unknown, _onFail: () => void, onSuccess: (...a: number[]) => void) =>
-        onSuccess(0, 0, 0, 0),
+      measureLayout: (
+        _node: unknown,
+        _relative: unknown,
+        _onFail: () => void,
+        onSuccess: (...a: number[]) => void,
+      ) => onSuccess(0, 0, 0, 0),
       getBoundingClientRect: () => [0, 0, 0, 0],
       compareDocumentPosition: () => 0,
       configureNextLayoutAnimation: (_config: unknown, callback?: () => void) => callback?.(),
@@ -88,9 +117,15 @@ export class FabricUIManager {
         node.props = mergeProps(node.props, props);
       },
       dispatchCommand: (node: ViewNode, command: string, args: unknown[]) => {
-        this.record.commands.push({viewName: node.viewName, testID: node.props.testID, command, args: [...(args ?? [])]});
+        this.record.commands.push({
+          viewName: node.viewName,
+          testID: node.props.testID,
+          command,
+          args: [...(args ?? [])],
+        });
       },
-      findNodeAtPoint: (_node: unknown, _x: number, _y: number, callback: (h: unknown) => void) => callback(null),
+      findNodeAtPoint: (_node: unknown, _x: number, _y: number, callback: (h: unknown) => void) =>
+        callback(null),
       findShadowNodeByTag_DEPRECATED: () => null,
       getRelativeLayoutMetrics: () => undefined,
       unstable_DefaultEventPriority: 0,
@@ -111,7 +146,10 @@ export class FabricUIManager {
 }
 
 /** Applies an update payload: a null value removes the prop, as the native side does. */
-function mergeProps(base: Record<string, unknown>, update: Record<string, unknown>): Record<string, unknown> {
+function mergeProps(
+  base: Record<string, unknown>,
+  update: Record<string, unknown>,
+): Record<string, unknown> {
   const next = {...base};
   for (const [k, v] of Object.entries(update)) {
     if (v === null || v === undefined) {
@@ -192,7 +230,10 @@ export function roughWidth(node: ViewNode, available: number): number {
   }
   if (p.flexDirection === 'row') {
     return node.children.reduce((w, c) => {
-      const margins = ['marginLeft', 'marginRight'].reduce((m, k) => m + (typeof c.props[k] === 'number' ? (c.props[k] as number) : 0), 0);
+      const margins = ['marginLeft', 'marginRight'].reduce(
+        (m, k) => m + (typeof c.props[k] === 'number' ? (c.props[k] as number) : 0),
+        0,
+      );
       return w + roughWidth(c, available) + margins;
     }, 0);
   }
@@ -200,7 +241,10 @@ export function roughWidth(node: ViewNode, available: number): number {
 }
 
 /** The views of a tree that listen for their layout, each with its rough size. */
-export function layoutListeners(nodes: ViewNode[], available: number): {node: ViewNode; width: number; height: number}[] {
+export function layoutListeners(
+  nodes: ViewNode[],
+  available: number,
+): {node: ViewNode; width: number; height: number}[] {
   const out: {node: ViewNode; width: number; height: number}[] = [];
   const walk = (n: ViewNode, parentWidth: number) => {
     const width = roughWidth(n, parentWidth);

@@ -49,7 +49,9 @@ export class CaseContext {
   open(side: NativeSide, name: string, props: Record<string, unknown>): Surface {
     const names = registeredNames(side);
     if (!names.includes(name)) {
-      this.stop(`"${name}" is not registered (the bundle registers: ${names.join(', ') || 'nothing'})`);
+      this.stop(
+        `"${name}" is not registered (the bundle registers: ${names.join(', ') || 'nothing'})`,
+      );
     }
     const tag = side.startSurface(name, props);
     return new Surface(side, name, tag);
@@ -59,7 +61,9 @@ export class CaseContext {
   async tap(s: Surface, testID: string): Promise<void> {
     const node = s.node(testID);
     if (!node) {
-      this.stop(`${s.name}: there is no ${testID} to tap; it shows: ${s.texts().slice(0, 30).join(' | ')}`);
+      this.stop(
+        `${s.name}: there is no ${testID} to tap; it shows: ${s.texts().slice(0, 30).join(' | ')}`,
+      );
     }
     s.side.tap(node);
     await s.side.run(1_000);
@@ -69,9 +73,14 @@ export class CaseContext {
   follow(side: NativeSide, name: string): Surface {
     const page = side.androidUtil.opened.at(-1);
     if (!page || page.kind !== 'screen' || page.name !== name) {
-      this.stop(`the host was not asked to open ${name}; pages asked for: ${JSON.stringify(side.androidUtil.opened)}`);
+      this.stop(
+        `the host was not asked to open ${name}; pages asked for: ${JSON.stringify(
+          side.androidUtil.opened,
+        )}`,
+      );
     }
-    const props = page.props && typeof page.props === 'object' ? (page.props as Record<string, unknown>) : {};
+    const props =
+      page.props && typeof page.props === 'object' ? (page.props as Record<string, unknown>) : {};
     return this.open(side, name, props);
   }
 
@@ -79,13 +88,20 @@ export class CaseContext {
   finish(): void {
     this.sides.forEach(side => {
       // Errors while loading already ended the case, named as its cause.
-      side.errors.filter(e => e.phase !== 'load').forEach(e =>
-        this.problems.push(
-          `${e.isFatal ? 'a fatal error' : 'an error'} reached the error handler: ${e.message.split('\n').slice(0, 6).join('\n        ')}`,
-        ),
-      );
+      side.errors
+        .filter(e => e.phase !== 'load')
+        .forEach(e =>
+          this.problems.push(
+            `${e.isFatal ? 'a fatal error' : 'an error'} reached the error handler: ${e.message
+              .split('\n')
+              .slice(0, 6)
+              .join('\n        ')}`,
+          ),
+        );
       // The layer writes no log: nothing reaches the host's log, from it or from React Native.
-      side.logs.slice(0, 5).forEach(l => this.problems.push(`written to the native log: ${l.slice(0, 200)}`));
+      side.logs
+        .slice(0, 5)
+        .forEach(l => this.problems.push(`written to the native log: ${l.slice(0, 200)}`));
       [...new Set(side.unknown)].forEach(u => this.problems.push(`unknown native call: ${u}`));
       side.fabric.record.unknown.forEach(u => this.problems.push(`unknown native call: ${u}`));
     });
@@ -100,7 +116,9 @@ export class Surface {
   }
 
   texts(testID?: string): string[] {
-    const nodes = testID ? [findByTestId(this.tree(), testID)].filter((n): n is ViewNode => !!n) : this.tree();
+    const nodes = testID
+      ? [findByTestId(this.tree(), testID)].filter((n): n is ViewNode => !!n)
+      : this.tree();
     return paragraphsOf(nodes);
   }
 
@@ -120,7 +138,9 @@ export function registeredNames(side: NativeSide): string[] {
 
 /** Listeners on the event bus for each name, read through the callable module the host uses. */
 export function listenerCounts(side: NativeSide, names: string[]): Record<string, number> {
-  const emitter = side.callableModule('RCTDeviceEventEmitter') as {listenerCount: (n: string) => number};
+  const emitter = side.callableModule('RCTDeviceEventEmitter') as {
+    listenerCount: (n: string) => number;
+  };
   return Object.fromEntries(names.map(n => [n, emitter.listenerCount(n)]));
 }
 

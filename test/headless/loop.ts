@@ -37,7 +37,15 @@ export class EventLoop {
 
   add(kind: TaskKind, run: () => void, delay = 0, priority = 3, every?: number): number {
     const id = this.nextId++;
-    this.tasks.set(id, {id, kind, due: this.clock + Math.max(0, delay), seq: this.seq++, priority, run, every});
+    this.tasks.set(id, {
+      id,
+      kind,
+      due: this.clock + Math.max(0, delay),
+      seq: this.seq++,
+      priority,
+      run,
+      every,
+    });
     return id;
   }
 
@@ -60,7 +68,9 @@ export class EventLoop {
 
   /** The tasks still waiting, by kind: what a closed screen must not leave behind. */
   pending(kinds: TaskKind[] = ['timeout', 'interval', 'frame']): {kind: TaskKind; due: number}[] {
-    return [...this.tasks.values()].filter(t => kinds.includes(t.kind)).map(t => ({kind: t.kind, due: t.due}));
+    return [...this.tasks.values()]
+      .filter(t => kinds.includes(t.kind))
+      .map(t => ({kind: t.kind, due: t.due}));
   }
 
   private pick(limit: number): Task | undefined {
@@ -72,7 +82,8 @@ export class EventLoop {
       if (
         !best ||
         t.due < best.due ||
-        (t.due === best.due && (t.priority < best.priority || (t.priority === best.priority && t.seq < best.seq)))
+        (t.due === best.due &&
+          (t.priority < best.priority || (t.priority === best.priority && t.seq < best.seq)))
       ) {
         best = t;
       }
@@ -108,7 +119,9 @@ export class EventLoop {
       ran++;
       await drainMicrotasks();
       if (ran > 200_000) {
-        throw new Error('the event loop ran 200000 tasks without reaching the end of the period: a task loop that never waits');
+        throw new Error(
+          'the event loop ran 200000 tasks without reaching the end of the period: a task loop that never waits',
+        );
       }
     }
     this.clock = limit;

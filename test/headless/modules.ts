@@ -20,12 +20,30 @@ export type ModuleTable = Record<string, Record<string, unknown>>;
 const noop = () => {};
 
 export function dimensionsOf(screen: Screen) {
-  const metrics = {width: screen.width, height: screen.height, scale: screen.scale, fontScale: screen.fontScale, densityDpi: screen.scale * 160};
+  const metrics = {
+    width: screen.width,
+    height: screen.height,
+    scale: screen.scale,
+    fontScale: screen.fontScale,
+    densityDpi: screen.scale * 160,
+  };
   return {windowPhysicalPixels: toPhysical(metrics), screenPhysicalPixels: toPhysical(metrics)};
 }
 
-function toPhysical(m: {width: number; height: number; scale: number; fontScale: number; densityDpi: number}) {
-  return {width: m.width * m.scale, height: m.height * m.scale, scale: m.scale, fontScale: m.fontScale, densityDpi: m.densityDpi};
+function toPhysical(m: {
+  width: number;
+  height: number;
+  scale: number;
+  fontScale: number;
+  densityDpi: number;
+}) {
+  return {
+    width: m.width * m.scale,
+    height: m.height * m.scale,
+    scale: m.scale,
+    fontScale: m.fontScale,
+    densityDpi: m.densityDpi,
+  };
 }
 
 /**
@@ -47,7 +65,10 @@ export const ABSENT_ON_PURPOSE = new Set([
 /** The flags RN's JS reads from the native side, as an OSS Android host in 0.84 answers them. */
 function featureFlags(): Record<string, unknown> {
   const source = readFileSync(
-    path.join(path.dirname(require.resolve('react-native/package.json')), 'src/private/featureflags/ReactNativeFeatureFlags.js'),
+    path.join(
+      path.dirname(require.resolve('react-native/package.json')),
+      'src/private/featureflags/ReactNativeFeatureFlags.js',
+    ),
     'utf8',
   );
   const flags: Record<string, unknown> = {};
@@ -56,20 +77,26 @@ function featureFlags(): Record<string, unknown> {
     flags[m[1]] = () => value;
   }
   // ReactNativeFeatureFlagsOverridesOSSStable: the new architecture, bridgeless.
-  ['enableBridgelessArchitecture', 'enableFabricRenderer', 'useTurboModules', 'useNativeViewConfigsInBridgelessMode'].forEach(
-    name => (flags[name] = () => true),
-  );
+  [
+    'enableBridgelessArchitecture',
+    'enableFabricRenderer',
+    'useTurboModules',
+    'useNativeViewConfigsInBridgelessMode',
+  ].forEach(name => (flags[name] = () => true));
   return flags;
 }
 
-export function platformModules(screen: Screen, hooks: {
+export function platformModules(
+  screen: Screen,
+  hooks: {
     queueMicrotask: (fn: () => void) => void;
     now: () => number;
     backPressed: () => void;
     animated: AnimatedRecord;
     later: (fn: () => void, ms: number) => number;
     cancel: (id: number) => void;
-  }): ModuleTable {
+  },
+): ModuleTable {
   return {
     PlatformConstants: {
       getConstants: () => ({
@@ -92,7 +119,11 @@ export function platformModules(screen: Screen, hooks: {
       getConstants: () => ({Dimensions: dimensionsOf(screen), isIPhoneX_deprecated: false}),
     },
     I18nManager: {
-      getConstants: () => ({isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'zh_CN'}),
+      getConstants: () => ({
+        isRTL: false,
+        doLeftAndRightSwapInRTL: true,
+        localeIdentifier: 'zh_CN',
+      }),
       allowRTL: noop,
       forceRTL: noop,
       swapLeftAndRightInRTL: noop,
@@ -106,8 +137,10 @@ export function platformModules(screen: Screen, hooks: {
     // No screen reader, no reduced motion: the phone answers on a later task.
     AccessibilityInfo: {
       isReduceMotionEnabled: (answer: (on: boolean) => void) => hooks.later(() => answer(false), 0),
-      isTouchExplorationEnabled: (answer: (on: boolean) => void) => hooks.later(() => answer(false), 0),
-      isAccessibilityServiceEnabled: (answer: (on: boolean) => void) => hooks.later(() => answer(false), 0),
+      isTouchExplorationEnabled: (answer: (on: boolean) => void) =>
+        hooks.later(() => answer(false), 0),
+      isAccessibilityServiceEnabled: (answer: (on: boolean) => void) =>
+        hooks.later(() => answer(false), 0),
       setAccessibilityFocus: noop,
       announceForAccessibility: noop,
     },
@@ -154,7 +187,8 @@ export function platformModules(screen: Screen, hooks: {
       getOffset: () => [null, 0, 0],
       measure: (_node: unknown, cb: (...a: number[]) => void) => cb(0, 0, 0, 0, 0, 0),
       measureInWindow: (_node: unknown, cb: (...a: number[]) => void) => cb(0, 0, 0, 0),
-      measureLayout: (_n: unknown, _r: unknown, _fail: () => void, ok: (...a: number[]) => void) => ok(0, 0, 0, 0),
+      measureLayout: (_n: unknown, _r: unknown, _fail: () => void, ok: (...a: number[]) => void) =>
+        ok(0, 0, 0, 0),
       setNativeProps: noop,
       hasPointerCapture: () => false,
       setPointerCapture: noop,
@@ -190,7 +224,10 @@ export function platformModules(screen: Screen, hooks: {
 /** What the native animation driver was asked to do. */
 export interface AnimatedRecord {
   nodes: Map<number, unknown>;
-  running: Map<number, {nodeTag: number; config: unknown; end?: (result: {finished: boolean}) => void; task?: number}>;
+  running: Map<
+    number,
+    {nodeTag: number; config: unknown; end?: (result: {finished: boolean}) => void; task?: number}
+  >;
   /** Operation names in call order. */
   operations: string[];
 }
@@ -228,16 +265,22 @@ function nativeAnimated(
     stopListeningToAnimatedNodeValue: op(),
     connectAnimatedNodes: op(),
     disconnectAnimatedNodes: op(),
-    startAnimatingNode: op((id: number, nodeTag: number, config: any, end?: (r: {finished: boolean}) => void) => {
-      const run: AnimatedRecord['running'] extends Map<number, infer R> ? R : never = {nodeTag, config, end};
-      if (config?.type === 'frames' && Array.isArray(config.frames)) {
-        run.task = later(() => {
-          rec.running.delete(id);
-          end?.({finished: true});
-        }, config.frames.length * (1000 / 60));
-      }
-      rec.running.set(id, run);
-    }),
+    startAnimatingNode: op(
+      (id: number, nodeTag: number, config: any, end?: (r: {finished: boolean}) => void) => {
+        const run: AnimatedRecord['running'] extends Map<number, infer R> ? R : never = {
+          nodeTag,
+          config,
+          end,
+        };
+        if (config?.type === 'frames' && Array.isArray(config.frames)) {
+          run.task = later(() => {
+            rec.running.delete(id);
+            end?.({finished: true});
+          }, config.frames.length * (1000 / 60));
+        }
+        rec.running.set(id, run);
+      },
+    ),
     stopAnimation: op((id: number) => {
       const run = rec.running.get(id);
       rec.running.delete(id);

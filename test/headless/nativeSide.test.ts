@@ -6,10 +6,26 @@ import {NativeSide} from './nativeSide';
  */
 describe('the headless native side', () => {
   it.each([
-    ['a module the host lacks', 'nativeModuleProxy.Vibration', 'native module Vibration: not on this host'],
-    ['a member a platform module lacks', 'nativeModuleProxy.PlatformConstants.getBrand', 'PlatformConstants.getBrand: the module has no such member'],
-    ['a method the host lacks', 'nativeModuleProxy.AndroidUtil.openCamera', 'AndroidUtil.openCamera: the host has no such method'],
-    ['an argument that is not a text', 'nativeModuleProxy.AndroidUtil.toast({a: 1}, () => {})', 'AndroidUtil.toast: the argument is a object, not a text'],
+    [
+      'a module the host lacks',
+      'nativeModuleProxy.Vibration',
+      'native module Vibration: not on this host',
+    ],
+    [
+      'a member a platform module lacks',
+      'nativeModuleProxy.PlatformConstants.getBrand',
+      'PlatformConstants.getBrand: the module has no such member',
+    ],
+    [
+      'a method the host lacks',
+      'nativeModuleProxy.AndroidUtil.openCamera',
+      'AndroidUtil.openCamera: the host has no such method',
+    ],
+    [
+      'an argument that is not a text',
+      'nativeModuleProxy.AndroidUtil.toast({a: 1}, () => {})',
+      'AndroidUtil.toast: the argument is a object, not a text',
+    ],
   ])('names %s', (_what, script, reported) => {
     const side = new NativeSide();
     side.load(script);
@@ -31,7 +47,9 @@ describe('the headless native side', () => {
       globalThis.during = answers.length;
     `);
     expect(side.global('during')).toBe(0);
-    expect(side.androidUtil.calls.map(c => [c.method, c.argument])).toEqual([['fetchUserInfo', '{}']]);
+    expect(side.androidUtil.calls.map(c => [c.method, c.argument])).toEqual([
+      ['fetchUserInfo', '{}'],
+    ]);
     await side.run(0);
     const answer = JSON.parse(JSON.parse(side.global('answers')[0]));
     expect(answer.data.userid).toBe('8612345678');
@@ -50,7 +68,9 @@ describe('the headless native side', () => {
       RN$registerCallableModule('RCTDeviceEventEmitter', () => ({emit: (name, payload) => got.push([name, payload])}));
     `);
     side.emit('screenresize', {screenWidth: 414, screenHeight: 896});
-    expect(JSON.stringify(side.global('got'))).toBe('[["screenresize",{"screenWidth":414,"screenHeight":896}]]');
+    expect(JSON.stringify(side.global('got'))).toBe(
+      '[["screenresize",{"screenWidth":414,"screenHeight":896}]]',
+    );
     expect(() => side.callFunctionOnModule('Nope', 'x', [])).toThrow(/not registered as callable/);
   });
 

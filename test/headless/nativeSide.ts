@@ -2,7 +2,14 @@ import vm from 'node:vm';
 import {FakeAndroidUtil} from './androidUtil';
 import {FabricUIManager, layoutListeners, type ViewNode} from './fabric';
 import {EventLoop} from './loop';
-import {ABSENT_ON_PURPOSE, animatedRecord, PHONE, platformModules, type ModuleTable, type Screen} from './modules';
+import {
+  ABSENT_ON_PURPOSE,
+  animatedRecord,
+  PHONE,
+  platformModules,
+  type ModuleTable,
+  type Screen,
+} from './modules';
 
 /**
  * What an Android host in bridgeless mode puts into the JS runtime before it evaluates the
@@ -51,8 +58,10 @@ export class NativeSide {
       cancel: id => loop.cancel(id),
     });
     this.modules.ExceptionsManager = {
-      reportFatalException: (message: string) => this.errors.push({message, isFatal: true, phase: 'run'}),
-      reportSoftException: (message: string) => this.errors.push({message, isFatal: false, phase: 'run'}),
+      reportFatalException: (message: string) =>
+        this.errors.push({message, isFatal: true, phase: 'run'}),
+      reportSoftException: (message: string) =>
+        this.errors.push({message, isFatal: false, phase: 'run'}),
       reportException: (data: {message?: string; isFatal?: boolean}) =>
         this.errors.push({message: String(data?.message), isFatal: !!data?.isFatal, phase: 'run'}),
       updateExceptionMessage: () => {},
@@ -91,7 +100,11 @@ export class NativeSide {
           return;
         }
         this.reported.set(node.tag, key);
-        dispatch(node.instanceHandle, 'topLayout', this.toRealm({layout: {x: 0, y: 0, width, height}, target: node.tag}));
+        dispatch(
+          node.instanceHandle,
+          'topLayout',
+          this.toRealm({layout: {x: 0, y: 0, width, height}, target: node.tag}),
+        );
       });
     });
   }
@@ -99,10 +112,17 @@ export class NativeSide {
   private install(g: Record<string, unknown>): void {
     const loop = this.loop;
     const define = (name: string, value: unknown) =>
-      Object.defineProperty(g, name, {value, writable: false, enumerable: false, configurable: false});
+      Object.defineProperty(g, name, {
+        value,
+        writable: false,
+        enumerable: false,
+        configurable: false,
+      });
 
     define('nativePerformanceNow', () => loop.now());
-    define('nativeLoggingHook', (message: string, level: number) => this.logs.push(`${level}: ${message}`));
+    define('nativeLoggingHook', (message: string, level: number) =>
+      this.logs.push(`${level}: ${message}`),
+    );
     define('RN$Bridgeless', true);
     define('RN$useAlwaysAvailableJSErrorHandling', false);
     define('RN$isRuntimeReady', () => this.runtimeReady);
@@ -135,7 +155,9 @@ export class NativeSide {
       typeof fn === 'function' ? loop.add('timeout', () => fn(...args), toDelay(delay)) : 0;
     g.clearTimeout = (id: unknown) => loop.cancel(id, 'timeout');
     g.setInterval = (fn: unknown, delay?: unknown, ...args: unknown[]) =>
-      typeof fn === 'function' ? loop.add('interval', () => fn(...args), toDelay(delay), 3, toDelay(delay)) : 0;
+      typeof fn === 'function'
+        ? loop.add('interval', () => fn(...args), toDelay(delay), 3, toDelay(delay))
+        : 0;
     g.clearInterval = (id: unknown) => loop.cancel(id, 'interval');
     g.requestAnimationFrame = (fn: unknown) => {
       if (typeof fn !== 'function') {
@@ -204,7 +226,12 @@ export class NativeSide {
     }
     return new Proxy(module, {
       get: (target, member) => {
-        if (typeof member === 'string' && !(member in target) && member !== '$$typeof' && member !== 'then') {
+        if (
+          typeof member === 'string' &&
+          !(member in target) &&
+          member !== '$$typeof' &&
+          member !== 'then'
+        ) {
           this.unknown.push(`${name}.${member}: the module has no such member`);
         }
         return target[member as string];
@@ -232,9 +259,15 @@ export class NativeSide {
 
   /** An error thrown out of a task the native side ran: reported through ErrorUtils, as RN does. */
   private reportFromNative(error: unknown): void {
-    const eu = vm.runInContext('globalThis.ErrorUtils', this.context) as {reportFatalError?: (e: unknown) => void} | undefined;
+    const eu = vm.runInContext('globalThis.ErrorUtils', this.context) as
+      | {reportFatalError?: (e: unknown) => void}
+      | undefined;
     if (!eu?.reportFatalError) {
-      this.errors.push({message: `ErrorUtils is not set up; ${messageOf(error)}`, isFatal: true, phase: 'native'});
+      this.errors.push({
+        message: `ErrorUtils is not set up; ${messageOf(error)}`,
+        isFatal: true,
+        phase: 'native',
+      });
       return;
     }
     try {
@@ -323,7 +356,11 @@ export class NativeSide {
     return rootTag;
   }
 
-  setSurfaceProps(moduleName: string, rootTag: number, initialProps: Record<string, unknown>): void {
+  setSurfaceProps(
+    moduleName: string,
+    rootTag: number,
+    initialProps: Record<string, unknown>,
+  ): void {
     const registry = vm.runInContext('globalThis.RN$AppRegistry', this.context) as {
       setSurfaceProps: (name: string, params: unknown, mode: number) => void;
     };
@@ -336,7 +373,9 @@ export class NativeSide {
 
   /** AppRegistryBinding.stopSurface: RN$stopSurface(rootTag). */
   stopSurface(rootTag: number): void {
-    const stop = vm.runInContext('globalThis.RN$stopSurface', this.context) as ((tag: number) => void) | undefined;
+    const stop = vm.runInContext('globalThis.RN$stopSurface', this.context) as
+      | ((tag: number) => void)
+      | undefined;
     if (typeof stop !== 'function') {
       throw new Error('AppRegistryBinding::stopSurface failed. Global was not installed.');
     }
@@ -349,7 +388,11 @@ export class NativeSide {
 
   /** A device event as the host emits it: RCTDeviceEventEmitter.emit(name, payload). */
   emit(eventName: string, payload?: unknown): void {
-    this.callFunctionOnModule('RCTDeviceEventEmitter', 'emit', payload === undefined ? [eventName] : [eventName, payload]);
+    this.callFunctionOnModule(
+      'RCTDeviceEventEmitter',
+      'emit',
+      payload === undefined ? [eventName] : [eventName, payload],
+    );
   }
 
   /**
@@ -368,8 +411,20 @@ export class NativeSide {
       if (!dispatch) {
         throw new Error('no event handler was registered with the UI manager');
       }
-      const touch = {identifier: 0, locationX: 1, locationY: 1, pageX: 1, pageY: 1, target: target.tag, timestamp: this.loop.now()};
-      dispatch(target.instanceHandle, type, this.toRealm({...touch, touches: down ? [touch] : [], changedTouches: [touch]}));
+      const touch = {
+        identifier: 0,
+        locationX: 1,
+        locationY: 1,
+        pageX: 1,
+        pageY: 1,
+        target: target.tag,
+        timestamp: this.loop.now(),
+      };
+      dispatch(
+        target.instanceHandle,
+        type,
+        this.toRealm({...touch, touches: down ? [touch] : [], changedTouches: [touch]}),
+      );
     };
     this.loop.add('host', () => send('topTouchStart', true));
     this.loop.add('host', () => send('topTouchEnd', false), 80);

@@ -20,7 +20,9 @@ async function main(): Promise<void> {
   } else {
     console.log('building the Android release bundle (Metro, --dev false)');
     file = buildReleaseBundle();
-    console.log(`bundle: ${path.relative(process.cwd(), file)} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+    console.log(
+      `bundle: ${path.relative(process.cwd(), file)} in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
+    );
   }
   const code = readFileSync(file, 'utf8');
   const filter = process.argv[2];

@@ -123,7 +123,8 @@ function intrinsic(node: ReactTestInstance, axis: 'width' | 'height'): number {
   const pad = (a: string, b: string) =>
     (st[a] ?? st[axis === 'width' ? 'paddingHorizontal' : 'paddingVertical'] ?? st.padding ?? 0) +
     (st[b] ?? st[axis === 'width' ? 'paddingHorizontal' : 'paddingVertical'] ?? st.padding ?? 0);
-  const padding = axis === 'width' ? pad('paddingLeft', 'paddingRight') : pad('paddingTop', 'paddingBottom');
+  const padding =
+    axis === 'width' ? pad('paddingLeft', 'paddingRight') : pad('paddingTop', 'paddingBottom');
   if ((node.type as string) === 'Text') {
     const text = visibleText(node).join('');
     const size = st.fontSize ?? 14;
@@ -144,14 +145,21 @@ function intrinsic(node: ReactTestInstance, axis: 'width' | 'height'): number {
     const size = intrinsic(child, axis);
     const margins =
       axis === 'width'
-        ? (cs.marginLeft ?? cs.marginHorizontal ?? cs.margin ?? 0) + (cs.marginRight ?? cs.marginHorizontal ?? cs.margin ?? 0)
-        : (cs.marginTop ?? cs.marginVertical ?? cs.margin ?? 0) + (cs.marginBottom ?? cs.marginVertical ?? cs.margin ?? 0);
+        ? (cs.marginLeft ?? cs.marginHorizontal ?? cs.margin ?? 0) +
+          (cs.marginRight ?? cs.marginHorizontal ?? cs.margin ?? 0)
+        : (cs.marginTop ?? cs.marginVertical ?? cs.margin ?? 0) +
+          (cs.marginBottom ?? cs.marginVertical ?? cs.margin ?? 0);
     content = along ? content + size + margins : Math.max(content, size + margins);
   }
   return Math.max(content + padding, min);
 }
 
-function slopOf(node: ReactTestInstance): {top: number; bottom: number; left: number; right: number} {
+function slopOf(node: ReactTestInstance): {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+} {
   const h = node.props.hitSlop;
   if (typeof h === 'number') {
     return {top: h, bottom: h, left: h, right: h};
@@ -204,16 +212,26 @@ export function fault(node: ReactTestInstance): string | undefined {
 }
 
 /** Pictures that carry words or meaning: each must be read, by its test id. */
-const MEANINGFUL = [/^home\.tips\.title$/, /^home\.guide\.\w+\.picture$/, /^home\.guide\.allMenus\.bubble$/];
+const MEANINGFUL = [
+  /^home\.tips\.title$/,
+  /^home\.guide\.\w+\.picture$/,
+  /^home\.guide\.allMenus\.bubble$/,
+];
 
 /** Pictures and titles a screen reader must read right: pictures named, titles as headings. */
 export function structureFaults(root: ReactTestInstance): string[] {
   const out: string[] = [];
-  for (const n of root.findAll(x => typeof x.type === 'string' && typeof x.props.testID === 'string')) {
+  for (const n of root.findAll(
+    x => typeof x.type === 'string' && typeof x.props.testID === 'string',
+  )) {
     const id: string = n.props.testID;
     const label: unknown = n.props.accessibilityLabel ?? n.props['aria-label'];
     const named = typeof label === 'string' && label.trim() !== '';
-    if ((n.type as string) === 'Image' && MEANINGFUL.some(m => m.test(id)) && !(n.props.accessible && named)) {
+    if (
+      (n.type as string) === 'Image' &&
+      MEANINGFUL.some(m => m.test(id)) &&
+      !(n.props.accessible && named)
+    ) {
       out.push(`${id}: a picture that carries meaning is not read`);
     }
     if ((n.type as string) === 'Image' && n.props.accessible && !named) {
@@ -322,16 +340,62 @@ describe('every touchable has a role and a label an agent understands', () => {
       ['a', {accessibilityRole: 'button', accessibilityLabel: '保单查询', style: box}, '保单查询'],
       ['b', {style: box}, '更多'],
       ['c', {accessibilityRole: 'button', style: box}, null],
-      ['d', {accessibilityRole: 'button', accessibilityLabel: 'home.menu.item.3', style: box}, null],
+      [
+        'd',
+        {accessibilityRole: 'button', accessibilityLabel: 'home.menu.item.3', style: box},
+        null,
+      ],
       ['e', {accessibilityRole: 'button', accessibilityLabel: '返回', style: box}, '完成'],
       // "更多" drawn 26 x 15.6 with its text alone, then with a slop that makes up 48 x 48.
-      ['f', {accessibilityRole: 'button', accessibilityLabel: '更多', style: {flexDirection: 'row', alignSelf: 'center'}}, '更多'],
-      ['g', {accessibilityRole: 'button', accessibilityLabel: '更多', style: {alignSelf: 'center'}, hitSlop: {top: 17, bottom: 17, left: 11, right: 11}}, '更多'],
-      ['h', {accessibilityRole: 'button', accessibilityLabel: '保存', accessible: false, style: box}, '保存'],
+      [
+        'f',
+        {
+          accessibilityRole: 'button',
+          accessibilityLabel: '更多',
+          style: {flexDirection: 'row', alignSelf: 'center'},
+        },
+        '更多',
+      ],
+      [
+        'g',
+        {
+          accessibilityRole: 'button',
+          accessibilityLabel: '更多',
+          style: {alignSelf: 'center'},
+          hitSlop: {top: 17, bottom: 17, left: 11, right: 11},
+        },
+        '更多',
+      ],
+      [
+        'h',
+        {accessibilityRole: 'button', accessibilityLabel: '保存', accessible: false, style: box},
+        '保存',
+      ],
       // The title bar's blank right area: hidden, it is fine; not hidden, a dead stop.
-      ['i', {accessibilityRole: 'button', accessibilityLabel: '更多操作', importantForAccessibility: 'no-hide-descendants', style: {height: 44, alignSelf: 'center'}}, ' '],
-      ['j', {accessibilityRole: 'button', accessibilityLabel: '更多操作', style: {height: 44, alignSelf: 'center'}}, ' '],
-      ['k', {accessibilityRole: 'button', accessibilityLabel: '消息', style: {alignSelf: 'center'}}, 'icon'],
+      [
+        'i',
+        {
+          accessibilityRole: 'button',
+          accessibilityLabel: '更多操作',
+          importantForAccessibility: 'no-hide-descendants',
+          style: {height: 44, alignSelf: 'center'},
+        },
+        ' ',
+      ],
+      [
+        'j',
+        {
+          accessibilityRole: 'button',
+          accessibilityLabel: '更多操作',
+          style: {height: 44, alignSelf: 'center'},
+        },
+        ' ',
+      ],
+      [
+        'k',
+        {accessibilityRole: 'button', accessibilityLabel: '消息', style: {alignSelf: 'center'}},
+        'icon',
+      ],
     ];
     const s = render(
       React.createElement(
@@ -374,11 +438,20 @@ describe('every touchable has a role and a label an agent understands', () => {
     const s = render(
       React.createElement(View, null, [
         React.createElement(Image, {key: 1, testID: 'home.tips.title'}),
-        React.createElement(Image, {key: 2, testID: 'home.guide.menu.picture', accessible: true, accessibilityLabel: '常用功能'}),
+        React.createElement(Image, {
+          key: 2,
+          testID: 'home.guide.menu.picture',
+          accessible: true,
+          accessibilityLabel: '常用功能',
+        }),
         React.createElement(Image, {key: 3, testID: 'home.guide.team.picture', accessible: true}),
         React.createElement(Image, {key: 4, testID: 'home.banner.shade'}),
         React.createElement(Text, {key: 5, testID: 'home.headlines.title'}, '公司头条'),
-        React.createElement(Text, {key: 6, testID: 'home.team.title', accessibilityRole: 'header'}, '团队管理'),
+        React.createElement(
+          Text,
+          {key: 6, testID: 'home.team.title', accessibilityRole: 'header'},
+          '团队管理',
+        ),
       ]),
     );
     expect(structureFaults(s.UNSAFE_root)).toEqual([
@@ -416,14 +489,12 @@ describe('every touchable has a role and a label an agent understands', () => {
       const dialog = ctx.screen.getByTestId('home.guide');
       expect([dialog.props.role, dialog.props['aria-label']]).toEqual(['dialog', '首页引导']);
       heard.push(
-        ...ctx.screen.UNSAFE_root
-          .findAll(
-            n =>
-              typeof n.type === 'string' &&
-              /^home\.guide\.\w+\.(picture|bubble)$/.test(n.props.testID ?? '') &&
-              n.props.accessible === true,
-          )
-          .map(n => n.props.accessibilityLabel),
+        ...ctx.screen.UNSAFE_root.findAll(
+          n =>
+            typeof n.type === 'string' &&
+            /^home\.guide\.\w+\.(picture|bubble)$/.test(n.props.testID ?? '') &&
+            n.props.accessible === true,
+        ).map(n => n.props.accessibilityLabel),
       );
     };
     const run = await drive(screenCase('home'), guideUnseen(), async ctx => {

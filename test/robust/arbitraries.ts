@@ -195,7 +195,9 @@ function rightValue(shape: Shape, w: Wildness): fc.Arbitrary<unknown> {
         shape.samples ? fc.constantFrom(...shape.samples) : plainText,
         hostileText,
         // A picture field now and then gets an address its view fails on.
-        ...(shape.samples?.some(t => t.startsWith('https://img.')) ? [fc.constant(FAILING_PICTURE)] : []),
+        ...(shape.samples?.some(t => t.startsWith('https://img.'))
+          ? [fc.constant(FAILING_PICTURE)]
+          : []),
       );
     case 'id':
       return fc.oneof(fc.integer({min: 1, max: 2 ** 40}), fc.stringMatching(/^[0-9a-f]{12}$/));
@@ -352,8 +354,12 @@ const DEEP_MARK = '\u0000deep:';
 
 /** JSON text of a value that may hold `Deep` values, each written as its nested lists. */
 export function jsonWithDeep(value: unknown): string {
-  const text = JSON.stringify(value, (_k, v) => (v instanceof Deep ? `${DEEP_MARK}${v.depth}` : v)) ?? 'null';
-  return text.replace(/"\\u0000deep:(\d+)"/g, (_m, d) => '['.repeat(Number(d)) + '0' + ']'.repeat(Number(d)));
+  const text =
+    JSON.stringify(value, (_k, v) => (v instanceof Deep ? `${DEEP_MARK}${v.depth}` : v)) ?? 'null';
+  return text.replace(
+    /"\\u0000deep:(\d+)"/g,
+    (_m, d) => '['.repeat(Number(d)) + '0' + ']'.repeat(Number(d)),
+  );
 }
 
 /** The answer text for a value in a given form (`undefined`: call back with nothing). */

@@ -2,7 +2,7 @@ import React from 'react';
 import {AppRegistry} from 'react-native';
 import {act, fireEvent, render} from '@testing-library/react-native';
 import {fakeHost} from '../fakeHost';
-import {REGISTERED_NAMES, start} from '../../src/shell/entry';
+import {REGISTERED_NAMES, start} from '../../src/app/start';
 import {FIXTURES} from './fixtures';
 
 jest.useFakeTimers();

@@ -10,7 +10,9 @@
 Error.stackTraceLimit = 0;
 
 // A picture view that fails for some addresses, as in every robustness suite.
-jest.mock('react-native/Libraries/Image/Image', () => require('./nativeViews').failingImageModule());
+jest.mock('react-native/Libraries/Image/Image', () =>
+  require('./nativeViews').failingImageModule(),
+);
 
 // Every `View`, `Text` or `Animated` read from 'react-native' goes through a getter that asks
 // jest's module registry again; the screens read them on every render. Each is asked once here.

@@ -4,7 +4,9 @@ import {SCREENS} from './screens';
 import {cycles, tally} from './tally';
 
 jest.mock('react', () => require('./stateProbe').instrumentReact(jest.requireActual('react')));
-jest.mock('react-native/Libraries/Image/Image', () => require('./nativeViews').failingImageModule());
+jest.mock('react-native/Libraries/Image/Image', () =>
+  require('./nativeViews').failingImageModule(),
+);
 
 jest.useFakeTimers();
 jest.setTimeout(60_000);

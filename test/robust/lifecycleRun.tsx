@@ -112,7 +112,10 @@ export const journeyState: fc.Arbitrary<JourneyState> = fc.record({
   lead: fc.nat(),
   closeAt: fc.nat({max: 5}),
   steps: fc.array(
-    fc.record({answered: fc.array(fc.boolean(), {maxLength: 8}), ms: fc.integer({min: 0, max: 3200})}),
+    fc.record({
+      answered: fc.array(fc.boolean(), {maxLength: 8}),
+      ms: fc.integer({min: 0, max: 3200}),
+    }),
     {minLength: 1, maxLength: 5},
   ),
 });
@@ -167,7 +170,9 @@ export async function closeMidJourney(c: ScreenCase, state: JourneyState) {
     for (let i = 0; i < Math.min(state.closeAt, journey.length); i++) {
       const id = journey[i];
       if (id.startsWith('dialog:')) {
-        const button = dialogs[dialogs.length - 1]?.find(b => b.text === id.slice('dialog:'.length));
+        const button = dialogs[dialogs.length - 1]?.find(
+          b => b.text === id.slice('dialog:'.length),
+        );
         act(() => button?.onPress?.());
       } else if (screen.queryByTestId(id)) {
         fireEvent.press(screen.getByTestId(id));
@@ -198,7 +203,11 @@ export async function closeMidJourney(c: ScreenCase, state: JourneyState) {
       await flush();
     }
 
-    expect(fakeHost.calls.slice(callsAtClose).map(call => `${call.method} ${call.argument.slice(0, 200)}`)).toEqual([]);
+    expect(
+      fakeHost.calls
+        .slice(callsAtClose)
+        .map(call => `${call.method} ${call.argument.slice(0, 200)}`),
+    ).toEqual([]);
     expect(dialogs.length - dialogsAtClose).toBe(0);
     expect(closedUpdates).toEqual([]);
     expect(listenerCounts()).toEqual(before);

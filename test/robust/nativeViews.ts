@@ -12,7 +12,13 @@ export function failingImageModule() {
   const Real = jest.requireActual('react-native/jest/mocks/Image').default;
   function Image(props: {source?: unknown}) {
     const sources = Array.isArray(props.source) ? props.source : [props.source];
-    if (sources.some(s => typeof (s as {uri?: unknown})?.uri === 'string' && (s as {uri: string}).uri.includes(VIEW_FAILS))) {
+    if (
+      sources.some(
+        s =>
+          typeof (s as {uri?: unknown})?.uri === 'string' &&
+          (s as {uri: string}).uri.includes(VIEW_FAILS),
+      )
+    ) {
       require('./tally').tally.check('picture views that failed while drawing');
       throw new Error(VIEW_FAILURE);
     }

@@ -8,7 +8,7 @@ import {HomeScreen} from '../../src/home/HomeScreen';
 import {CompanyNewsScreen} from '../../src/news/CompanyNewsScreen';
 import {SalesScreen} from '../../src/sales/SalesScreen';
 import {TodoListScreen} from '../../src/sales/TodoListScreen';
-import {MineScreen} from '../../src/shell/MineScreen';
+import {MineScreen} from '../../src/app/MineScreen';
 import {framedScreen} from '../../src/ui/ScreenBoundary';
 import type {DriveContext, ScreenCase} from './driver';
 import {FIXTURES, PENDING_SUMMARY, menu} from './fixtures';

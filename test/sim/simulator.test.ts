@@ -11,14 +11,30 @@ interface Answer {
   body: string;
 }
 
-function request(sim: Simulator, path: string, {method = 'GET', host, body}: {method?: string; host?: string; body?: string} = {}) {
+function request(
+  sim: Simulator,
+  path: string,
+  {method = 'GET', host, body}: {method?: string; host?: string; body?: string} = {},
+) {
   return new Promise<Answer>((resolve, reject) => {
     const req = http.request(
-      {host: '127.0.0.1', port: sim.port, path, method, headers: {host: host ?? `localhost:${sim.port}`, 'content-type': 'application/json'}},
+      {
+        host: '127.0.0.1',
+        port: sim.port,
+        path,
+        method,
+        headers: {host: host ?? `localhost:${sim.port}`, 'content-type': 'application/json'},
+      },
       res => {
         const chunks: Buffer[] = [];
         res.on('data', c => chunks.push(c));
-        res.on('end', () => resolve({status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString()}));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString(),
+          }),
+        );
       },
     );
     req.on('error', reject);
@@ -53,7 +69,10 @@ describe('the simulator server', () => {
   afterAll(() => sim.close());
 
   it('answers the gateway and the scenario under its own name, with no CORS opening', async () => {
-    const api = await request(sim, '/api/v1/ext/cms/message/getAgentMessages', {method: 'POST', body: '{}'});
+    const api = await request(sim, '/api/v1/ext/cms/message/getAgentMessages', {
+      method: 'POST',
+      body: '{}',
+    });
     expect(api.status).toBe(200);
     expect(api.headers['access-control-allow-origin']).toBeUndefined();
     const scenario = await request(sim, '/__sim/scenario', {host: `127.0.0.1:${sim.port}`});

@@ -15,10 +15,14 @@ function query(params: Record<string, string>): string {
 export const pictures = {
   icon: (ctx: SampleContext, glyph: string, bg: string) =>
     `${ctx.origin}/sample/icon/${glyph}.svg${query({bg: bg.replace('#', '')})}`,
-  banner: (ctx: SampleContext, n: number, t: string, s: string) => `${ctx.origin}/sample/banner/${n}.svg${query({t, s})}`,
-  notice: (ctx: SampleContext, n: number, t: string) => `${ctx.origin}/sample/notice/${n}.svg${query({t})}`,
-  news: (ctx: SampleContext, n: number, t: string) => `${ctx.origin}/sample/news/${n}.svg${query({t})}`,
-  product: (ctx: SampleContext, n: number, t: string) => `${ctx.origin}/sample/product/${n}.svg${query({t})}`,
+  banner: (ctx: SampleContext, n: number, t: string, s: string) =>
+    `${ctx.origin}/sample/banner/${n}.svg${query({t, s})}`,
+  notice: (ctx: SampleContext, n: number, t: string) =>
+    `${ctx.origin}/sample/notice/${n}.svg${query({t})}`,
+  news: (ctx: SampleContext, n: number, t: string) =>
+    `${ctx.origin}/sample/news/${n}.svg${query({t})}`,
+  product: (ctx: SampleContext, n: number, t: string) =>
+    `${ctx.origin}/sample/product/${n}.svg${query({t})}`,
 };
 
 /** A page of the insurer's web site, as the stand-in addresses it. */
@@ -30,7 +34,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** "2025-03-05 09:07:00": the gateway's date-and-time form, in local time. */
 export function dateTime(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(
+    d.getHours(),
+  )}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 export function date(d: Date): string {

@@ -49,7 +49,12 @@ const GROUPS: {id: string; name: string; colour: string; entries: EntrySeed[]}[]
       {id: 'm301', name: '书架', url: 'tarinJump', glyph: 'book'},
       {id: 'm302', name: '在线培训', url: 'training/home', glyph: 'train'},
       {id: 'm303', name: '资质考试', url: 'internetExamDetail?type=INTERNET', glyph: 'exam'},
-      {id: 'm304', name: '头条', url: 'https://news.lanxu-life.example/headline/index.html?from=app', glyph: 'news'},
+      {
+        id: 'm304',
+        name: '头条',
+        url: 'https://news.lanxu-life.example/headline/index.html?from=app',
+        glyph: 'news',
+      },
       {id: 'm305', name: '行业资讯', url: 'http://info.lanxu-life.example/industry', glyph: 'news'},
     ],
   },
@@ -118,7 +123,12 @@ const TEAM = [
   {name: '团队业绩', desc: '本月团队承保保费与达成率一览', glyph: 'chart', url: 'team/performance'},
   {name: '增员追踪', desc: '准增员面谈、甄选与入司进度', glyph: 'recruit', url: 'team/recruit'},
   {name: '活动量管理', desc: '拜访、约访与客户面谈记录统计', glyph: 'target', url: 'team/activity'},
-  {name: '新人培育', desc: '新人90天培育计划与带教反馈，内容较长时在一行内截断显示', glyph: 'sprout', url: 'team/newcomer'},
+  {
+    name: '新人培育',
+    desc: '新人90天培育计划与带教反馈，内容较长时在一行内截断显示',
+    glyph: 'sprout',
+    url: 'team/newcomer',
+  },
   {name: '团队考勤', desc: '早会签到与出勤情况', glyph: 'clock', url: 'team/attendance'},
 ];
 

@@ -1,5 +1,14 @@
 import type {MessageItem, NewsItem} from '../../../src/service/records';
-import {DAY, HOUR, date, dateTime, minutesBefore, pictures, webPage, type SampleContext} from './context';
+import {
+  DAY,
+  HOUR,
+  date,
+  dateTime,
+  minutesBefore,
+  pictures,
+  webPage,
+  type SampleContext,
+} from './context';
 
 /**
  * The agent's latest messages: one of every kind (`msgType` 0 to 7, some as digit texts, one
@@ -10,15 +19,55 @@ export function agentMessages(ctx: SampleContext): {unReadNum: number; list: Mes
   return {
     unReadNum: 128,
     list: [
-      {msgType: 0, codeLabel: '保单消息', title: '您的客户王丽华的保单已承保，请及时递送保单', sendTime: at(5)},
-      {msgType: '1', codeLabel: '系统消息', title: '展业助手将于今晚22:00进行系统维护', sendTime: at(3 * HOUR)},
-      {msgType: 2, codeLabel: '客户消息', title: '客户张建国预约了明天上午的面谈', sendTime: at(30 * HOUR)},
-      {msgType: 3, codeLabel: '日程消息', title: '本周五下午三点职场早会分享，请准时参加', sendTime: at(2.9 * DAY)},
-      {msgType: '4', codeLabel: '培训班消息', title: '新人岗前培训第二期开班通知', sendTime: at(12 * DAY)},
-      {msgType: 5, codeLabel: '客服消息', title: '您提交的服务工单已处理完毕', sendTime: at(400 * DAY)},
-      {msgType: 6, codeLabel: '保单消息', title: '保单续期缴费提醒：3件保单将于本月到期', sendTime: at(-2 * DAY)},
+      {
+        msgType: 0,
+        codeLabel: '保单消息',
+        title: '您的客户王丽华的保单已承保，请及时递送保单',
+        sendTime: at(5),
+      },
+      {
+        msgType: '1',
+        codeLabel: '系统消息',
+        title: '展业助手将于今晚22:00进行系统维护',
+        sendTime: at(3 * HOUR),
+      },
+      {
+        msgType: 2,
+        codeLabel: '客户消息',
+        title: '客户张建国预约了明天上午的面谈',
+        sendTime: at(30 * HOUR),
+      },
+      {
+        msgType: 3,
+        codeLabel: '日程消息',
+        title: '本周五下午三点职场早会分享，请准时参加',
+        sendTime: at(2.9 * DAY),
+      },
+      {
+        msgType: '4',
+        codeLabel: '培训班消息',
+        title: '新人岗前培训第二期开班通知',
+        sendTime: at(12 * DAY),
+      },
+      {
+        msgType: 5,
+        codeLabel: '客服消息',
+        title: '您提交的服务工单已处理完毕',
+        sendTime: at(400 * DAY),
+      },
+      {
+        msgType: 6,
+        codeLabel: '保单消息',
+        title: '保单续期缴费提醒：3件保单将于本月到期',
+        sendTime: at(-2 * DAY),
+      },
       {msgType: 7, codeLabel: '个人消息', title: '恭喜您获得季度绩优之星称号', sendTime: at(45)},
-      {msgType: 9, codeLabel: '其他消息', title: '未知类型的消息只显示文字', sendTime: at(50 * HOUR)},
+      {
+        msgType: 9,
+        codeLabel: '其他消息',
+        title: '未知类型的消息只显示文字',
+        sendTime: at(50 * HOUR),
+      },
     ],
   };
 }

@@ -27,8 +27,22 @@ export function statistics(): StatisticsItem[] {
 
 /** The sales menus, with count badges: none, small, zero, and one above 99. */
 export function salesMenus(ctx: SampleContext): MenuItem[] {
-  const m = (id: string, name: string, url: string, glyph: string, num?: number, edorType?: string): MenuItem => {
-    const item: MenuItem = {id, pid: 'g-sales-side', privName: name, url, imUrl: pictures.icon(ctx, glyph, '#496ABE'), children: []};
+  const m = (
+    id: string,
+    name: string,
+    url: string,
+    glyph: string,
+    num?: number,
+    edorType?: string,
+  ): MenuItem => {
+    const item: MenuItem = {
+      id,
+      pid: 'g-sales-side',
+      privName: name,
+      url,
+      imUrl: pictures.icon(ctx, glyph, '#496ABE'),
+      children: [],
+    };
     if (num !== undefined) {
       item.num = num;
     }
@@ -69,7 +83,10 @@ function products(ctx: SampleContext, tab: number, count: number): SalesModule[]
     serno: String(i + 1).padStart(2, '0'),
     funcDesc: PRODUCTS[(i + tab * 4) % PRODUCTS.length],
     // One entry has no address any more: the screen answers it with a toast.
-    moduleUrl: tab === 1 && i === 2 ? '' : webPage(ctx, `/product/detail.html?code=P${tab}${String(i + 1).padStart(2, '0')}`),
+    moduleUrl:
+      tab === 1 && i === 2
+        ? ''
+        : webPage(ctx, `/product/detail.html?code=P${tab}${String(i + 1).padStart(2, '0')}`),
   }));
 }
 
@@ -82,8 +99,16 @@ export function salesModules(ctx: SampleContext): SalesModule[] {
         {
           code_name: '营销工具',
           modules: [
-            {funcDesc: '获客海报', moduleUrl: webPage(ctx, '/marketing/poster.html'), module_image: pictures.icon(ctx, 'poster', '#F69800')},
-            {funcDesc: '节日祝福', moduleUrl: webPage(ctx, '/marketing/greeting.html'), module_image: pictures.icon(ctx, 'gift', '#E94000')},
+            {
+              funcDesc: '获客海报',
+              moduleUrl: webPage(ctx, '/marketing/poster.html'),
+              module_image: pictures.icon(ctx, 'poster', '#F69800'),
+            },
+            {
+              funcDesc: '节日祝福',
+              moduleUrl: webPage(ctx, '/marketing/greeting.html'),
+              module_image: pictures.icon(ctx, 'gift', '#E94000'),
+            },
           ],
         },
       ],

@@ -1,9 +1,21 @@
 /// <reference lib="dom" />
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {CHANNELS, ENDPOINT_KEYS, REAL_NAME_STATES, type EndpointKey, type EndpointMode} from '../../gateway/scenario';
+import {
+  CHANNELS,
+  ENDPOINT_KEYS,
+  REAL_NAME_STATES,
+  type EndpointKey,
+  type EndpointMode,
+} from '../../gateway/scenario';
 import type {LogEntry} from '../phone/hostLog';
 import type {SimPhone} from '../phone/main';
-import {getScenario, patchScenario, resetScenario, type Scenario, type ScenarioPatch} from './scenarioApi';
+import {
+  getScenario,
+  patchScenario,
+  resetScenario,
+  type Scenario,
+  type ScenarioPatch,
+} from './scenarioApi';
 
 /** Phone sizes: the default and the two presets. */
 export const SIZES = [
@@ -17,7 +29,12 @@ const USERIDS = [
   {label: '字母开头', value: 'A3200101'},
 ];
 
-const MODE_LABELS: Record<EndpointMode, string> = {normal: '正常', refused: '拒绝', failed: '失败', slow: '缓慢'};
+const MODE_LABELS: Record<EndpointMode, string> = {
+  normal: '正常',
+  refused: '拒绝',
+  failed: '失败',
+  slow: '缓慢',
+};
 
 const query = new URLSearchParams(window.location.search);
 const session = query.get('session') || 'default';
@@ -55,7 +72,9 @@ declare global {
 }
 
 function LogView({entries, kind}: {entries: LogEntry[]; kind: 'bridge' | 'gateway'}) {
-  const shown = entries.filter(e => (kind === 'gateway' ? e.kind === 'gateway' : e.kind !== 'gateway')).slice(-400);
+  const shown = entries
+    .filter(e => (kind === 'gateway' ? e.kind === 'gateway' : e.kind !== 'gateway'))
+    .slice(-400);
   const box = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState<number | null>(null);
   useEffect(() => {
@@ -74,7 +93,9 @@ function LogView({entries, kind}: {entries: LogEntry[]; kind: 'bridge' | 'gatewa
           onClick={() => setOpen(open === e.seq ? null : e.seq)}>
           <span className="log-at">{(e.at / 1000).toFixed(2)}</span>
           <span className="log-kind">{e.kind === 'answer' ? `↩ #${e.callSeq}` : e.kind}</span>
-          <span className="log-name">{e.kind === 'gateway' ? new URL(e.name, window.location.href).pathname : e.name}</span>
+          <span className="log-name">
+            {e.kind === 'gateway' ? new URL(e.name, window.location.href).pathname : e.name}
+          </span>
           {e.kind === 'gateway' ? (
             <div className="log-body">
               <div>
@@ -97,18 +118,38 @@ function LogView({entries, kind}: {entries: LogEntry[]; kind: 'bridge' | 'gatewa
 const FONT_SCALES = [0.85, 1, 1.15, 1.3, 1.5, 1.8, 2];
 
 function Switches({scenario, change}: {scenario: Scenario; change: (p: ScenarioPatch) => void}) {
-  const flag = (key: 'homeGuideSeen' | 'editorGuideSeen' | 'examPassed' | 'promiseSigned' | 'screenReader' | 'reduceMotion', label: string) => (
+  const flag = (
+    key:
+      | 'homeGuideSeen'
+      | 'editorGuideSeen'
+      | 'examPassed'
+      | 'promiseSigned'
+      | 'screenReader'
+      | 'reduceMotion',
+    label: string,
+  ) => (
     <label className="switch">
-      <input type="checkbox" data-testid={`console.${key}`} checked={scenario[key]} onChange={e => change({[key]: e.target.checked})} />
+      <input
+        type="checkbox"
+        data-testid={`console.${key}`}
+        checked={scenario[key]}
+        onChange={e => change({[key]: e.target.checked})}
+      />
       {label}
     </label>
   );
-  const setEndpoint = (key: EndpointKey, p: {mode?: EndpointMode; delay?: number; message?: string}) => change({endpoints: {[key]: p}});
+  const setEndpoint = (
+    key: EndpointKey,
+    p: {mode?: EndpointMode; delay?: number; message?: string},
+  ) => change({endpoints: {[key]: p}});
   return (
     <div className="switches">
       <div className="row">
         <span className="label">代理人渠道</span>
-        <select data-testid="console.channel" value={scenario.channel_type} onChange={e => change({channel_type: e.target.value})}>
+        <select
+          data-testid="console.channel"
+          value={scenario.channel_type}
+          onChange={e => change({channel_type: e.target.value})}>
           {CHANNELS.map(c => (
             <option key={c} value={c}>
               {c}
@@ -116,13 +157,18 @@ function Switches({scenario, change}: {scenario: Scenario; change: (p: ScenarioP
           ))}
         </select>
         <span className="label">工号</span>
-        <select data-testid="console.userid" value={USERIDS.some(u => u.value === scenario.userid) ? scenario.userid : ''} onChange={e => e.target.value && change({userid: e.target.value})}>
+        <select
+          data-testid="console.userid"
+          value={USERIDS.some(u => u.value === scenario.userid) ? scenario.userid : ''}
+          onChange={e => e.target.value && change({userid: e.target.value})}>
           {USERIDS.map(u => (
             <option key={u.value} value={u.value}>
               {u.label} {u.value}
             </option>
           ))}
-          {USERIDS.some(u => u.value === scenario.userid) ? null : <option value="">{scenario.userid}</option>}
+          {USERIDS.some(u => u.value === scenario.userid) ? null : (
+            <option value="">{scenario.userid}</option>
+          )}
         </select>
       </div>
       <div className="row">
@@ -133,7 +179,10 @@ function Switches({scenario, change}: {scenario: Scenario; change: (p: ScenarioP
       </div>
       <div className="row">
         <span className="label">字体大小</span>
-        <select data-testid="console.fontScale" value={String(scenario.fontScale)} onChange={e => change({fontScale: Number(e.target.value)})}>
+        <select
+          data-testid="console.fontScale"
+          value={String(scenario.fontScale)}
+          onChange={e => change({fontScale: Number(e.target.value)})}>
           {FONT_SCALES.map(f => (
             <option key={f} value={String(f)}>
               {f}×
@@ -145,7 +194,10 @@ function Switches({scenario, change}: {scenario: Scenario; change: (p: ScenarioP
       </div>
       <div className="row">
         <span className="label">实名认证</span>
-        <select data-testid="console.realName" value={scenario.realName} onChange={e => change({realName: e.target.value as Scenario['realName']})}>
+        <select
+          data-testid="console.realName"
+          value={scenario.realName}
+          onChange={e => change({realName: e.target.value as Scenario['realName']})}>
           {REAL_NAME_STATES.map(s => (
             <option key={s} value={s}>
               {s}
@@ -161,7 +213,10 @@ function Switches({scenario, change}: {scenario: Scenario; change: (p: ScenarioP
               <tr key={key}>
                 <td className="ep-name">{key}</td>
                 <td>
-                  <select data-testid={`console.endpoint.${key}`} value={b.mode} onChange={e => setEndpoint(key, {mode: e.target.value as EndpointMode})}>
+                  <select
+                    data-testid={`console.endpoint.${key}`}
+                    value={b.mode}
+                    onChange={e => setEndpoint(key, {mode: e.target.value as EndpointMode})}>
                     {(Object.keys(MODE_LABELS) as EndpointMode[]).map(m => (
                       <option key={m} value={m}>
                         {MODE_LABELS[m]}
@@ -171,9 +226,21 @@ function Switches({scenario, change}: {scenario: Scenario; change: (p: ScenarioP
                 </td>
                 <td>
                   {b.mode === 'slow' ? (
-                    <input type="number" min={0} max={120} value={b.delay} onChange={e => setEndpoint(key, {delay: Number(e.target.value)})} />
+                    <input
+                      type="number"
+                      min={0}
+                      max={120}
+                      value={b.delay}
+                      onChange={e => setEndpoint(key, {delay: Number(e.target.value)})}
+                    />
                   ) : null}
-                  {b.mode === 'refused' ? <input type="text" value={b.message} onChange={e => setEndpoint(key, {message: e.target.value})} /> : null}
+                  {b.mode === 'refused' ? (
+                    <input
+                      type="text"
+                      value={b.message}
+                      onChange={e => setEndpoint(key, {message: e.target.value})}
+                    />
+                  ) : null}
                   {b.mode === 'slow' ? ' 秒' : ''}
                 </td>
               </tr>
@@ -248,10 +315,19 @@ export function Console() {
           setError('');
           // A different agent means the host signed in again, and the phone's own settings
           // are read when it starts: either way the layer starts anew.
-          const restart = ['userid', 'channel_type', 'fontScale', 'screenReader', 'reduceMotion'] as const;
+          const restart = [
+            'userid',
+            'channel_type',
+            'fontScale',
+            'screenReader',
+            'reduceMotion',
+          ] as const;
           if (restart.some(k => patch[k] !== undefined)) {
             const top = phone().stack().slice(-1)[0];
-            load(top?.kind === 'screen' ? top.name : (top?.name ?? 'main:home').replace(/^main:/, ''), null);
+            load(
+              top?.kind === 'screen' ? top.name : (top?.name ?? 'main:home').replace(/^main:/, ''),
+              null,
+            );
           }
         },
         e => setError(String(e)),
@@ -285,7 +361,8 @@ export function Console() {
   useEffect(() => {
     const api: SimApi = {
       ready: new Promise<void>(resolve => {
-        const wait = () => (frame.current?.contentWindow?.simPhone ? resolve() : setTimeout(wait, 20));
+        const wait = () =>
+          frame.current?.contentWindow?.simPhone ? resolve() : setTimeout(wait, 20);
         wait();
       }),
       session,
@@ -320,7 +397,10 @@ export function Console() {
             </option>
           ))}
         </select>
-        <button type="button" data-testid="console.reload" onClick={() => phone().emit('Main_Page_Reload', {Main_Page_Reload: JSON.stringify('1')})}>
+        <button
+          type="button"
+          data-testid="console.reload"
+          onClick={() => phone().emit('Main_Page_Reload', {Main_Page_Reload: JSON.stringify('1')})}>
           发送 Main_Page_Reload
         </button>
         <button type="button" onClick={() => load('home', null)}>
@@ -340,7 +420,11 @@ export function Console() {
       <div className="screens">
         打开页面：
         {screens.map(name => (
-          <button key={name} type="button" data-testid={`console.open.${name}`} onClick={() => load(name, null)}>
+          <button
+            key={name}
+            type="button"
+            data-testid={`console.open.${name}`}
+            onClick={() => load(name, null)}>
             {name}
           </button>
         ))}
@@ -367,10 +451,16 @@ export function Console() {
           {error ? <div className="error">{error}</div> : null}
           {scenario ? <Switches scenario={scenario} change={change} /> : null}
           <div className="log-tabs">
-            <button type="button" className={logKind === 'bridge' ? 'active' : ''} onClick={() => setLogKind('bridge')}>
+            <button
+              type="button"
+              className={logKind === 'bridge' ? 'active' : ''}
+              onClick={() => setLogKind('bridge')}>
               桥接日志
             </button>
-            <button type="button" className={logKind === 'gateway' ? 'active' : ''} onClick={() => setLogKind('gateway')}>
+            <button
+              type="button"
+              className={logKind === 'gateway' ? 'active' : ''}
+              onClick={() => setLogKind('gateway')}>
               网关流量
             </button>
           </div>

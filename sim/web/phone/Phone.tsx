@@ -1,7 +1,14 @@
 /// <reference lib="dom" />
 import React, {useEffect, useRef, useState, useSyncExternalStore} from 'react';
 import {AppRegistry} from 'react-native';
-import {MAIN_TABS, type HostState, type MainPage, type Page, type WebPage, type NativePage} from './hostState';
+import {
+  MAIN_TABS,
+  type HostState,
+  type MainPage,
+  type Page,
+  type WebPage,
+  type NativePage,
+} from './hostState';
 
 /** One registered screen in its own React root, as the host runs each screen in its page. */
 function ScreenRoot({name, props}: {name: string; props: Record<string, unknown>}) {
@@ -10,7 +17,10 @@ function ScreenRoot({name, props}: {name: string; props: Record<string, unknown>
   const opening = useRef({name, props});
   useEffect(() => {
     const {name: appKey, props: initialProps} = opening.current;
-    const root = AppRegistry.runApplication(appKey, {rootTag: tag.current, initialProps}) as unknown as {
+    const root = AppRegistry.runApplication(appKey, {
+      rootTag: tag.current,
+      initialProps,
+    }) as unknown as {
       unmount(): void;
     };
     // Unmount after this commit: React does not allow a root to be unmounted while it renders.
@@ -24,7 +34,10 @@ function ScreenRoot({name, props}: {name: string; props: Record<string, unknown>
 function StatusBar({flag}: {flag: string | null}) {
   const dark = flag === 'true';
   return (
-    <div className={`status-bar ${dark ? 'dark' : 'light'}`} data-testid="sim.statusbar" data-flag={flag ?? ''}>
+    <div
+      className={`status-bar ${dark ? 'dark' : 'light'}`}
+      data-testid="sim.statusbar"
+      data-flag={flag ?? ''}>
       <span>9:41</span>
       <span className="status-flag">{flag === null ? '' : `changeStatusBar ${flag}`}</span>
       <span>▲ ▮ 100%</span>
@@ -32,7 +45,15 @@ function StatusBar({flag}: {flag: string | null}) {
   );
 }
 
-function MainPageView({page, state, visible}: {page: MainPage; state: HostState; visible: boolean}) {
+function MainPageView({
+  page,
+  state,
+  visible,
+}: {
+  page: MainPage;
+  state: HostState;
+  visible: boolean;
+}) {
   // A tab's screen starts when the tab is first shown and then lives as long as the main page.
   const [opened, setOpened] = useState<string[]>([]);
   useEffect(() => {
@@ -44,7 +65,10 @@ function MainPageView({page, state, visible}: {page: MainPage; state: HostState;
     <div className="main-page">
       <div className="tab-panes">
         {MAIN_TABS.map(t => (
-          <div key={t.name} className={`tab-pane ${t.name === page.tab ? 'active' : ''}`} data-testid={`sim.tabpane.${t.name}`}>
+          <div
+            key={t.name}
+            className={`tab-pane ${t.name === page.tab ? 'active' : ''}`}
+            data-testid={`sim.tabpane.${t.name}`}>
             {opened.includes(t.name) ? <ScreenRoot name={t.name} props={{}} /> : null}
           </div>
         ))}
@@ -69,7 +93,12 @@ function MainPageView({page, state, visible}: {page: MainPage; state: HostState;
 function HostTitleBar({title, state}: {title: string; state: HostState}) {
   return (
     <div className="host-title">
-      <button type="button" className="host-back" data-testid="sim.back" onClick={() => state.pop()} aria-label="返回">
+      <button
+        type="button"
+        className="host-back"
+        data-testid="sim.back"
+        onClick={() => state.pop()}
+        aria-label="返回">
         ‹
       </button>
       <span className="host-title-text">{title}</span>
@@ -102,7 +131,9 @@ function WebViewPage({page, state}: {page: WebPage; state: HostState}) {
           <dt>地址（解码）</dt>
           <dd data-testid="sim.webview.url">{safeDecode(page.url)}</dd>
           <dt>地址（原文）</dt>
-          <dd data-testid="sim.webview.raw" className="raw">{page.url}</dd>
+          <dd data-testid="sim.webview.raw" className="raw">
+            {page.url}
+          </dd>
           <dt>分享 isShare</dt>
           <dd data-testid="sim.webview.share" data-share={share ? '1' : '0'}>
             {share ? '可分享' : '不可分享'}（{JSON.stringify(page.isShare) ?? '未给出'}）
@@ -159,7 +190,9 @@ function PageView({page, state, top}: {page: Page; state: HostState; top: boolea
       data-testid="sim.page"
       data-page-id={page.id}
       data-page-kind={page.kind}
-      data-page-name={page.kind === 'screen' ? page.name : page.kind === 'main' ? `main:${page.tab}` : page.kind}>
+      data-page-name={
+        page.kind === 'screen' ? page.name : page.kind === 'main' ? `main:${page.tab}` : page.kind
+      }>
       {body}
     </div>
   );
@@ -170,7 +203,10 @@ function Overlays({state}: {state: HostState}) {
   return (
     <div className="overlays">
       {share ? (
-        <div className="share-backdrop" data-testid="sim.share" onClick={() => state.showShare(null)}>
+        <div
+          className="share-backdrop"
+          data-testid="sim.share"
+          onClick={() => state.showShare(null)}>
           <div className="share-sheet" onClick={e => e.stopPropagation()}>
             <div className="share-title">分享到（{share.method}）</div>
             {share.channels.length ? (
@@ -184,7 +220,10 @@ function Overlays({state}: {state: HostState}) {
             ) : (
               <div className="raw">{share.raw}</div>
             )}
-            <button type="button" data-testid="sim.share.cancel" onClick={() => state.showShare(null)}>
+            <button
+              type="button"
+              data-testid="sim.share.cancel"
+              onClick={() => state.showShare(null)}>
               取消
             </button>
           </div>

@@ -1,6 +1,10 @@
 /// <reference lib="dom" />
 import {AppRegistry} from 'react-native';
-import type {AndroidUtilModule, HostAnswerCallback, HostMethod} from '../../../src/shell/hostModule';
+import type {
+  AndroidUtilModule,
+  HostAnswerCallback,
+  HostMethod,
+} from '../../../src/shell/hostModule';
 import type {HostLog} from './hostLog';
 import type {HostState, ShareSheet} from './hostState';
 import {isPageLink, parsePageLink} from './pageLinks';
@@ -36,18 +40,29 @@ function parse(text: string): unknown {
 }
 
 function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+    ? ''
+    : String(value);
 }
 
 export function createAndroidUtil({log, state, session}: HostDeps): AndroidUtilModule {
   let pending = 0;
 
   /** Answers on a later turn of the event loop, as the host's bridge does. */
-  function answerLater(method: string, callSeq: number, answer: HostAnswerCallback, reply: string | undefined) {
+  function answerLater(
+    method: string,
+    callSeq: number,
+    answer: HostAnswerCallback,
+    reply: string | undefined,
+  ) {
     pending++;
     setTimeout(() => {
       pending--;
@@ -80,7 +95,10 @@ export function createAndroidUtil({log, state, session}: HostDeps): AndroidUtilM
     const params = link.record.rctModuleParams;
     if (AppRegistry.getAppKeys().includes(name)) {
       if (MODULE_OF[name] && module !== MODULE_OF[name]) {
-        note(method, `screen "${name}" lives in module "${MODULE_OF[name]}", the link names "${module}"`);
+        note(
+          method,
+          `screen "${name}" lives in module "${MODULE_OF[name]}", the link names "${module}"`,
+        );
       }
       state.push({kind: 'screen', name, props: asRecord(params)});
       return;
@@ -99,18 +117,33 @@ export function createAndroidUtil({log, state, session}: HostDeps): AndroidUtilM
       followLink('resolveUrl', url);
       return;
     }
-    state.push({kind: 'web', url, title: textOf(req.title), isShare: req.isShare, shareUrl: textOf(req.shareUrl)});
+    state.push({
+      kind: 'web',
+      url,
+      title: textOf(req.title),
+      isShare: req.isShare,
+      shareUrl: textOf(req.shareUrl),
+    });
   }
 
   function shareSheet(method: string, argument: string): void {
     const req = asRecord(parse(argument));
     const data = asRecord(req.dataObject);
-    const list = Array.isArray(data.shareChannel) ? data.shareChannel : Array.isArray(req.shareChannel) ? req.shareChannel : [];
+    const list = Array.isArray(data.shareChannel)
+      ? data.shareChannel
+      : Array.isArray(req.shareChannel)
+      ? req.shareChannel
+      : [];
     const sheet: ShareSheet = {
       method,
       channels: list.map(c => {
         const r = asRecord(c);
-        return {btnTitle: textOf(r.btnTitle) || textOf(r.type), title: textOf(r.title), url: textOf(r.url), description: textOf(r.description)};
+        return {
+          btnTitle: textOf(r.btnTitle) || textOf(r.type),
+          title: textOf(r.title),
+          url: textOf(r.url),
+          description: textOf(r.description),
+        };
       }),
       raw: argument,
     };
@@ -122,7 +155,12 @@ export function createAndroidUtil({log, state, session}: HostDeps): AndroidUtilM
     const url = textOf(req.url);
     const body = JSON.stringify(req.data ?? {});
     const started = performance.now();
-    const entry: Parameters<HostLog['add']>[0] = {kind: 'gateway', name: url, text: '', request: body};
+    const entry: Parameters<HostLog['add']>[0] = {
+      kind: 'gateway',
+      name: url,
+      text: '',
+      request: body,
+    };
     let envelope: unknown;
     try {
       const res = await fetch(url, {
@@ -150,7 +188,9 @@ export function createAndroidUtil({log, state, session}: HostDeps): AndroidUtilM
     const res = await fetch(`/__sim/scenario?session=${encodeURIComponent(session)}`);
     const scenario = (await res.json()) as {userid: string; channel_type: string};
     // The host hands the profile as JSON text of JSON text.
-    return JSON.stringify(JSON.stringify({data: {userid: scenario.userid, channel_type: scenario.channel_type}}));
+    return JSON.stringify(
+      JSON.stringify({data: {userid: scenario.userid, channel_type: scenario.channel_type}}),
+    );
   }
 
   function act(work: () => void): string {
@@ -164,7 +204,10 @@ export function createAndroidUtil({log, state, session}: HostDeps): AndroidUtilM
     resolveUrl: arg => act(() => openUrl(arg)),
     httpRequest,
     advancedRequest: () =>
-      JSON.stringify({success: false, data: {result: {isSuccess: 0, error: 'advancedRequest is not played by the simulator'}}}),
+      JSON.stringify({
+        success: false,
+        data: {result: {isSuccess: 0, error: 'advancedRequest is not played by the simulator'}},
+      }),
     toast: arg => {
       // `toastShow` sends the text itself, `toast` its JSON form: show the text either way.
       const decoded = parse(arg);
@@ -179,7 +222,13 @@ export function createAndroidUtil({log, state, session}: HostDeps): AndroidUtilM
     updateUserInfo: () => OK,
     clearnUserInfo: () => OK,
     getSessionId: () => JSON.stringify(`SIM-${session}`),
-    getAppInfo: () => JSON.stringify({appVersion: '6.3.0', versionCode: 630, platform: 'android', deviceModel: 'Simulator'}),
+    getAppInfo: () =>
+      JSON.stringify({
+        appVersion: '6.3.0',
+        versionCode: 630,
+        platform: 'android',
+        deviceModel: 'Simulator',
+      }),
     getAppInstalled: arg => JSON.stringify({installed: false, app: parse(arg) ?? arg}),
     getCurrentNetworkState: () => JSON.stringify({networkType: 'WIFI', isConnected: true}),
     changeStatusBar: arg => act(() => state.setStatusBar(arg)),
@@ -201,17 +250,27 @@ export function createAndroidUtil({log, state, session}: HostDeps): AndroidUtilM
     },
     gotoNativePage: arg => {
       const req = asRecord(parse(arg));
-      state.push({kind: 'native', pageName: textOf(req.pageName) || '(no pageName)', parameters: req.parameters});
+      state.push({
+        kind: 'native',
+        pageName: textOf(req.pageName) || '(no pageName)',
+        parameters: req.parameters,
+      });
       return OK;
     },
-    jumpToLogin: arg => act(() => state.push({kind: 'native', pageName: 'Login', parameters: parse(arg)})),
+    jumpToLogin: arg =>
+      act(() => state.push({kind: 'native', pageName: 'Login', parameters: parse(arg)})),
     callPhone: arg => {
       const req = parse(arg);
-      state.toast(`拨打电话：${typeof req === 'string' ? req : textOf(asRecord(req).phone ?? asRecord(req).mobile) || arg}`);
+      state.toast(
+        `拨打电话：${
+          typeof req === 'string' ? req : textOf(asRecord(req).phone ?? asRecord(req).mobile) || arg
+        }`,
+      );
       return OK;
     },
     getLocation: () => JSON.stringify({cityName: '南京', cityCode: '320100', province: '江苏省'}),
-    showMapSelect: arg => act(() => state.push({kind: 'native', pageName: 'mapSelect', parameters: parse(arg)})),
+    showMapSelect: arg =>
+      act(() => state.push({kind: 'native', pageName: 'mapSelect', parameters: parse(arg)})),
     pasteText: () => JSON.stringify({text: ''}),
     updateApp: () => OK,
     trackPage: () => OK,
@@ -228,12 +287,21 @@ export function createAndroidUtil({log, state, session}: HostDeps): AndroidUtilM
       try {
         result = handlers[method](argument);
       } catch (e) {
-        log.add({kind: 'error', name: method, text: `the simulated host failed: ${(e as Error).message}`});
+        log.add({
+          kind: 'error',
+          name: method,
+          text: `the simulated host failed: ${(e as Error).message}`,
+        });
         return;
       }
       Promise.resolve(result).then(
         answerText => answerLater(method, call.seq, answer, answerText),
-        e => log.add({kind: 'error', name: method, text: `the simulated host failed: ${(e as Error).message}`}),
+        e =>
+          log.add({
+            kind: 'error',
+            name: method,
+            text: `the simulated host failed: ${(e as Error).message}`,
+          }),
       );
     };
   });

@@ -40,7 +40,10 @@ function scaled(props: Props, nested: boolean): Props {
   if (settings.fontScale === 1 || props.allowFontScaling === false) {
     return props;
   }
-  const cap = typeof props.maxFontSizeMultiplier === 'number' && props.maxFontSizeMultiplier >= 1 ? props.maxFontSizeMultiplier : Infinity;
+  const cap =
+    typeof props.maxFontSizeMultiplier === 'number' && props.maxFontSizeMultiplier >= 1
+      ? props.maxFontSizeMultiplier
+      : Infinity;
   const factor = Math.min(settings.fontScale, cap);
   const style = (StyleSheet.flatten(props.style as never) ?? {}) as Record<string, unknown>;
   const next: Record<string, unknown> = {};

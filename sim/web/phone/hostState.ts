@@ -62,7 +62,12 @@ export class HostState {
   private listeners = new Set<() => void>();
 
   constructor(initialTab: MainTab = 'home') {
-    this.snapshot = {pages: [{id: nextId++, kind: 'main', tab: initialTab}], toasts: [], share: null, statusBar: null};
+    this.snapshot = {
+      pages: [{id: nextId++, kind: 'main', tab: initialTab}],
+      toasts: [],
+      share: null,
+      statusBar: null,
+    };
   }
 
   get = (): HostSnapshot => this.snapshot;

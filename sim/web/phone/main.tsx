@@ -7,7 +7,7 @@ import {device} from './deviceSettings';
 import React from 'react';
 import {createRoot} from 'react-dom/client';
 import {AppRegistry, DeviceEventEmitter, NativeModules} from 'react-native';
-import {start} from '../../../src/shell/entry';
+import {start} from '../../../src/app/start';
 import {createAndroidUtil} from './androidUtil';
 import {HostLog} from './hostLog';
 import {HostState, MAIN_TABS, type MainTab} from './hostState';
@@ -22,8 +22,12 @@ function recordError(message: string): void {
   errors.push(message);
   log.add({kind: 'error', name: 'page', text: message});
 }
-window.addEventListener('error', e => recordError(e.error instanceof Error ? `${e.error.name}: ${e.error.message}` : e.message));
-window.addEventListener('unhandledrejection', e => recordError(`unhandled rejection: ${String(e.reason)}`));
+window.addEventListener('error', e =>
+  recordError(e.error instanceof Error ? `${e.error.name}: ${e.error.message}` : e.message),
+);
+window.addEventListener('unhandledrejection', e =>
+  recordError(`unhandled rejection: ${String(e.reason)}`),
+);
 
 const screen = query.get('screen') || 'home';
 const isTab = MAIN_TABS.some(t => t.name === screen);
@@ -53,7 +57,11 @@ if (!isTab) {
 
 /** Host events, in the host's own form, logged like the calls. */
 function emit(name: string, payload?: unknown): void {
-  log.add({kind: 'event', name, text: payload === undefined ? '(no payload)' : JSON.stringify(payload)});
+  log.add({
+    kind: 'event',
+    name,
+    text: payload === undefined ? '(no payload)' : JSON.stringify(payload),
+  });
   DeviceEventEmitter.emit(name, payload);
 }
 
@@ -80,7 +88,13 @@ function syncWindows(): void {
 new MutationObserver(records => {
   records.forEach(r =>
     r.addedNodes.forEach(node => {
-      if (node instanceof HTMLElement && node !== phoneRoot && !node.dataset.simOwner && node.tagName !== 'SCRIPT' && node.tagName !== 'STYLE') {
+      if (
+        node instanceof HTMLElement &&
+        node !== phoneRoot &&
+        !node.dataset.simOwner &&
+        node.tagName !== 'SCRIPT' &&
+        node.tagName !== 'STYLE'
+      ) {
         node.dataset.simOwner = String(state.top().id);
       }
     }),
@@ -105,13 +119,21 @@ const simPhone = {
         case 'screen':
           return {id: p.id, kind: p.kind, name: p.name, props: p.props};
         case 'web':
-          return {id: p.id, kind: p.kind, name: 'web', url: p.url, title: p.title, isShare: p.isShare};
+          return {
+            id: p.id,
+            kind: p.kind,
+            name: 'web',
+            url: p.url,
+            title: p.title,
+            isShare: p.isShare,
+          };
         default:
           return {id: p.id, kind: p.kind, name: p.pageName, parameters: p.parameters};
       }
     }),
   statusBar: () => state.get().statusBar,
-  open: (name: string, props: Record<string, unknown> = {}) => state.push({kind: 'screen', name, props}),
+  open: (name: string, props: Record<string, unknown> = {}) =>
+    state.push({kind: 'screen', name, props}),
   tab: (tab: MainTab) => {
     state.popToMain();
     state.setTab(tab);

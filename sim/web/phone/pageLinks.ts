@@ -11,7 +11,8 @@ export interface ParsedLink {
   warning?: string;
 }
 
-const EXACT = /^([a-z][a-z0-9+.-]*):\/\/page\?iosPageName=([^&]*)&androidPageName=([^&]*)&parameters=(.*)$/;
+const EXACT =
+  /^([a-z][a-z0-9+.-]*):\/\/page\?iosPageName=([^&]*)&androidPageName=([^&]*)&parameters=(.*)$/;
 
 export function isPageLink(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\/page\?/.test(url);
@@ -33,7 +34,8 @@ export function parsePageLink(url: string): ParsedLink | {error: string} {
     ios = params.get('iosPageName') ?? '';
     android = params.get('androidPageName') ?? '';
     encoded = params.get('parameters');
-    warning = 'the link does not have the form scheme://page?iosPageName=…&androidPageName=…&parameters=…';
+    warning =
+      'the link does not have the form scheme://page?iosPageName=…&androidPageName=…&parameters=…';
     if (encoded === null) {
       return {error: 'the link has no parameters'};
     }
@@ -54,5 +56,11 @@ export function parsePageLink(url: string): ParsedLink | {error: string} {
   if (!record || typeof record !== 'object' || Array.isArray(record)) {
     return {error: `the parameters are not a record: ${text}`};
   }
-  return {scheme, iosPageName: ios, androidPageName: android, record: record as ParsedLink['record'], warning};
+  return {
+    scheme,
+    iosPageName: ios,
+    androidPageName: android,
+    record: record as ParsedLink['record'],
+    warning,
+  };
 }

@@ -6,7 +6,8 @@ import {listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
-import {bandGround} from '../bandGround';
+import {colors, gradients} from '../../ui/theme';
+import {gradientGround} from '../../ui/surface';
 import {AutoPager} from '../carousel/AutoPager';
 import {remotePicture} from '../menu/remotePicture';
 import {reportLayout} from '../menu/reportLayout';
@@ -18,7 +19,7 @@ export const BANNER_HEIGHT = 218;
  * The ground under the banners, also while they are missing or still loading: the header's white
  * title and icon stand on it (about 5:1 at the top, where the title is).
  */
-const GROUND = bandGround('linear-gradient(180deg, #4A6BBE 0%, #6A8AD4 100%)');
+const GROUND = gradientGround(gradients.banner);
 
 const isBanner = (item: unknown): item is NoticeItem =>
   !!item && typeof item === 'object' && !Array.isArray(item);
@@ -77,7 +78,7 @@ function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
           renderPage={renderPage}
           width={width}
           height={BANNER_HEIGHT}
-          dotColor="#FFFFFF"
+          dotColor={colors.dot}
           activeDotWidth={14}
           overlay={shade}
         />
@@ -94,7 +95,7 @@ function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
 export const BannerCarousel = React.memo(Banners, (prev, next) => prev.caroList === next.caroList);
 
 const styles = StyleSheet.create({
-  area: {height: BANNER_HEIGHT, backgroundColor: '#4A6BBE'},
+  area: {height: BANNER_HEIGHT, backgroundColor: colors.brand},
   picture: {height: BANNER_HEIGHT},
   shade: {position: 'absolute', left: 0, bottom: 0, height: 22},
 });

@@ -7,6 +7,7 @@ import {touchSlop} from '../../shell/touchArea';
 import type {GuideOverlayProps} from '../types';
 import {GuideStep1, GuideStep2, GuideStep3, GuideStep4, GuideStep5} from './GuideSteps';
 import {useGuideOverlay} from './useGuideOverlay';
+import {colors} from '../../ui/theme';
 
 /** The step drawn at an index: the team step stands fourth for the FC channel only. */
 function StepAt({
@@ -81,8 +82,14 @@ export function GuideOverlay(props: GuideOverlayProps) {
 const SKIP_SLOP = touchSlop(68, 32, {right: 13});
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.7)'},
+  backdrop: {flex: 1, backgroundColor: colors.guideBackdrop},
   // The picture's ground is see-through; the header's message icon lies right under it.
-  skip: {position: 'absolute', right: 13, zIndex: 1, borderRadius: 16, backgroundColor: '#262626'},
+  skip: {
+    position: 'absolute',
+    right: 13,
+    zIndex: 1,
+    borderRadius: 16,
+    backgroundColor: colors.guideSkip,
+  },
   skipPicture: {width: 68, height: 32},
 });

@@ -22,6 +22,7 @@ import {
   teamTop,
 } from './guideLayout';
 import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {colors, fontSizes} from '../../ui/theme';
 
 export interface GuideStepProps {
   step: number;
@@ -226,9 +227,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#FFFFFF',
+    borderColor: colors.guideOutline,
     borderRadius: 11,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: colors.guideHighlight,
   },
   entryColumn: {position: 'absolute', left: 0, top: 0},
   entryIcon: {width: 70, height: 73},
@@ -238,9 +239,9 @@ const styles = StyleSheet.create({
     width: 82,
     height: BUTTON_HEIGHT,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: {fontSize: 14, color: '#496ABE'},
+  buttonText: {fontSize: fontSizes.text, color: colors.accent},
 });

@@ -1,4 +1,4 @@
-import type {Pair} from '../types';
+import type {Pair, Registry} from '../types';
 
 /** The step pictures are drawn 349.5 wide; they are scaled to the screen from that width. */
 export const DESIGN_WIDTH = 349.5;
@@ -163,11 +163,7 @@ export function entryStepPlacement(screenWidth: number, pair: Pair): EntryStepPl
 }
 
 /** The overlay's copies of the home's regions that the scroll decisions read. */
-export interface GuideRegions {
-  teamLayoutY: Pair;
-  newsLayoutY: Pair;
-  logoLayoutY: Pair;
-}
+export type GuideRegions = Pick<Registry, 'teamLayoutY' | 'newsLayoutY' | 'logoLayoutY'>;
 
 export const isFCChannel = (channelType: unknown): boolean => channelType === 'FC';
 

@@ -6,6 +6,7 @@ import {touchSlop} from '../../shell/touchArea';
 import {isDark} from './headerRules';
 import type {ScrollOffset} from './scrollOffset';
 import type {HeaderBand} from './useHeaderBand';
+import {colors, fontSizes} from '../../ui/theme';
 
 export interface HomeHeaderProps {
   /** The content's offset, read here alone: a scroll report redraws the header, not the screen. */
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: {flex: 1, fontSize: 15},
-  light: {color: '#FFFFFF'},
-  dark: {color: '#000000'},
+  title: {flex: 1, fontSize: fontSizes.lead},
+  light: {color: colors.onAccent},
+  dark: {color: colors.textStrong},
   icon: {width: 21, height: 21},
 });

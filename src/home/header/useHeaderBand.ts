@@ -1,6 +1,7 @@
 import {useRef} from 'react';
 import {Animated} from 'react-native';
 import {bandAt} from './headerRules';
+import {colors} from '../../ui/theme';
 
 export interface HeaderBand {
   opacity: Animated.Value;
@@ -22,7 +23,7 @@ export function useHeaderBand(): HeaderBand {
       white,
       background: white.interpolate({
         inputRange: [0, 1],
-        outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,1)'],
+        outputRange: [colors.clearWhite, colors.opaqueWhite],
       }),
       follow(y: number) {
         const next = bandAt(y);

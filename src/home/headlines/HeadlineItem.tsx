@@ -9,6 +9,7 @@ import {isRefusedAddress} from '../../shell/refusedAddress';
 import {remotePicture} from '../menu/remotePicture';
 import {headlineCardSize} from './headlineMetrics';
 import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {colors, fontSizes} from '../../ui/theme';
 
 export interface HeadlineItemProps {
   item: NewsItem;
@@ -61,18 +62,18 @@ export function HeadlineItem({item, testID}: HeadlineItemProps) {
 
 const styles = StyleSheet.create({
   card: {marginTop: 14},
-  picture: {borderRadius: 6, backgroundColor: '#EEEEEE'},
+  picture: {borderRadius: 6, backgroundColor: colors.placeholder},
   stick: {position: 'absolute', left: 0, top: 0, width: 30, height: 17, borderTopLeftRadius: 6},
   // About two lines; what does not fit is cut off.
   title: {
     marginTop: 6,
     maxHeight: 40,
     overflow: 'hidden',
-    fontSize: 14,
+    fontSize: fontSizes.text,
     lineHeight: 20,
     fontWeight: '600',
-    color: '#333333',
+    color: colors.text,
     textAlign: 'left',
   },
-  byline: {marginTop: 3, fontSize: 11, color: '#999999'},
+  byline: {marginTop: 3, fontSize: fontSizes.caption, color: colors.textSecondary},
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
 import {headlineCardSize} from './headlineMetrics';
+import {colors} from '../../ui/theme';
 
 /** Stands in for a headline card while there are none; not touchable. */
 export function HeadlinePlaceholder({testID}: {testID?: string}) {
@@ -17,7 +18,7 @@ export function HeadlinePlaceholder({testID}: {testID?: string}) {
 
 const styles = StyleSheet.create({
   card: {marginTop: 14},
-  block: {borderRadius: 4, backgroundColor: '#EEEEEE'},
+  block: {borderRadius: 4, backgroundColor: colors.placeholder},
   line: {marginTop: 3, width: 120, height: 20},
   shortLine: {marginTop: 3, width: 80, height: 20},
 });

@@ -10,6 +10,7 @@ import {
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
+import {colors, fontSizes} from '../../ui/theme';
 
 export interface SectionCardProps {
   title: string;
@@ -59,12 +60,12 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     paddingHorizontal: 15,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
   header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
-  title: {fontSize: 16, lineHeight: 22, fontWeight: '600', color: '#333333'},
+  title: {fontSize: fontSizes.title, lineHeight: 22, fontWeight: '600', color: colors.text},
   more: {flexDirection: 'row', alignItems: 'center'},
-  moreText: {fontSize: 13, color: '#999999'},
+  moreText: {fontSize: fontSizes.body, color: colors.textSecondary},
   arrow: {width: 6, height: 11, marginLeft: 7},
   grid: {marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
 });

@@ -1,6 +1,7 @@
 import React, {useCallback} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {images} from '../../assets/images';
+import {ALL_MENUS_LABEL} from '../../menu/allMenusEntry';
 import {jumpPage} from '../../menu/menuActions';
 import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
@@ -11,9 +12,10 @@ import {touchSlop} from '../../shell/touchArea';
 import {MENU_CELL_WIDTH} from './menuGrid';
 import {remotePicture} from './remotePicture';
 import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {colors, fontSizes} from '../../ui/theme';
 
 /** The entry that closes the home menus and opens the menu editor, known by its name alone. */
-export const ALL_FUNCTIONS = '全部功能';
+export const ALL_FUNCTIONS = ALL_MENUS_LABEL.home;
 
 export interface CommonMenuItemProps {
   item: MenuItem;
@@ -66,9 +68,9 @@ const styles = StyleSheet.create({
   name: {
     marginTop: 5,
     width: MENU_CELL_WIDTH,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     lineHeight: 17,
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {MENU_CELL_WIDTH} from './menuGrid';
+import {colors} from '../../ui/theme';
 
 /** Stands in for an entry while there are no menus; not touchable. */
 export function CommonMenuPlaceholder({testID}: {testID?: string}) {
@@ -14,6 +15,6 @@ export function CommonMenuPlaceholder({testID}: {testID?: string}) {
 
 const styles = StyleSheet.create({
   cell: {width: MENU_CELL_WIDTH, alignItems: 'center'},
-  icon: {width: 40, height: 40, borderRadius: 8, backgroundColor: '#EEEEEE'},
-  name: {marginTop: 5, width: 50, height: 12, borderRadius: 3, backgroundColor: '#EEEEEE'},
+  icon: {width: 40, height: 40, borderRadius: 8, backgroundColor: colors.placeholder},
+  name: {marginTop: 5, width: 50, height: 12, borderRadius: 3, backgroundColor: colors.placeholder},
 });

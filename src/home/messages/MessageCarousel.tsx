@@ -15,6 +15,7 @@ import {AutoPager} from '../carousel/AutoPager';
 import {formatData, formatSendDate, messageKind, type MessageKind} from './messageRules';
 import {openMessageList} from './openMessageList';
 import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {colors, fontSizes} from '../../ui/theme';
 
 export interface MessageCarouselProps {
   tipList?: MessageItem[];
@@ -127,21 +128,21 @@ export const MessageCarousel = React.memo(
 
 const styles = StyleSheet.create({
   area: {height: CAROUSEL_HEIGHT, justifyContent: 'center'},
-  empty: {marginLeft: 14, fontSize: 13, color: '#999999'},
+  empty: {marginLeft: 14, fontSize: fontSizes.body, color: colors.textSecondary},
   page: {height: CAROUSEL_HEIGHT, marginLeft: 13, justifyContent: 'center'},
   row: {height: 28, flexDirection: 'row', alignItems: 'center'},
   icon: {width: 15, height: 15},
-  grey: {borderRadius: 3, backgroundColor: '#E9ECF2'},
+  grey: {borderRadius: 3, backgroundColor: colors.placeholderOnTint},
   labelBar: {marginLeft: 5, width: 52, height: 12},
   titleBar: {flex: 1, marginLeft: 6, marginRight: 40, height: 12},
-  label: {marginLeft: 5, fontSize: 13, fontWeight: '700', color: '#333333'},
-  title: {flex: 1, marginLeft: 6, fontSize: 12, color: '#666666'},
+  label: {marginLeft: 5, fontSize: fontSizes.body, fontWeight: '700', color: colors.text},
+  title: {flex: 1, marginLeft: 6, fontSize: fontSizes.small, color: colors.textMuted},
   time: {
     minWidth: 45,
     maxWidth: 80,
     marginLeft: 6,
-    fontSize: 12,
-    color: '#BBBBBB',
+    fontSize: fontSizes.small,
+    color: colors.textHint,
     textAlign: 'right',
   },
 });

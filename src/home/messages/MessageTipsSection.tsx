@@ -5,13 +5,14 @@ import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
 import {reportLayout} from '../menu/reportLayout';
 import type {MessageTipsSectionProps} from '../types';
-import {boxGround} from './boxGround';
+import {colors, fontSizes, gradients} from '../../ui/theme';
+import {gradientGround} from '../../ui/surface';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
 import {openMessageList} from './openMessageList';
 import {BADGE_FONT_SCALE} from '../../shell/fontScale';
 
-const GROUND = boxGround('linear-gradient(180deg, #E6EEFF 0%, #F4F7FF 45%, #FFFFFF 100%)');
+const GROUND = gradientGround(gradients.messageBox);
 
 function MessageBox({unReadNum, tipList, getTipLayout, baseUrl}: MessageTipsSectionProps) {
   const badge = unreadBadgeText(unReadNum);
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 13,
     marginTop: 13,
     borderRadius: 8,
-    backgroundColor: '#F4F7FF',
+    backgroundColor: colors.messageTint,
     overflow: 'hidden',
   },
   header: {
@@ -88,10 +89,10 @@ const styles = StyleSheet.create({
     minWidth: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: '#F4333C',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: {fontSize: 12, lineHeight: 16, color: '#FFFFFF'},
+  badgeText: {fontSize: fontSizes.small, lineHeight: 16, color: colors.onAccent},
   arrow: {width: 6, height: 11, marginLeft: 7},
 });

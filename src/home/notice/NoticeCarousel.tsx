@@ -6,6 +6,7 @@ import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
 import {AutoPager} from '../carousel/AutoPager';
+import {colors} from '../../ui/theme';
 
 export interface NoticeCarouselProps {
   noticeList: NoticeItem[];
@@ -78,8 +79,8 @@ export function NoticeCarousel({noticeList, onCloseModal}: NoticeCarouselProps) 
         renderPage={renderPage}
         width={width}
         height={HEIGHT}
-        dotColor="#FFFFFF"
-        activeDotColor="#496ABE"
+        dotColor={colors.dot}
+        activeDotColor={colors.accent}
       />
     </View>
   );
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
   carousel: {height: HEIGHT},
   page: {height: HEIGHT, alignItems: 'center'},
   picture: {height: HEIGHT, borderRadius: 12},
-  loading: {backgroundColor: '#EEEEEE'},
+  loading: {backgroundColor: colors.placeholder},
 });

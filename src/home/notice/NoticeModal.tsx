@@ -8,6 +8,7 @@ import {nameModalWindow} from '../../shell/dialogName';
 import {touchSlop} from '../../shell/touchArea';
 import type {NoticeModalProps} from '../types';
 import {NoticeCarousel} from './NoticeCarousel';
+import {colors} from '../../ui/theme';
 
 /**
  * The open-screen notices, in a window of their own over the whole screen: the home's header,
@@ -91,7 +92,7 @@ const CLOSE_SLOP = touchSlop(30, 30, {top: 20});
 
 const styles = StyleSheet.create({
   // The window's last 20 below the layer are dimmed alike, so no bright strip shows there.
-  window: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)'},
+  window: {flex: 1, backgroundColor: colors.noticeBackdrop},
   layer: {position: 'absolute', left: 0, top: 0},
   carousel: {position: 'absolute', left: 0, right: 0, bottom: 100},
   close: {position: 'absolute', bottom: 50, width: 30, height: 30},

@@ -8,6 +8,7 @@ import {useScreenLife} from '../../shell/lifecycle';
 import {remotePicture} from '../menu/remotePicture';
 import {teamCardInset, teamCardSize} from './teamMetrics';
 import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {colors, fontSizes} from '../../ui/theme';
 
 export interface TeamItemProps {
   item: MenuItem;
@@ -57,7 +58,7 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
 export const teamCardStyle = {
   marginTop: 14,
   borderRadius: 6,
-  backgroundColor: '#F3F6FE',
+  backgroundColor: colors.teamTint,
   flexDirection: 'row',
   alignItems: 'center',
 } as const;
@@ -66,6 +67,11 @@ const styles = StyleSheet.create({
   card: teamCardStyle,
   icon: {width: 55, height: 55},
   texts: {flex: 1, marginLeft: 8},
-  name: {fontSize: 13, lineHeight: 18, fontWeight: '600', color: '#2C3E73'},
-  description: {marginTop: 3, fontSize: 10, lineHeight: 13, color: '#8391B5'},
+  name: {fontSize: fontSizes.body, lineHeight: 18, fontWeight: '600', color: colors.teamName},
+  description: {
+    marginTop: 3,
+    fontSize: fontSizes.tiny,
+    lineHeight: 13,
+    color: colors.teamDescription,
+  },
 });

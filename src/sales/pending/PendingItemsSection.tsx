@@ -10,7 +10,8 @@ import {kindLook} from './kinds';
 import {countText, opensFullList, summariesOf, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
-import {gradientGround} from './surface';
+import {colors, fontSizes, gradients} from '../../ui/theme';
+import {gradientGround} from '../../ui/surface';
 import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 export interface PendingItemsSectionProps {
@@ -161,11 +162,7 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
   return (
     <View
       testID="sales.pending"
-      style={[
-        styles.card,
-        {width: W - 25.5},
-        gradientGround('linear-gradient(to bottom, #FFFFFF, #F7F9FE)'),
-      ]}>
+      style={[styles.card, {width: W - 25.5}, gradientGround(gradients.pendingCard)]}>
       <View style={styles.header}>
         <Image
           testID="sales.pending.title"
@@ -235,7 +232,7 @@ const styles = StyleSheet.create({
     marginLeft: 13,
     marginRight: 12.5,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     paddingHorizontal: 13.5,
     paddingTop: 14,
     paddingBottom: 8,
@@ -248,12 +245,12 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   more: {flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12},
-  count: {fontSize: 12, color: '#999', marginRight: 5},
+  count: {fontSize: fontSizes.small, color: colors.textSecondary, marginRight: 5},
   arrow: {width: 6, height: 11},
   empty: {alignItems: 'center', paddingTop: 10, paddingBottom: 12},
-  emptyText: {fontSize: 12, color: '#999', marginTop: 8},
+  emptyText: {fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 8},
   failed: {alignItems: 'center', justifyContent: 'center', paddingVertical: 28},
-  failedText: {fontSize: 12, lineHeight: 17, color: '#999'},
+  failedText: {fontSize: fontSizes.small, lineHeight: 17, color: colors.textSecondary},
   rows: {alignItems: 'center'},
   row: {
     height: 34,
@@ -270,12 +267,24 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     overflow: 'hidden',
   },
-  rowText: {fontSize: 13, lineHeight: 16, color: '#666'},
-  name: {fontSize: 13, lineHeight: 16, color: '#333', fontWeight: '600', marginHorizontal: 2},
-  nameLink: {color: '#496ABE'},
-  policy: {fontSize: 13, lineHeight: 16, color: '#333'},
+  rowText: {fontSize: fontSizes.body, lineHeight: 16, color: colors.textMuted},
+  name: {
+    fontSize: fontSizes.body,
+    lineHeight: 16,
+    color: colors.text,
+    fontWeight: '600',
+    marginHorizontal: 2,
+  },
+  nameLink: {color: colors.accent},
+  policy: {fontSize: fontSizes.body, lineHeight: 16, color: colors.text},
   single: {marginLeft: 4},
   badgeBox: {width: 58, height: 18, alignItems: 'flex-end', justifyContent: 'center'},
   divider: {height: 1, overflow: 'hidden', opacity: 0.2},
-  dash: {height: 2, borderWidth: 1, borderColor: '#333', borderStyle: 'dashed', borderRadius: 1},
+  dash: {
+    height: 2,
+    borderWidth: 1,
+    borderColor: colors.text,
+    borderStyle: 'dashed',
+    borderRadius: 1,
+  },
 });

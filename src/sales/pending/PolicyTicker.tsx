@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import {useStillMotion} from '../../shell/stillMotion';
 import {SlopArea} from './slop';
-import {gradientGround, USE_NATIVE_DRIVER} from './surface';
+import {colors, fontSizes, gradients} from '../../ui/theme';
+import {gradientGround, USE_NATIVE_DRIVER} from '../../ui/surface';
 import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 export interface TickerEntry {
@@ -116,7 +117,7 @@ export function PolicyTicker({entries, width, height, touchHeight = height, spee
         styles.fade,
         styles.fadeLeft,
         {top: slop, height, opacity},
-        gradientGround('linear-gradient(to right, #FFFFFF, rgba(255,255,255,0))'),
+        gradientGround(gradients.tickerFadeLeft),
       ]}
     />
   );
@@ -127,7 +128,7 @@ export function PolicyTicker({entries, width, height, touchHeight = height, spee
         styles.fade,
         styles.fadeRight,
         {top: slop, height},
-        gradientGround('linear-gradient(to left, #FFFFFF, rgba(255,255,255,0))'),
+        gradientGround(gradients.tickerFadeRight),
       ]}
     />
   );
@@ -212,16 +213,16 @@ function Entry({
 const styles = StyleSheet.create({
   strip: {
     overflow: 'hidden',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     marginLeft: 4,
   },
   row: {flexDirection: 'row'},
   moving: {position: 'absolute', left: 0, top: 0},
   // The gap after each text belongs to its tap, so neighbouring entries meet without a dead gap.
   entry: {paddingRight: 5},
-  text: {fontSize: 13, color: '#333', flexShrink: 0},
-  link: {color: '#496ABE'},
-  border: {position: 'absolute', right: 0, width: 1, backgroundColor: '#DDDDDD'},
+  text: {fontSize: fontSizes.body, color: colors.text, flexShrink: 0},
+  link: {color: colors.accent},
+  border: {position: 'absolute', right: 0, width: 1, backgroundColor: colors.separator},
   fade: {position: 'absolute', width: FADE},
   fadeLeft: {left: 0},
   fadeRight: {right: 1},

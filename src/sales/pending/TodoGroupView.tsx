@@ -7,7 +7,8 @@ import {config} from '../../shell/config';
 import {pendingItemUrl} from './itemLinks';
 import type {KindLook} from './kinds';
 import {maskPhone} from './pendingRules';
-import {gradientGround} from './surface';
+import {colors, fontSizes, pendingBand} from '../../ui/theme';
+import {gradientGround} from '../../ui/surface';
 import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
 
 /*
@@ -37,11 +38,7 @@ export const TodoGroupHead = React.memo(function GroupHead({
     <View
       testID={`todoList.group.${index}`}
       style={[styles.piece, {width: config.ScreenWidth - 26}, styles.head, alone && styles.closed]}>
-      <View
-        style={[
-          styles.band,
-          gradientGround(`linear-gradient(to bottom left, ${look.band[0]}, ${look.band[1]})`),
-        ]}>
+      <View style={[styles.band, gradientGround(pendingBand(look.band))]}>
         {look.icon && <Image source={look.icon} style={styles.icon} />}
         <Text
           testID={`todoList.group.${index}.title`}
@@ -174,18 +171,24 @@ export const TodoPersonRow = React.memo(function PersonRow(props: TodoPersonRowP
 });
 
 const styles = StyleSheet.create({
-  piece: {marginHorizontal: 13, backgroundColor: '#FFFFFF', overflow: 'hidden'},
+  piece: {marginHorizontal: 13, backgroundColor: colors.card, overflow: 'hidden'},
   head: {borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS},
   closed: {borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: 10},
   band: {height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
   icon: {width: 15, height: 15, marginRight: 6},
-  title: {fontSize: 16, fontWeight: '600', color: '#333'},
+  title: {fontSize: fontSizes.title, fontWeight: '600', color: colors.text},
   peopleFoot: {height: 4},
   people: {paddingHorizontal: 12, paddingTop: 12},
   peopleLast: {paddingBottom: 4},
   personRow: {flexDirection: 'row', alignItems: 'center'},
   avatar: {width: 38, height: 38, borderRadius: 19},
-  personName: {fontSize: 15, color: '#333', fontWeight: '500', marginLeft: 12, flexShrink: 1},
+  personName: {
+    fontSize: fontSizes.lead,
+    color: colors.text,
+    fontWeight: '500',
+    marginLeft: 12,
+    flexShrink: 1,
+  },
   policyCard: {
     marginLeft: 50,
     marginTop: 8,
@@ -193,18 +196,18 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#F8F9FB',
+    backgroundColor: colors.rowTint,
   },
   policyTop: {flexDirection: 'row', alignItems: 'center'},
   bar: {width: 4, height: 14, borderRadius: 2, marginRight: 8},
-  product: {fontSize: 13, fontWeight: '500', color: '#333', flexShrink: 1},
+  product: {fontSize: fontSizes.body, fontWeight: '500', color: colors.text, flexShrink: 1},
   policyBottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
   },
-  small: {fontSize: 11, lineHeight: 14, color: '#999', flexShrink: 1},
+  small: {fontSize: fontSizes.caption, lineHeight: 14, color: colors.textSecondary, flexShrink: 1},
   followRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -212,9 +215,27 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  followName: {fontSize: 14, lineHeight: 18, color: '#333', fontWeight: '500', flex: 1},
-  followPhone: {fontSize: 13, lineHeight: 18, color: '#666', flex: 1.4, textAlign: 'center'},
-  followDate: {fontSize: 12, lineHeight: 18, color: '#999', flex: 1.2, textAlign: 'right'},
+  followName: {
+    fontSize: fontSizes.text,
+    lineHeight: 18,
+    color: colors.text,
+    fontWeight: '500',
+    flex: 1,
+  },
+  followPhone: {
+    fontSize: fontSizes.body,
+    lineHeight: 18,
+    color: colors.textMuted,
+    flex: 1.4,
+    textAlign: 'center',
+  },
+  followDate: {
+    fontSize: fontSizes.small,
+    lineHeight: 18,
+    color: colors.textSecondary,
+    flex: 1.2,
+    textAlign: 'right',
+  },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {config} from '../../shell/config';
+import {colors, fontSizes} from '../../ui/theme';
 
 const CARDS = [2, 1];
 
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingBottom: 4,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
-  block: {backgroundColor: '#EEEEEE', borderRadius: 3},
+  block: {backgroundColor: colors.placeholder, borderRadius: 3},
   band: {height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
   icon: {width: 15, height: 15, marginRight: 6},
   title: {width: 64, height: 16},
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#F8F9FB',
+    backgroundColor: colors.rowTint,
   },
   product: {width: 120, height: 14},
   code: {width: 160, height: 11, marginTop: 10},
@@ -86,5 +87,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  failedText: {fontSize: 14, lineHeight: 20, color: '#999', textAlign: 'center'},
+  failedText: {
+    fontSize: fontSizes.text,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {colors, fontSizes} from '../ui/theme';
 
 /** Stands in for a screen that is still being built: it names itself. */
 export function namedPlaceholder(name: string) {
@@ -15,6 +16,6 @@ export function namedPlaceholder(name: string) {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f7f7f7'},
-  text: {fontSize: 18, color: '#999'},
+  page: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page},
+  text: {fontSize: fontSizes.heading, color: colors.textSecondary},
 });

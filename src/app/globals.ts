@@ -1,8 +1,8 @@
 import type {ComponentType} from 'react';
 import type {Modal} from 'react-native';
-import type {Bridge} from './bridge';
-import type {Config} from './config';
-import type {NavigotarHeader} from './NavigotarHeader';
+import type {Bridge} from '../shell/bridge';
+import type {Config} from '../shell/config';
+import type {NavigotarHeader} from '../shell/NavigotarHeader';
 
 export interface KROVGlobalRecord {
   bridge?: Bridge;

@@ -1,7 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {settings} from '../settings';
-import {bridge} from './bridge';
+import {bridge} from '../shell/bridge';
+import {colors, fontSizes} from '../ui/theme';
 
 /** The placeholder `mine` screen: a greeting and a square that opens a fixed page. */
 export function MineScreen() {
@@ -20,7 +21,7 @@ export function MineScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, padding: 20, backgroundColor: '#f7f7f7'},
-  greeting: {color: 'red', fontSize: 16},
-  square: {marginTop: 10, width: 100, height: 100, backgroundColor: 'red'},
+  page: {flex: 1, padding: 20, backgroundColor: colors.page},
+  greeting: {color: colors.stub.mine, fontSize: fontSizes.title},
+  square: {marginTop: 10, width: 100, height: 100, backgroundColor: colors.stub.mine},
 });

@@ -1,22 +1,24 @@
 import React from 'react';
 import {AppRegistry} from 'react-native';
 import {render} from '@testing-library/react-native';
-import {CONTRACT_VERSION} from './contractVersion';
-import {REGISTERED_NAMES, start} from './entry';
+import {CONTRACT_VERSION} from '../shell/contractVersion';
+import {REGISTERED_NAMES, start} from './start';
 
-describe('entry', () => {
+describe('start', () => {
   const original = {...console};
   afterEach(() => Object.assign(console, original));
 
   it('publishes the globals, silences diagnostics and registers the seven names in order', () => {
     const registered: string[] = [];
     const seenGlobals: boolean[] = [];
-    const spy = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
-      registered.push(name);
-      seenGlobals.push(Boolean(globalThis.KROVGlobal?.bridge && globalThis.KROVGlobal?.config));
-      providers.set(name, provider);
-      return name;
-    });
+    const spy = jest
+      .spyOn(AppRegistry, 'registerComponent')
+      .mockImplementation((name, provider) => {
+        registered.push(name);
+        seenGlobals.push(Boolean(globalThis.KROVGlobal?.bridge && globalThis.KROVGlobal?.config));
+        providers.set(name, provider);
+        return name;
+      });
     const providers = new Map<string, () => React.ComponentType<any>>();
     const writes: unknown[] = [];
     for (const level of ['info', 'log', 'warn', 'debug', 'error'] as const) {
