@@ -32,6 +32,7 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
         <Text
           testID={`sales.policy.col.${index}.label`}
           style={styles.label}
+          numberOfLines={1}
           maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
           {label}
         </Text>
