@@ -8,11 +8,11 @@ import {execFileSync} from 'node:child_process';
 import {mkdirSync, readdirSync, readFileSync, rmSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
+import {buildReleaseBundle} from '../scripts/releaseBundle';
 import {row, writeRows, type Row} from './lib/rows';
 
 const root = path.join(__dirname, '..');
 const out = path.join(root, 'build', 'bench', 'bundle');
-const cli = require.resolve('@react-native-community/cli/build/bin.js');
 const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 
 export interface Built {
@@ -145,28 +145,7 @@ export function build(name: string, entry: string): Built {
   mkdirSync(path.join(dir, 'res'), {recursive: true});
   const bundle = path.join(dir, 'index.android.bundle');
   const map = `${bundle}.map`;
-  execFileSync(
-    process.execPath,
-    [
-      cli,
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      bundle,
-      '--sourcemap-output',
-      map,
-      '--assets-dest',
-      path.join(dir, 'res'),
-      // Babel's and Metro's settings are part of what is measured: no transform from a cache.
-      '--reset-cache',
-    ],
-    {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
-  );
+  buildReleaseBundle({entry, bundle, assets: path.join(dir, 'res'), sourcemap: map});
   const hbc = `${bundle}.hbc`;
   execFileSync(hermesc, ['-O', '-w', '-emit-binary', '-out', hbc, bundle], {
     cwd: root,

@@ -11,6 +11,7 @@ import {mkdirSync, rmSync, statSync, readFileSync, writeFileSync} from 'node:fs'
 import {gzipSync} from 'node:zlib';
 import {join} from 'node:path';
 import {createRequire} from 'node:module';
+import {buildReleaseBundle} from './releaseBundle.ts';
 
 const require = createRequire(import.meta.url);
 const root = new URL('..', import.meta.url).pathname;
@@ -23,26 +24,7 @@ for (const dir of ['assets', 'res', 'js']) {
 
 const jsText = join(out, 'js/index.android.bundle');
 const hbc = join(out, 'assets/index.android.bundle');
-const cli = require.resolve('@react-native-community/cli/build/bin.js');
-execFileSync(
-  process.execPath,
-  [
-    cli,
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--entry-file',
-    entry,
-    '--bundle-output',
-    jsText,
-    '--assets-dest',
-    join(out, 'res'),
-    '--reset-cache',
-  ],
-  {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
-);
+buildReleaseBundle({entry, bundle: jsText, assets: join(out, 'res')});
 
 const hermesc = join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 execFileSync(hermesc, ['-O', '-w', '-emit-binary', '-out', hbc, jsText], {

@@ -1,10 +1,10 @@
-import {execFileSync} from 'node:child_process';
 import {mkdirSync, rmSync} from 'node:fs';
 import path from 'node:path';
+import {buildReleaseBundle as buildWithMetro} from '../../scripts/releaseBundle';
 
 /**
- * The Android release bundle's JS text, built by the same CLI call with the same flags as
- * `npm run bundle:android` (scripts/bundle-android.mjs), into a folder of its own so that the
+ * The Android release bundle's JS text, built by the same call as
+ * `npm run bundle:android` (scripts/releaseBundle.ts), into a folder of its own so that the
  * two never share output. Hermes is not run here: `npm run bundle:android` compiles the same
  * text and stays the check that Hermes accepts it. The views keep their test ids
  * (`LAYER_TEST_IDS=keep`, as for a build for the host's own UI tests): the cases find views by them.
@@ -16,29 +16,11 @@ export function buildReleaseBundle(entry = 'index.js', name = 'layer'): string {
   rmSync(out, {recursive: true, force: true});
   mkdirSync(path.join(out, 'res'), {recursive: true});
   const bundle = path.join(out, 'index.android.bundle');
-  const cli = require.resolve('@react-native-community/cli/build/bin.js');
-  execFileSync(
-    process.execPath,
-    [
-      cli,
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      bundle,
-      '--assets-dest',
-      path.join(out, 'res'),
-      '--reset-cache',
-    ],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {...process.env, LAYER_TEST_IDS: 'keep'},
-    },
-  );
+  buildWithMetro({
+    entry,
+    bundle,
+    assets: path.join(out, 'res'),
+    env: {...process.env, LAYER_TEST_IDS: 'keep'},
+  });
   return bundle;
 }
