@@ -1,4 +1,4 @@
-// Generates the Android side of the AndroidUtil spec with React Native's codegen, as the host's
+// Generates the Android side of the AndroidUtil module (src/shell/NativeAndroidUtil.ts) with React Native's codegen, as the host's
 // Gradle build would: the abstract Java class a host module extends, and the JNI glue that lets
 // the new architecture load it as a TurboModule. Writes android-contract/ from scratch, so a
 // second run changes nothing. `--check` writes nothing and fails when android-contract/ differs
@@ -64,7 +64,7 @@ try {
       problems.forEach(p => console.error(`  ${p}`));
       process.exit(1);
     }
-    console.log(`contract: android-contract/ matches the spec (${files(out).length} files)`);
+    console.log(`contract: android-contract/ matches the module (${files(out).length} files)`);
   } else {
     rmSync(target, {recursive: true, force: true});
     mkdirSync(target, {recursive: true});
