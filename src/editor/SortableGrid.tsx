@@ -1,4 +1,12 @@
-import React, {useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle} from 'react-native';
 import {heightOf, moved, slotAt, slotOf, type GridShape, type Point} from './gridSlots';
 import {NATIVE_DRIVER} from './motion';
@@ -21,7 +29,7 @@ export interface SortableGridProps<T> {
    */
   dragFromTouchables?: boolean;
   keyExtractor: (item: T, index: number) => string;
-  renderItem: (item: T, index: number) => React.ReactElement;
+  renderItem: (item: T, index: number) => ReactElement;
   onDragStart?: (fromIndex: number) => void;
   onDragEnd?: (fromIndex: number, toIndex: number) => void;
   /** The list in its new order, after a drop that moved a cell. */
@@ -60,68 +68,32 @@ function glide(value: Animated.Value, toValue: number, duration: number) {
   return Animated.timing(value, {toValue, duration, easing: ease, useNativeDriver: NATIVE_DRIVER});
 }
 
+/** Stops whatever moves a cell. */
+function halt(cell: CellMotion) {
+  cell.x.stopAnimation();
+  cell.y.stopAnimation();
+  cell.lift.stopAnimation();
+}
+
 /**
  * The moving parts of one grid, outside React: a drag moves animated values only, so no cell
  * redraws while the finger moves. React state holds just which cell is lifted (it draws on top).
  */
-class Sorter<T> {
-  shape: GridShape = {width: 0, cellWidth: 0, cellHeight: 0, rowSpace: 0};
-  props!: SortableGridProps<T>;
-  items: T[] = [];
-  keys: string[] = [];
-  cells = new Map<string, CellMotion>();
-  drag: Drag | null = null;
-  alive = true;
-  private waiting: ReturnType<typeof setTimeout> | undefined;
-  private touched: string | null = null;
-  private travelled: string | null = null;
-
-  constructor(private readonly setLifted: (key: string | null) => void) {}
-
-  /** The motion of a cell, made at its slot the first time it is asked for. */
-  motionOf(key: string, index: number): CellMotion {
-    let cell = this.cells.get(key);
-    if (!cell) {
-      const at = slotOf(index, this.shape);
-      const x = new Animated.Value(at.x);
-      const y = new Animated.Value(at.y);
-      const lift = new Animated.Value(0);
-      const scale = lift.interpolate({inputRange: [0, 1], outputRange: [1, LIFT_SCALE]});
-      cell = {x, y, lift, at, style: {transform: [{translateX: x}, {translateY: y}, {scale}]}};
-      this.cells.set(key, cell);
-    }
-    return cell;
-  }
-
-  /** Puts every cell at the slot of its place in a list handed in from outside. */
-  sync(items: T[], keys: string[]) {
-    this.items = items;
-    const same = keys.length === this.keys.length && keys.every((k, i) => k === this.keys[i]);
-    this.keys = keys;
-    if (this.drag && same) {
-      // The same entries, drawn anew: the drag goes on with the cells where the finger put them.
-      return;
-    }
-    if (this.drag) {
-      // The list changed under the finger: the drag is over, nothing moved.
-      const {from} = this.drag;
-      this.end(this.drag.key);
-      this.props.onDragEnd?.(from, from);
-    }
-    keys.forEach((key, i) => this.place(key, slotOf(i, this.shape), 0));
-    for (const [key, cell] of this.cells) {
-      if (!keys.includes(key)) {
-        cell.x.stopAnimation();
-        cell.y.stopAnimation();
-        cell.lift.stopAnimation();
-        this.cells.delete(key);
-      }
-    }
-  }
+function createSorter<T>(setLifted: (key: string | null) => void) {
+  let shape: GridShape = {width: 0, cellWidth: 0, cellHeight: 0, rowSpace: 0};
+  let props: SortableGridProps<T>;
+  let items: T[] = [];
+  let keys: string[] = [];
+  const cells = new Map<string, CellMotion>();
+  let drag: Drag | null = null;
+  let alive = true;
+  let waiting: ReturnType<typeof setTimeout> | undefined;
+  let touched: string | null = null;
+  let travelled: string | null = null;
 
   /** Sends a cell to a slot, at once or gliding. */
-  private place(key: string, at: Point, duration: number) {
-    const cell = this.cells.get(key);
+  function place(key: string, at: Point, duration: number) {
+    const cell = cells.get(key);
     if (!cell || (cell.at.x === at.x && cell.at.y === at.y)) {
       return;
     }
@@ -134,138 +106,192 @@ class Sorter<T> {
     Animated.parallel([glide(cell.x, at.x, duration), glide(cell.y, at.y, duration)]).start();
   }
 
-  grant(key: string) {
-    if (this.drag || this.props.sortable === false) {
-      return;
-    }
-    if (this.travelled === key) {
-      // Taken from a touchable after the finger moved: it is a drag already.
-      this.travelled = null;
-      this.lift(key);
-      return;
-    }
-    this.touched = key;
-    clearTimeout(this.waiting);
-    this.waiting = setTimeout(() => {
-      this.waiting = undefined;
-      if (this.alive && this.touched === key) {
-        this.lift(key);
-      }
-    }, this.props.delayLongPress ?? 500);
-  }
-
-  private lift(key: string) {
-    const from = this.keys.indexOf(key);
-    const cell = this.cells.get(key);
+  function lift(key: string) {
+    const from = keys.indexOf(key);
+    const cell = cells.get(key);
     if (from < 0 || !cell) {
       return;
     }
-    this.drag = {key, from, to: from, keys: this.keys};
-    this.setLifted(key);
+    drag = {key, from, to: from, keys};
+    setLifted(key);
     glide(cell.lift, 1, LIFT_MS).start();
-    this.props.onDragStart?.(from);
-  }
-
-  /** Whether a cell's drag should take the touch from a touchable inside it. */
-  claims(key: string, dx: number, dy: number): boolean {
-    if (this.drag) {
-      return this.drag.key === key;
-    }
-    const claim =
-      this.props.sortable !== false &&
-      this.props.dragFromTouchables === true &&
-      this.touched !== key &&
-      Math.abs(dx) + Math.abs(dy) > WANDER;
-    this.travelled = claim ? key : null;
-    return claim;
-  }
-
-  move(key: string, dx: number, dy: number) {
-    const drag = this.drag;
-    if (!drag || drag.key !== key) {
-      if (this.touched === key && Math.abs(dx) + Math.abs(dy) > WANDER) {
-        // A touch that travels before it lifts is not a press on this cell.
-        this.cancelWait();
-      }
-      return;
-    }
-    const cell = this.cells.get(key);
-    if (!cell) {
-      return;
-    }
-    const origin = slotOf(drag.from, this.shape);
-    const x = origin.x + dx;
-    const y = origin.y + dy;
-    cell.x.setValue(x);
-    cell.y.setValue(y);
-    const centre = {x: x + this.shape.cellWidth / 2, y: y + this.shape.cellHeight / 2};
-    const to = slotAt(centre, drag.keys.length, this.shape);
-    if (to === drag.to || to < 0) {
-      return;
-    }
-    drag.to = to;
-    moved(drag.keys, drag.from, to).forEach((k, i) => {
-      if (k !== key) {
-        this.place(k, slotOf(i, this.shape), MAKE_ROOM_MS);
-      }
-    });
-  }
-
-  release(key: string) {
-    if (this.touched === key) {
-      this.cancelWait();
-    }
-    const drag = this.drag;
-    if (!drag || drag.key !== key) {
-      return;
-    }
-    const {from, to} = drag;
-    this.end(key);
-    this.props.onDragEnd?.(from, to);
-    if (to !== from) {
-      this.props.onDataChange?.(moved(this.items, from, to));
-    }
+    props.onDragStart?.(from);
   }
 
   /** Lets the lifted cell down into its slot. */
-  private end(key: string) {
-    const drag = this.drag;
-    const cell = this.cells.get(key);
-    this.drag = null;
-    if (!drag || !cell) {
+  function end(key: string) {
+    const ending = drag;
+    const cell = cells.get(key);
+    drag = null;
+    if (!ending || !cell) {
       return;
     }
-    cell.at = slotOf(drag.to, this.shape);
+    cell.at = slotOf(ending.to, shape);
     Animated.parallel([
       glide(cell.x, cell.at.x, SETTLE_MS),
       glide(cell.y, cell.at.y, SETTLE_MS),
       glide(cell.lift, 0, SETTLE_MS),
     ]).start(() => {
-      if (!this.alive || this.drag) {
+      if (!alive || drag) {
         return;
       }
-      this.setLifted(null);
+      setLifted(null);
       // Where the new order was not taken up, the cells go back to the order they were handed.
-      this.keys.forEach((k, i) => this.place(k, slotOf(i, this.shape), MAKE_ROOM_MS));
+      keys.forEach((k, i) => place(k, slotOf(i, shape), MAKE_ROOM_MS));
     });
   }
 
-  private cancelWait() {
-    clearTimeout(this.waiting);
-    this.waiting = undefined;
-    this.touched = null;
+  function cancelWait() {
+    clearTimeout(waiting);
+    waiting = undefined;
+    touched = null;
   }
 
-  dispose() {
-    this.alive = false;
-    this.cancelWait();
-    for (const cell of this.cells.values()) {
-      cell.x.stopAnimation();
-      cell.y.stopAnimation();
-      cell.lift.stopAnimation();
-    }
-  }
+  return {
+    /** The grid's latest props and measures, taken on every draw. */
+    update(next: SortableGridProps<T>, nextShape: GridShape) {
+      props = next;
+      shape = nextShape;
+    },
+
+    sortable: () => props.sortable !== false,
+
+    /** Whether this cell is the lifted one. */
+    holds: (key: string) => drag?.key === key,
+
+    /** The motion of a cell, made at its slot the first time it is asked for. */
+    motionOf(key: string, index: number): CellMotion {
+      let cell = cells.get(key);
+      if (!cell) {
+        const at = slotOf(index, shape);
+        const x = new Animated.Value(at.x);
+        const y = new Animated.Value(at.y);
+        const lifting = new Animated.Value(0);
+        const scale = lifting.interpolate({inputRange: [0, 1], outputRange: [1, LIFT_SCALE]});
+        const style = {transform: [{translateX: x}, {translateY: y}, {scale}]};
+        cell = {x, y, lift: lifting, at, style};
+        cells.set(key, cell);
+      }
+      return cell;
+    },
+
+    /** Puts every cell at the slot of its place in a list handed in from outside. */
+    sync(nextItems: T[], nextKeys: string[]) {
+      items = nextItems;
+      const same = nextKeys.length === keys.length && nextKeys.every((k, i) => k === keys[i]);
+      keys = nextKeys;
+      if (drag && same) {
+        // The same entries, drawn anew: the drag goes on with the cells where the finger put them.
+        return;
+      }
+      if (drag) {
+        // The list changed under the finger: the drag is over, nothing moved.
+        const {from} = drag;
+        end(drag.key);
+        props.onDragEnd?.(from, from);
+      }
+      keys.forEach((key, i) => place(key, slotOf(i, shape), 0));
+      cells.forEach((cell, key) => {
+        if (!keys.includes(key)) {
+          halt(cell);
+          cells.delete(key);
+        }
+      });
+    },
+
+    grant(key: string) {
+      if (drag || props.sortable === false) {
+        return;
+      }
+      if (travelled === key) {
+        // Taken from a touchable after the finger moved: it is a drag already.
+        travelled = null;
+        lift(key);
+        return;
+      }
+      touched = key;
+      clearTimeout(waiting);
+      waiting = setTimeout(() => {
+        waiting = undefined;
+        if (alive && touched === key) {
+          lift(key);
+        }
+      }, props.delayLongPress ?? 500);
+    },
+
+    /** Whether a cell's drag should take the touch from a touchable inside it. */
+    claims(key: string, dx: number, dy: number): boolean {
+      if (drag) {
+        return drag.key === key;
+      }
+      const claim =
+        props.sortable !== false &&
+        props.dragFromTouchables === true &&
+        touched !== key &&
+        Math.abs(dx) + Math.abs(dy) > WANDER;
+      travelled = claim ? key : null;
+      return claim;
+    },
+
+    move(key: string, dx: number, dy: number) {
+      if (!drag || drag.key !== key) {
+        if (touched === key && Math.abs(dx) + Math.abs(dy) > WANDER) {
+          // A touch that travels before it lifts is not a press on this cell.
+          cancelWait();
+        }
+        return;
+      }
+      const cell = cells.get(key);
+      if (!cell) {
+        return;
+      }
+      const origin = slotOf(drag.from, shape);
+      const x = origin.x + dx;
+      const y = origin.y + dy;
+      cell.x.setValue(x);
+      cell.y.setValue(y);
+      const centre = {x: x + shape.cellWidth / 2, y: y + shape.cellHeight / 2};
+      const to = slotAt(centre, drag.keys.length, shape);
+      if (to === drag.to || to < 0) {
+        return;
+      }
+      drag.to = to;
+      moved(drag.keys, drag.from, to).forEach((k, i) => {
+        if (k !== key) {
+          place(k, slotOf(i, shape), MAKE_ROOM_MS);
+        }
+      });
+    },
+
+    release(key: string) {
+      if (touched === key) {
+        cancelWait();
+      }
+      if (!drag || drag.key !== key) {
+        return;
+      }
+      const {from, to} = drag;
+      end(key);
+      props.onDragEnd?.(from, to);
+      if (to !== from) {
+        props.onDataChange?.(moved(items, from, to));
+      }
+    },
+
+    /** Mounted (again, after a strict-mode unmount): the grid's timers and replies count. */
+    revive() {
+      alive = true;
+    },
+
+    dispose() {
+      alive = false;
+      cancelWait();
+      cells.forEach(halt);
+    },
+  };
 }
+
+type Sorter<T> = ReturnType<typeof createSorter<T>>;
 
 interface GridCellProps<T> {
   cellKey: string;
@@ -276,7 +302,7 @@ interface GridCellProps<T> {
   lifted: boolean;
   motion: CellMotion;
   sorter: Sorter<T>;
-  renderItem: (item: T, index: number) => React.ReactElement;
+  renderItem: (item: T, index: number) => ReactElement;
 }
 
 function GridCellView<T>({
@@ -293,14 +319,14 @@ function GridCellView<T>({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => sorter.props.sortable !== false,
+        onStartShouldSetPanResponder: sorter.sortable,
         onMoveShouldSetPanResponderCapture: (_e, g) => sorter.claims(cellKey, g.dx, g.dy),
         onPanResponderGrant: () => sorter.grant(cellKey),
         onPanResponderMove: (_e, g) => sorter.move(cellKey, g.dx, g.dy),
         onPanResponderRelease: () => sorter.release(cellKey),
         onPanResponderTerminate: () => sorter.release(cellKey),
         // A lifted cell keeps the finger; the page may take a touch that has not lifted one.
-        onPanResponderTerminationRequest: () => sorter.drag?.key !== cellKey,
+        onPanResponderTerminationRequest: () => !sorter.holds(cellKey),
         onShouldBlockNativeResponder: () => true,
       }),
     [sorter, cellKey],
@@ -317,7 +343,7 @@ function GridCellView<T>({
   );
 }
 
-const GridCell = React.memo(GridCellView) as typeof GridCellView;
+const GridCell = memo(GridCellView) as typeof GridCellView;
 
 /**
  * A grid whose cells an agent reorders by dragging: a touch that rests lifts the cell (it grows
@@ -329,16 +355,16 @@ export function SortableGrid<T>(props: SortableGridProps<T>) {
   const [lifted, setLifted] = useState<string | null>(null);
   const sorter = useRef<Sorter<T> | null>(null);
   if (sorter.current === null) {
-    sorter.current = new Sorter<T>(setLifted);
+    sorter.current = createSorter<T>(setLifted);
   }
   const s = sorter.current;
-  s.props = props;
-  s.shape = {
+  const shape: GridShape = {
     width: parentWidth,
     cellWidth: childrenWidth,
     cellHeight: childrenHeight,
     rowSpace: marginChildrenTop,
   };
+  s.update(props, shape);
   const keys = useMemo(
     () => dataSource.map((item, i) => props.keyExtractor(item, i)),
     // The keys follow the list; a new key function alone does not move cells.
@@ -351,12 +377,12 @@ export function SortableGrid<T>(props: SortableGridProps<T>) {
   }, [s, dataSource, keys, parentWidth, childrenWidth, childrenHeight, marginChildrenTop]);
 
   useEffect(() => {
-    s.alive = true;
-    return () => s.dispose();
+    s.revive();
+    return s.dispose;
   }, [s]);
 
   return (
-    <View style={{width: parentWidth, height: heightOf(dataSource.length, s.shape)}}>
+    <View style={{width: parentWidth, height: heightOf(dataSource.length, shape)}}>
       {dataSource.map((item, i) => (
         <GridCell
           key={keys[i]}
