@@ -1,4 +1,3 @@
-import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {settings} from '../settings';
 import {bridge} from '../shell/bridge';

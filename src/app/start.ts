@@ -1,5 +1,5 @@
 import {AppRegistry, Modal, View} from 'react-native';
-import React, {type ComponentType} from 'react';
+import {createElement, type ComponentType} from 'react';
 import './globals';
 import {CONTRACT_VERSION} from '../shell/contractVersion';
 import type {ScreenName} from './screenNames';
@@ -75,5 +75,5 @@ export function silenceDiagnostics(): void {
 }
 
 function EmptyScreen() {
-  return React.createElement(View);
+  return createElement(View);
 }

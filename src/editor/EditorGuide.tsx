@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import {memo, useEffect, useRef} from 'react';
 import {
   Animated,
   Easing,
@@ -166,4 +166,4 @@ const styles = StyleSheet.create({
 });
 
 /** Redrawn only for its own settings, not for every change of the editor's state. */
-export const EditorGuide = React.memo(EditorGuideView);
+export const EditorGuide = memo(EditorGuideView);

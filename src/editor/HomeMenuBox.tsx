@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo} from 'react';
+import {memo, useCallback, useMemo} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {MenuItem} from '../service/records';
 import {gridMeasures} from './editorLayout';
@@ -134,7 +134,7 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
 }
 
 /** The home list with its heading; redrawn for a new list, a mode change or a new width. */
-export const HomeMenuBox = React.memo(
+export const HomeMenuBox = memo(
   HomeMenuBoxView,
   (prev, next) =>
     prev.menus === next.menus &&

@@ -1,4 +1,4 @@
-import React from 'react';
+import {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {MenuItem} from '../service/records';
 import {textOf} from '../service/reply';
@@ -64,7 +64,7 @@ function MenuGroupBoxView({
 }
 
 /** One group of the menu tree; redrawn for a new group, a new choice of ids or a mode change. */
-export const MenuGroupBox = React.memo(
+export const MenuGroupBox = memo(
   MenuGroupBoxView,
   (prev, next) =>
     prev.group === next.group &&

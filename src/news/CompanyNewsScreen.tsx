@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import {memo, useCallback} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
@@ -45,7 +45,7 @@ function NewsTabButton({
 }
 
 /** Tabs change only by a tap on their labels: the pages never swipe. */
-const NewsTabBar = React.memo(function TabBar({
+const NewsTabBar = memo(function TabBar({
   index,
   onSelect,
 }: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import {memo} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {textOf} from '../service/reply';
 import {config} from '../shell/config';
@@ -60,7 +60,7 @@ function AgentCardView({infos}: AgentCardProps) {
 }
 
 /** Redraws only for another record object. */
-export const AgentCard = React.memo(AgentCardView, (prev, next) => prev.infos === next.infos);
+export const AgentCard = memo(AgentCardView, (prev, next) => prev.infos === next.infos);
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import {memo, useCallback} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {SalesModule} from '../service/records';
 import {listOf, textOf} from '../service/reply';
@@ -94,7 +94,7 @@ function FcChannelSectionView({fcInfos}: FcChannelSectionProps) {
 }
 
 /** Redraws only for another list object. */
-export const FcChannelSection = React.memo(
+export const FcChannelSection = memo(
   FcChannelSectionView,
   (prev, next) => prev.fcInfos === next.fcInfos,
 );

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import {memo, useCallback} from 'react';
 import {ImageBackground, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../assets/images';
 import {salesUrls} from '../service/endpoints';
@@ -112,7 +112,7 @@ function PolicyBoxView({infos}: PolicyBoxProps) {
 }
 
 /** Redraws only for another list object. */
-export const PolicyBox = React.memo(PolicyBoxView, (prev, next) => prev.infos === next.infos);
+export const PolicyBox = memo(PolicyBoxView, (prev, next) => prev.infos === next.infos);
 
 // The figures are 36 high in a 58-high column, under a label that is no target.
 const FIGURES_SLOP = touchSlop(48, 36);

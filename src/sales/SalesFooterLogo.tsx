@@ -1,4 +1,4 @@
-import React from 'react';
+import {memo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {images} from '../assets/images';
 import {config} from '../shell/config';
@@ -18,7 +18,7 @@ function SalesFooterLogoView() {
   );
 }
 
-export const SalesFooterLogo = React.memo(SalesFooterLogoView, () => true);
+export const SalesFooterLogo = memo(SalesFooterLogoView, () => true);
 
 const styles = StyleSheet.create({
   row: {

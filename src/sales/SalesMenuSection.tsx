@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import {memo, useCallback} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
@@ -88,7 +88,7 @@ function SalesMenuSectionView({menus, onPressItem}: SalesMenuSectionProps) {
 }
 
 /** Redraws only for another list object (or another tap handler). */
-export const SalesMenuSection = React.memo(
+export const SalesMenuSection = memo(
   SalesMenuSectionView,
   (prev, next) => prev.menus === next.menus && prev.onPressItem === next.onPressItem,
 );

@@ -1,4 +1,3 @@
-import React from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import {images} from '../assets/images';
 import {config} from '../shell/config';

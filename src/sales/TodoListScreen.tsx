@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo} from 'react';
+import {useCallback, useMemo} from 'react';
 import {SectionList, StyleSheet, View, type SectionListRenderItem} from 'react-native';
 import type {PendingPerson} from '../service/records';
 import {config} from '../shell/config';

@@ -1,4 +1,4 @@
-import React, {forwardRef, useImperativeHandle, useState} from 'react';
+import {forwardRef, useImperativeHandle, useState, type ReactNode} from 'react';
 import {
   Image,
   StyleSheet,
@@ -19,13 +19,13 @@ type Flag = boolean | string | undefined | null;
 
 export interface NavigotarHeaderProps {
   titleText?: string;
-  customTitle?: () => React.ReactNode;
+  customTitle?: () => ReactNode;
   customBack?: () => void;
   isWhiteContainer?: Flag;
   hideBackBtn?: Flag;
   isBackBtnStyleBlack?: Flag;
   style?: StyleProp<ViewStyle>;
-  customeRightContent?: () => React.ReactNode;
+  customeRightContent?: () => ReactNode;
   isImageRightBtn?: Flag;
   rightButtonTitleText?: string;
   rightButtonBlock?: () => void;

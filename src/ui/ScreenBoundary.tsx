@@ -1,4 +1,4 @@
-import React from 'react';
+import {type ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useAlive, ScreenLifeProvider} from '../shell/lifecycle';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
@@ -32,9 +32,9 @@ function QuietScreen({title, testID}: ScreenFrame) {
  * the screen fails to draw.
  */
 export function framedScreen<P extends object>(
-  Screen: React.ComponentType<P>,
+  Screen: ComponentType<P>,
   frame: ScreenFrame,
-): React.ComponentType<P> {
+): ComponentType<P> {
   function Framed(props: P) {
     const life = useAlive();
     return (

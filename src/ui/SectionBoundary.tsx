@@ -1,4 +1,4 @@
-import React from 'react';
+import {Component, type ReactNode} from 'react';
 
 export interface SectionBoundaryProps {
   /**
@@ -7,8 +7,8 @@ export interface SectionBoundaryProps {
    */
   resetKeys: readonly unknown[];
   /** Drawn in place of a section that failed: its placeholder look, or nothing. */
-  fallback?: React.ReactNode;
-  children?: React.ReactNode;
+  fallback?: ReactNode;
+  children?: ReactNode;
 }
 
 interface State {
@@ -24,7 +24,7 @@ const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
  * shows the fallback and every other section stays drawn and tappable. Nothing is written
  * anywhere; the layer keeps no log.
  */
-export class SectionBoundary extends React.Component<SectionBoundaryProps, State> {
+export class SectionBoundary extends Component<SectionBoundaryProps, State> {
   state: State = {failed: false, keys: this.props.resetKeys};
 
   static getDerivedStateFromError(): Partial<State> {

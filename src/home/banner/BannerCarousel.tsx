@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo} from 'react';
+import {memo, useCallback, useMemo} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {NoticeItem} from '../../service/records';
@@ -92,7 +92,7 @@ function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
 }
 
 /** Redraws for a new banner list only. */
-export const BannerCarousel = React.memo(Banners, (prev, next) => prev.caroList === next.caroList);
+export const BannerCarousel = memo(Banners, (prev, next) => prev.caroList === next.caroList);
 
 const styles = StyleSheet.create({
   area: {height: BANNER_HEIGHT, backgroundColor: colors.brand},

@@ -1,4 +1,12 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -30,7 +38,7 @@ import {useStillMotion} from '../../shell/motion';
  */
 export interface AutoPagerProps<T> {
   items: readonly T[];
-  renderPage: (item: T, index: number) => React.ReactElement;
+  renderPage: (item: T, index: number) => ReactElement;
   width: number;
   height: number;
   vertical?: boolean;
@@ -39,7 +47,7 @@ export interface AutoPagerProps<T> {
   activeDotColor?: string;
   activeDotWidth?: number;
   keyOf?: (item: T, index: number) => string;
-  overlay?: React.ReactNode;
+  overlay?: ReactNode;
   testID?: string;
 }
 

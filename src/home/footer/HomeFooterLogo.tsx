@@ -1,4 +1,4 @@
-import React from 'react';
+import {memo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
@@ -21,7 +21,7 @@ function FooterLogo({getLogoLayout}: HomeFooterLogoProps) {
 }
 
 /** Holds nothing: it redraws only if the home hands it another report callback. */
-export const HomeFooterLogo = React.memo(FooterLogo);
+export const HomeFooterLogo = memo(FooterLogo);
 
 const styles = StyleSheet.create({
   row: {

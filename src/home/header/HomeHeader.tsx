@@ -1,4 +1,4 @@
-import React, {memo, useSyncExternalStore} from 'react';
+import {memo, useSyncExternalStore} from 'react';
 import {Animated, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import {memo, useCallback} from 'react';
 import type {NewsItem} from '../../service/records';
 import {listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
@@ -57,7 +57,7 @@ function Headlines({news, getNewsLayout, baseUrl}: HeadlinesSectionProps) {
 }
 
 /** Redraws for a new headline list (or base address) only. */
-export const HeadlinesSection = React.memo(
+export const HeadlinesSection = memo(
   Headlines,
   (prev, next) => prev.news === next.news && prev.baseUrl === next.baseUrl,
 );

@@ -1,4 +1,4 @@
-import React from 'react';
+import {type ReactNode} from 'react';
 import {
   Image,
   StyleSheet,
@@ -17,7 +17,7 @@ export interface SectionCardProps {
   testID: string;
   onMore: () => void;
   onLayout: (e: LayoutChangeEvent) => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }
 
 /** The white card of the lower home sections: a title, "更多" and the cards, two a row. */

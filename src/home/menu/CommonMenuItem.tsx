@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import {useCallback} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {images} from '../../assets/images';
 import {ALL_MENUS_LABEL} from '../../menu/allMenusEntry';

@@ -1,4 +1,3 @@
-import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {MENU_CELL_WIDTH} from './menuGrid';
 import {colors} from '../../ui/theme';

@@ -1,4 +1,4 @@
-import React from 'react';
+import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {MenuItem} from '../../service/records';
 import {listOf} from '../../service/reply';
@@ -54,7 +54,7 @@ function CommonMenuGrid({
 }
 
 /** Redraws for a new menu list (or base address), not for every redraw of the home. */
-export const CommonMenuSection = React.memo(
+export const CommonMenuSection = memo(
   CommonMenuGrid,
   (prev, next) => prev.menus === next.menus && prev.baseUrl === next.baseUrl,
 );

@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo} from 'react';
+import {memo, useCallback, useMemo} from 'react';
 import {
   Image,
   StyleSheet,
@@ -121,7 +121,7 @@ function Carousel({tipList, baseUrl}: MessageCarouselProps) {
 }
 
 /** Redraws for a new tip list (or base address) only. */
-export const MessageCarousel = React.memo(
+export const MessageCarousel = memo(
   Carousel,
   (prev, next) => prev.tipList === next.tipList && prev.baseUrl === next.baseUrl,
 );

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import {memo, useCallback} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
@@ -58,7 +58,7 @@ function MessageBox({unReadNum, tipList, getTipLayout, baseUrl}: MessageTipsSect
  * Redraws for a new tip list (or base address). The unread count comes in the same payload as
  * the list, so it is drawn along with it.
  */
-export const MessageTipsSection = React.memo(
+export const MessageTipsSection = memo(
   MessageBox,
   (prev, next) => prev.tipList === next.tipList && prev.baseUrl === next.baseUrl,
 );

@@ -1,4 +1,4 @@
-import React, {useCallback, useState} from 'react';
+import {useCallback, useState} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {NoticeItem} from '../../service/records';
 import {textOf} from '../../service/reply';

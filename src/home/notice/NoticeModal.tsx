@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Modal, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {NoticeItem} from '../../service/records';

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import {useCallback} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {jumpPage} from '../../menu/menuActions';
 import type {MenuItem} from '../../service/records';

@@ -1,4 +1,4 @@
-import React from 'react';
+import {memo} from 'react';
 import type {MenuItem} from '../../service/records';
 import {listOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
@@ -46,7 +46,7 @@ function Team({teamList, baseUrl, getTeamLayout}: TeamSectionProps) {
 }
 
 /** Redraws for a new team list (or base address) only. */
-export const TeamSection = React.memo(
+export const TeamSection = memo(
   Team,
   (prev, next) => prev.teamList === next.teamList && prev.baseUrl === next.baseUrl,
 );

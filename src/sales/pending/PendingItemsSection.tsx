@@ -1,4 +1,4 @@
-import React from 'react';
+import {Fragment, memo} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {PendingSummary, TextOrNumber} from '../../service/records';
@@ -202,10 +202,10 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
       ) : (
         <View style={styles.rows}>
           {summaries.map((summary, i) => (
-            <React.Fragment key={i}>
+            <Fragment key={i}>
               {i > 0 && <Divider width={W - 53} />}
               <SummaryRow summary={summary} index={i} />
-            </React.Fragment>
+            </Fragment>
           ))}
         </View>
       )}
@@ -214,7 +214,7 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
 }
 
 /** Redraws only for another list object; a count handed with the list it holds is not taken. */
-export const PendingItemsSection = React.memo(
+export const PendingItemsSection = memo(
   PendingItemsSectionView,
   (prev, next) => prev.tipList === next.tipList,
 );

@@ -1,4 +1,4 @@
-import React from 'react';
+import {memo} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {PendingPerson, PendingPolicy} from '../../service/records';
@@ -28,7 +28,7 @@ export interface TodoGroupHeadProps {
   alone: boolean;
 }
 
-export const TodoGroupHead = React.memo(function GroupHead({
+export const TodoGroupHead = memo(function GroupHead({
   index,
   look,
   follow,
@@ -117,7 +117,7 @@ export interface TodoPersonRowProps {
  * date; any other kind shows the avatar and name, then one card per policy. Drawn again only
  * when handed another person (or place).
  */
-export const TodoPersonRow = React.memo(function PersonRow(props: TodoPersonRowProps) {
+export const TodoPersonRow = memo(function PersonRow(props: TodoPersonRowProps) {
   const {person, group, index, kind, look, follow, last, onOpen} = props;
   const testID = `todoList.group.${group}.person.${index}`;
   const name = textOf(person.tbr_name);

@@ -1,4 +1,3 @@
-import React from 'react';
 import {StyleSheet, View, type Insets} from 'react-native';
 
 /**
