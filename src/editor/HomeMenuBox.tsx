@@ -5,7 +5,7 @@ import {gridMeasures} from './editorLayout';
 import {BlankCell, MenuCell} from './MenuCell';
 import {REMOVE, homeEntryActions, keysOf, moveTarget} from './menuLists';
 import {SortableGrid} from './SortableGrid';
-import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
 interface HomeMenuBoxProps {
@@ -76,11 +76,7 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
               style={styles.reach}
               onPress={props.onCancel}>
               <View style={[styles.button, styles.buttonPlain]}>
-                <Text
-                  maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
-                  style={[styles.buttonText, styles.buttonPlainText]}>
-                  取消
-                </Text>
+                <BoxText style={[styles.buttonText, styles.buttonPlainText]}>取消</BoxText>
               </View>
             </TouchableOpacity>
           )}
@@ -91,14 +87,13 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
             style={styles.reach}
             onPress={props.onEdit}>
             <View style={[styles.button, editing ? styles.buttonSolid : styles.buttonLine]}>
-              <Text
-                maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              <BoxText
                 style={[
                   styles.buttonText,
                   editing ? styles.buttonSolidText : styles.buttonLineText,
                 ]}>
                 {editing ? '完成' : '编辑'}
-              </Text>
+              </BoxText>
             </View>
           </TouchableOpacity>
         </View>

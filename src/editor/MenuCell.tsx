@@ -1,7 +1,6 @@
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type AccessibilityActionEvent,
@@ -10,7 +9,7 @@ import {
 import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {textOf} from '../service/reply';
-import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
 export type Badge = 'delete' | 'add' | undefined;
@@ -62,9 +61,9 @@ export function MenuCell({
       ) : (
         <View style={[styles.icon, styles.iconBlank]} />
       )}
-      <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.name} numberOfLines={1}>
+      <BoxText style={styles.name} numberOfLines={1}>
         {name}
-      </Text>
+      </BoxText>
     </>
   );
   return (

@@ -1,10 +1,10 @@
 import {memo} from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {channelLabel} from './salesRules';
 import type {SalesAgentInfo} from './salesState';
-import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
 export interface AgentCardProps {
@@ -40,21 +40,13 @@ function AgentCardView({infos}: AgentCardProps) {
         ) : (
           <View style={[styles.photo, styles.photoGround]} />
         )}
-        <Text
-          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
-          testID="sales.agent.name"
-          style={styles.name}
-          numberOfLines={1}>
+        <BoxText testID="sales.agent.name" style={styles.name} numberOfLines={1}>
           {textOf(record.agent_name)}
-        </Text>
+        </BoxText>
       </View>
-      <Text
-        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
-        testID="sales.agent.branch"
-        style={styles.branch}
-        numberOfLines={1}>
+      <BoxText testID="sales.agent.branch" style={styles.branch} numberOfLines={1}>
         {textOf(record.branch_name) + channelLabel(record.channel_id)}
-      </Text>
+      </BoxText>
     </View>
   );
 }

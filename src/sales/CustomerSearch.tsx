@@ -1,12 +1,12 @@
 import {useCallback, useState} from 'react';
-import {Image, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TextInput, TouchableOpacity, View} from 'react-native';
 import {images} from '../assets/images';
 import {salesUrls} from '../service/endpoints';
 import {bridge} from '../shell/bridge';
 import {config} from '../shell/config';
 import {touchSlop} from '../shell/touchArea';
 import {customerSearchUrl} from './salesRules';
-import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {BoxText, FIXED_BOX_FONT_SCALE} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
 /**
@@ -67,9 +67,7 @@ export function CustomerSearch() {
           onPress={searchInput}
           style={styles.submit}>
           <View style={styles.line} />
-          <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.submitText}>
-            搜索
-          </Text>
+          <BoxText style={styles.submitText}>搜索</BoxText>
         </TouchableOpacity>
       </View>
     </View>

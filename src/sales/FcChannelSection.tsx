@@ -1,12 +1,12 @@
 import {memo, useCallback} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {SalesModule} from '../service/records';
 import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {openFcEntry} from './fcLinks';
 import {ProductTabsCard} from './ProductTabsCard';
 import {fcGroups} from './salesRules';
-import {FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
 function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
@@ -25,9 +25,9 @@ function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
       ) : (
         <View style={styles.tileImage} />
       )}
-      <Text style={styles.tileText} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+      <BoxText style={styles.tileText} numberOfLines={1}>
         {name}
-      </Text>
+      </BoxText>
     </TouchableOpacity>
   );
 }
@@ -39,13 +39,9 @@ export function MarketingCard({infos, tiles}: {infos?: SalesModule; tiles: Sales
   }
   return (
     <View testID="sales.fc.marketing" style={styles.card}>
-      <Text
-        testID="sales.fc.channel.title"
-        accessibilityRole="header"
-        style={styles.title}
-        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+      <BoxText testID="sales.fc.channel.title" accessibilityRole="header" style={styles.title}>
         {textOf(infos?.code_name)}
-      </Text>
+      </BoxText>
       <View style={styles.tiles}>
         {tiles.map((tile, i) => (
           <MarketingTile key={i} tile={tile} index={i} />

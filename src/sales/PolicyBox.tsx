@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {ImageBackground, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ImageBackground, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../assets/images';
 import {salesUrls} from '../service/endpoints';
 import type {StatisticsItem} from '../service/records';
@@ -9,7 +9,7 @@ import {config} from '../shell/config';
 import {touchSlop} from '../shell/touchArea';
 import {CustomerSearch} from './CustomerSearch';
 import {cappedCount, orderStateUrl, stateLabel} from './salesRules';
-import {BADGE_FONT_SCALE, FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {BadgeText, BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
 /** Opens the order list of one state. */
@@ -29,18 +29,12 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
   return (
     <View testID={`sales.policy.col.${index}`} style={[styles.column, {width: columnWidth()}]}>
       <View style={styles.labelLine}>
-        <Text
-          testID={`sales.policy.col.${index}.label`}
-          style={styles.label}
-          numberOfLines={1}
-          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+        <BoxText testID={`sales.policy.col.${index}.label`} style={styles.label} numberOfLines={1}>
           {label}
-        </Text>
+        </BoxText>
         {recent && (
           <View testID={`sales.policy.col.${index}.recent`} style={styles.tag}>
-            <Text style={styles.tagText} maxFontSizeMultiplier={BADGE_FONT_SCALE}>
-              近3月
-            </Text>
+            <BadgeText style={styles.tagText}>近3月</BadgeText>
           </View>
         )}
       </View>
@@ -51,16 +45,11 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
         onPress={onPress}
         hitSlop={FIGURES_SLOP}
         style={styles.figures}>
-        <Text style={styles.sum} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
-          {sum}
-        </Text>
+        <BoxText style={styles.sum}>{sum}</BoxText>
         <View style={styles.bubble}>
-          <Text
-            testID={`sales.policy.col.${index}.bubble`}
-            style={styles.bubbleText}
-            maxFontSizeMultiplier={BADGE_FONT_SCALE}>
+          <BadgeText testID={`sales.policy.col.${index}.bubble`} style={styles.bubbleText}>
             {`共${orders}单`}
-          </Text>
+          </BadgeText>
         </View>
       </TouchableOpacity>
       {!recent && <View testID={`sales.policy.col.${index}.divider`} style={styles.divider} />}

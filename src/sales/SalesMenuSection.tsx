@@ -1,11 +1,11 @@
 import {memo, useCallback} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {isAllMenusEntry, menuBadge} from './salesRules';
-import {BADGE_FONT_SCALE, FIXED_BOX_FONT_SCALE} from '../shell/fontScale';
+import {BadgeText, BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
@@ -41,19 +41,13 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
         )}
         {badge !== undefined && (
           <View testID={`${id}.badge`} style={styles.badge}>
-            <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_FONT_SCALE}>
-              {badge}
-            </Text>
+            <BadgeText style={styles.badgeText}>{badge}</BadgeText>
           </View>
         )}
       </View>
-      <Text
-        style={styles.label}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+      <BoxText style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {all ? '更多' : name}
-      </Text>
+      </BoxText>
     </TouchableOpacity>
   );
 }

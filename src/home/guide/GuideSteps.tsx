@@ -1,7 +1,6 @@
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -20,7 +19,7 @@ import {
   regionTop,
   teamTop,
 } from './guideLayout';
-import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {BoxText} from '../../ui/texts';
 import {colors, fontSizes} from '../../ui/theme';
 
 export interface GuideStepProps {
@@ -56,9 +55,7 @@ function StepButton({
       hitSlop={BUTTON_SLOP}
       style={[styles.button, style]}
       onPress={onPress}>
-      <Text style={styles.buttonText} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
-        {text}
-      </Text>
+      <BoxText style={styles.buttonText}>{text}</BoxText>
     </TouchableOpacity>
   );
 }

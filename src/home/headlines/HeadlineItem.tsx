@@ -1,5 +1,5 @@
 import {useCallback} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {NewsItem} from '../../service/records';
 import {textOf} from '../../service/reply';
@@ -8,7 +8,7 @@ import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
 import {remotePicture} from '../menu/remotePicture';
 import {headlineCardSize} from './headlineMetrics';
-import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {BoxText} from '../../ui/texts';
 import {colors, fontSizes} from '../../ui/theme';
 
 export interface HeadlineItemProps {
@@ -50,12 +50,10 @@ export function HeadlineItem({item, testID}: HeadlineItemProps) {
           />
         )}
       </View>
-      <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.title, {maxWidth: width}]}>
-        {title}
-      </Text>
-      <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.byline} numberOfLines={1}>
+      <BoxText style={[styles.title, {maxWidth: width}]}>{title}</BoxText>
+      <BoxText style={styles.byline} numberOfLines={1}>
         {`${textOf(item.publishPersion)} | ${textOf(item.publishTime)}`}
-      </Text>
+      </BoxText>
     </TouchableOpacity>
   );
 }

@@ -14,7 +14,7 @@ import {config} from '../../shell/config';
 import {AutoPager} from '../carousel/AutoPager';
 import {formatData, formatSendDate, messageKind, type MessageKind} from './messageRules';
 import {openMessageList} from './openMessageList';
-import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {BoxText} from '../../ui/texts';
 import {colors, fontSizes} from '../../ui/theme';
 
 export interface MessageCarouselProps {
@@ -43,19 +43,15 @@ function TipRow({tip, now, testID}: {tip: MessageItem; now: number; testID: stri
           <Image testID={`${testID}.icon.${kind}`} source={ICONS[kind]} style={styles.icon} />
         )}
       </View>
-      <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+      <BoxText style={styles.label} numberOfLines={1}>
         {textOf(tip.codeLabel)}
-      </Text>
-      <Text
-        style={styles.title}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+      </BoxText>
+      <BoxText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {textOf(tip.title)}
-      </Text>
-      <Text style={styles.time} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+      </BoxText>
+      <BoxText style={styles.time} numberOfLines={1}>
         {formatSendDate(tip.sendTime, now)}
-      </Text>
+      </BoxText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
@@ -10,7 +10,7 @@ import {gradientGround} from '../../ui/surface';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
 import {openMessageList} from './openMessageList';
-import {BADGE_FONT_SCALE} from '../../shell/fontScale';
+import {BadgeText} from '../../ui/texts';
 
 const GROUND = gradientGround(gradients.messageBox);
 
@@ -41,9 +41,7 @@ function MessageBox({unReadNum, tipList, getTipLayout, baseUrl}: MessageTipsSect
           onPress={more}>
           {badge !== undefined && (
             <View testID="home.tips.badge" style={styles.badge}>
-              <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_FONT_SCALE}>
-                {badge}
-              </Text>
+              <BadgeText style={styles.badgeText}>{badge}</BadgeText>
             </View>
           )}
           <Image source={images.homeArrow} style={styles.arrow} />

@@ -1,5 +1,5 @@
 import {useCallback} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {jumpPage} from '../../menu/menuActions';
 import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
@@ -7,7 +7,7 @@ import {config} from '../../shell/config';
 import {useScreenLife} from '../../shell/lifecycle';
 import {remotePicture} from '../menu/remotePicture';
 import {teamCardInset, teamCardSize} from './teamMetrics';
-import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {BoxText} from '../../ui/texts';
 import {colors, fontSizes} from '../../ui/theme';
 
 export interface TeamItemProps {
@@ -37,19 +37,18 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
         style={styles.icon}
       />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+        <BoxText style={styles.name} numberOfLines={1}>
           {name}
-        </Text>
+        </BoxText>
         {/* Two lines: one line of a card half the width of a narrow screen held four or five
             characters. */}
-        <Text
-          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+        <BoxText
           testID={testID && `${testID}.description`}
           style={styles.description}
           numberOfLines={2}
           ellipsizeMode="tail">
           {textOf(item.description)}
-        </Text>
+        </BoxText>
       </View>
     </TouchableOpacity>
   );

@@ -12,7 +12,7 @@ import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
-import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {BoxText} from '../../ui/texts';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -63,9 +63,9 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
   return (
     <View testID={id} style={styles.row}>
       <View style={styles.rowMain}>
-        <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.rowText} numberOfLines={1}>
+        <BoxText style={styles.rowText} numberOfLines={1}>
           投保人
-        </Text>
+        </BoxText>
         {followUrl ? (
           <TouchableOpacity
             testID={`${id}.name`}
@@ -74,25 +74,18 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
             hitSlop={NAME_SLOP}
             onPress={() => open(followUrl)}>
             <SlopArea slop={NAME_SLOP} />
-            <Text
-              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
-              numberOfLines={1}
-              style={[styles.name, styles.nameLink]}>
+            <BoxText numberOfLines={1} style={[styles.name, styles.nameLink]}>
               {name}
-            </Text>
+            </BoxText>
           </TouchableOpacity>
         ) : (
-          <Text
-            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
-            numberOfLines={1}
-            testID={`${id}.name`}
-            style={styles.name}>
+          <BoxText numberOfLines={1} testID={`${id}.name`} style={styles.name}>
             {name}
-          </Text>
+          </BoxText>
         )}
-        <Text maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} numberOfLines={1} style={styles.rowText}>
+        <BoxText numberOfLines={1} style={styles.rowText}>
           的保单
-        </Text>
+        </BoxText>
         {entries.length > 1 && (
           <PolicyTicker
             testID={`${id}.ticker`}
@@ -113,19 +106,12 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
               style={styles.single}
               onPress={entries[0].onPress}>
               <SlopArea slop={POLICY_SLOP} />
-              <Text
-                maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
-                style={[styles.policy, styles.nameLink]}>
-                {entries[0].text}
-              </Text>
+              <BoxText style={[styles.policy, styles.nameLink]}>{entries[0].text}</BoxText>
             </TouchableOpacity>
           ) : (
-            <Text
-              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
-              testID={`${id}.policy`}
-              style={[styles.policy, styles.single]}>
+            <BoxText testID={`${id}.policy`} style={[styles.policy, styles.single]}>
               {entries[0].text}
-            </Text>
+            </BoxText>
           ))}
       </View>
       <View style={styles.badgeBox}>
@@ -180,12 +166,9 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
           style={styles.more}
           onPress={() => openFullList(count)}>
           <SlopArea slop={MORE_SLOP} />
-          <Text
-            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
-            testID="sales.pending.count"
-            style={styles.count}>
+          <BoxText testID="sales.pending.count" style={styles.count}>
             {total}
-          </Text>
+          </BoxText>
           <Image source={images.pendingArrow} style={styles.arrow} />
         </TouchableOpacity>
       </View>

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -12,7 +11,7 @@ import {useStillMotion} from '../../shell/stillMotion';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround, USE_NATIVE_DRIVER} from '../../ui/surface';
-import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {BoxText} from '../../ui/texts';
 
 export interface TickerEntry {
   text: string;
@@ -183,13 +182,12 @@ function Entry({
   testID: string;
 }) {
   const text = (
-    <Text
-      maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+    <BoxText
       testID={entry.onPress ? undefined : testID}
       numberOfLines={1}
       style={[styles.text, {lineHeight: height}, entry.onPress ? styles.link : null]}>
       {entry.text}
-    </Text>
+    </BoxText>
   );
   if (!entry.onPress) {
     return <View style={[styles.entry, {paddingVertical: slop}]}>{text}</View>;

@@ -9,7 +9,7 @@ import type {KindLook} from './kinds';
 import {maskPhone} from './pendingRules';
 import {colors, fontSizes, pendingBand} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
-import {FIXED_BOX_FONT_SCALE} from '../../shell/fontScale';
+import {BoxText} from '../../ui/texts';
 
 /*
  * A group card is drawn in pieces so that a long list draws only what is on screen: its head
@@ -40,13 +40,12 @@ export const TodoGroupHead = memo(function GroupHead({
       style={[styles.piece, {width: config.ScreenWidth - 26}, styles.head, alone && styles.closed]}>
       <View style={[styles.band, gradientGround(pendingBand(look.band))]}>
         {look.icon && <Image source={look.icon} style={styles.icon} />}
-        <Text
+        <BoxText
           testID={`todoList.group.${index}.title`}
-          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           style={styles.title}
           accessibilityRole="header">
           {look.title}
-        </Text>
+        </BoxText>
       </View>
       {alone && !follow && <View style={styles.peopleFoot} />}
     </View>
