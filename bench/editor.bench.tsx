@@ -5,7 +5,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {AllMenusScreen} from '../src/editor/AllMenusScreen';
 import {gridMeasures} from '../src/editor/editorLayout';
 import {MenuCell} from '../src/editor/MenuCell';
-import {NATIVE_DRIVER} from '../src/editor/motion';
+import {USE_NATIVE_DRIVER} from '../src/ui/surface';
 import {HomeScreen} from '../src/home/HomeScreen';
 import {resetProfileCache} from '../src/menu/menuActions';
 import {homeUrls, MENU_ROOT_PID} from '../src/service/endpoints';
@@ -61,7 +61,7 @@ function DragFloor({menus}: {menus: MenuItem[]}) {
   const lift = useRef(new Animated.Value(0)).current;
   const responder = useMemo(() => {
     const glide = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, {toValue, duration: 150, useNativeDriver: NATIVE_DRIVER});
+      Animated.timing(value, {toValue, duration: 150, useNativeDriver: USE_NATIVE_DRIVER});
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: () => false,

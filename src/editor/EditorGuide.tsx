@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import {images} from '../assets/images';
 import {BOX_HEADING_HEIGHT, HEADER_HEIGHT, SCROLL_TOP_SPACE, gridMeasures} from './editorLayout';
-import {NATIVE_DRIVER} from './motion';
+import {USE_NATIVE_DRIVER} from '../ui/surface';
 import {colors} from '../ui/theme';
 
 interface EditorGuideProps {
@@ -46,7 +46,7 @@ function useDragDemo(visible: boolean, distance: number) {
         duration,
         easing: Easing.inOut(Easing.quad),
         // Only transforms and opacity move, so the phone runs the loop off the JS thread.
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
     const loop = Animated.loop(
       Animated.sequence([

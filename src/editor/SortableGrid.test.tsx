@@ -6,7 +6,10 @@ import {dragHandleOf, Finger} from '../../test/touches';
 import {SortableGrid} from './SortableGrid';
 
 // The JS driver, as in the browser: the values the cells are drawn with can be read back here.
-jest.mock('./motion', () => ({NATIVE_DRIVER: false}));
+jest.mock('../ui/surface', () => ({
+  ...jest.requireActual('../ui/surface'),
+  USE_NATIVE_DRIVER: false,
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

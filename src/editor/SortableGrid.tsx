@@ -9,7 +9,7 @@ import {
 } from 'react';
 import {Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle} from 'react-native';
 import {heightOf, moved, slotAt, slotOf, type GridShape, type Point} from './gridSlots';
-import {NATIVE_DRIVER} from './motion';
+import {USE_NATIVE_DRIVER} from '../ui/surface';
 import {colors, shadows} from '../ui/theme';
 
 export interface SortableGridProps<T> {
@@ -65,7 +65,12 @@ interface Drag {
 const ease = Easing.out(Easing.quad);
 
 function glide(value: Animated.Value, toValue: number, duration: number) {
-  return Animated.timing(value, {toValue, duration, easing: ease, useNativeDriver: NATIVE_DRIVER});
+  return Animated.timing(value, {
+    toValue,
+    duration,
+    easing: ease,
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
 }
 
 /** Stops whatever moves a cell. */
