@@ -5,6 +5,12 @@
 const COLOUR =
   '(#[0-9a-fA-F]{3,8}\\b|\\b(rgb|rgba|hsl|hsla)\\(|^(red|white|black|blue|green|grey|gray|yellow|orange|purple|pink|transparent)$)';
 const COLOUR_MESSAGE = 'Take colours from the theme (src/ui/theme.ts), by the role they play.';
+/**
+ * The release bundle drops the `__esModule` mark of the layer's modules (scripts/metroMinifier.js),
+ * so a default export, or a namespace import of a layer module, would resolve to the wrong value.
+ */
+const EXPORTS_MESSAGE =
+  "The layer's modules export and import by name: the release bundle has no `__esModule` marks.";
 
 module.exports = {
   root: true,
@@ -30,12 +36,24 @@ module.exports = {
     },
     {
       files: ['src/**/*.ts', 'src/**/*.tsx'],
-      excludedFiles: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
+      excludedFiles: [
+        'src/ui/theme.ts',
+        '**/*.d.ts',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/__fixtures__/**',
+      ],
       rules: {
         'no-restricted-syntax': [
           'error',
           {selector: `Literal[value=/${COLOUR}/]`, message: COLOUR_MESSAGE},
           {selector: `TemplateElement[value.raw=/${COLOUR}/]`, message: COLOUR_MESSAGE},
+          {selector: 'ExportDefaultDeclaration', message: EXPORTS_MESSAGE},
+          {selector: "ExportSpecifier[exported.name='default']", message: EXPORTS_MESSAGE},
+          {
+            selector: 'ImportDeclaration[source.value=/^[.]/] > ImportNamespaceSpecifier',
+            message: EXPORTS_MESSAGE,
+          },
         ],
       },
     },

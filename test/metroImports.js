@@ -1,7 +1,8 @@
 // The Jest transform: babel-jest, then, for the layer's own modules, the second pass Metro gives
 // them in the release bundle: its own import/export transform (see babel.config.js), whose
 // `importDefault` / `importAll` calls are bound here to Node's require as metro-runtime binds
-// them on the phone. So the tests run the modules with the import semantics the phone has.
+// them on the phone, and without the `__esModule` mark the release minifier drops
+// (scripts/metroMinifier.js). So the tests run the modules with the import semantics the phone has.
 /* eslint-env node */
 'use strict';
 const {createHash} = require('node:crypto');
@@ -10,6 +11,7 @@ const babel = require('@babel/core');
 const babelJest = require('babel-jest').default;
 const {importExportPlugin} = require('metro-transform-plugins');
 const {isLayerModule} = require('../babel.config');
+const dropEsModuleMark = require('../scripts/babelDropEsModuleMark');
 
 const IMPORT_DEFAULT = '_$$_IMPORT_DEFAULT';
 const IMPORT_ALL = '_$$_IMPORT_ALL';
@@ -47,6 +49,7 @@ function bindToRequire({template, types: t}) {
 
 const plugins = [
   [importExportPlugin, {importDefault: IMPORT_DEFAULT, importAll: IMPORT_ALL, resolve: false}],
+  dropEsModuleMark,
   bindToRequire,
 ];
 const first = babelJest.createTransformer();
@@ -71,6 +74,7 @@ module.exports = {
     return createHash('sha1')
       .update(first.getCacheKey(source, filename, options))
       .update(readFileSync(__filename))
+      .update(readFileSync(require.resolve('../scripts/babelDropEsModuleMark')))
       .digest('hex');
   },
 };
