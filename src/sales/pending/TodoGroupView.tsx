@@ -238,3 +238,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
 });
+
+/** The pieces' shapes, which the list's placeholder draws in grey. */
+export const groupPieces = styles;

@@ -1,10 +1,11 @@
 import {StyleSheet, Text, View} from 'react-native';
 import {config} from '../../shell/config';
+import {groupPieces as pieces} from './TodoGroupView';
 import {colors, fontSizes} from '../../ui/theme';
 
 const CARDS = [2, 1];
 
-/** Two group cards in grey while the list is on its way; not touchable. */
+/** Two group cards in grey, in the cards' shapes, while the list is on its way; not touchable. */
 export function TodoListPlaceholder() {
   const width = config.ScreenWidth - 26;
   return (
@@ -16,17 +17,17 @@ export function TodoListPlaceholder() {
       accessibilityState={{busy: true}}>
       {CARDS.map((people, i) => (
         <View key={i} style={[styles.card, {width}]}>
-          <View style={styles.band}>
-            <View style={[styles.block, styles.icon]} />
+          <View style={pieces.band}>
+            <View style={[styles.block, pieces.icon]} />
             <View style={[styles.block, styles.title]} />
           </View>
           {Array.from({length: people}, (_, j) => (
-            <View key={j} style={styles.person}>
-              <View style={styles.personRow}>
-                <View style={[styles.block, styles.avatar]} />
+            <View key={j} style={pieces.people}>
+              <View style={pieces.personRow}>
+                <View style={[styles.block, pieces.avatar]} />
                 <View style={[styles.block, styles.name]} />
               </View>
-              <View style={styles.policy}>
+              <View style={pieces.policyCard}>
                 <View style={[styles.block, styles.product]} />
                 <View style={[styles.block, styles.code]} />
               </View>
@@ -61,22 +62,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   block: {backgroundColor: colors.placeholder, borderRadius: 3},
-  band: {height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
-  icon: {width: 15, height: 15, marginRight: 6},
   title: {width: 64, height: 16},
-  person: {paddingHorizontal: 12, paddingTop: 12},
-  personRow: {flexDirection: 'row', alignItems: 'center'},
-  avatar: {width: 38, height: 38, borderRadius: 19},
   name: {width: 56, height: 15, marginLeft: 12},
-  policy: {
-    marginLeft: 50,
-    marginTop: 8,
-    marginBottom: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: colors.rowTint,
-  },
   product: {width: 120, height: 14},
   code: {width: 160, height: 11, marginTop: 10},
   failed: {
