@@ -1,6 +1,6 @@
 import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
-import {headlineCardSize} from './headlineMetrics';
+import {headlineCardSize} from './HeadlineItem';
 import {colors} from '../../ui/theme';
 
 /** Stands in for a headline card while there are none; not touchable. */

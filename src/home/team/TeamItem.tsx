@@ -6,9 +6,25 @@ import {textOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import {useScreenLife} from '../../shell/lifecycle';
 import {remotePicture} from '../menu/remotePicture';
-import {teamCardInset, teamCardSize} from './teamMetrics';
 import {BoxText} from '../../ui/texts';
 import {colors, fontSizes} from '../../ui/theme';
+
+/** A team card: width and height for a screen width (158 to 71). */
+export function teamCardSize(screenWidth: number): {width: number; height: number} {
+  const width = Math.max(0, (screenWidth - 9) / 2 - 15 - 13);
+  return {width, height: (71 * width) / 158};
+}
+
+export const TEAM_ICON = 55;
+
+/**
+ * The card's inner space at both sides: as much as the icon tile has above and below, so that
+ * the tile sits as far from the card's left edge as from its top, and the texts end as far from
+ * the right edge.
+ */
+export function teamCardInset(cardHeight: number): number {
+  return Math.max(2, (cardHeight - TEAM_ICON) / 2);
+}
 
 export interface TeamItemProps {
   item: MenuItem;

@@ -1,7 +1,6 @@
 import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
-import {teamCardInset, teamCardSize} from './teamMetrics';
-import {teamCardStyle} from './TeamItem';
+import {teamCardInset, teamCardSize, teamCardStyle} from './TeamItem';
 import {colors} from '../../ui/theme';
 
 /** Stands in for a team card while there are no entries; not touchable. */
