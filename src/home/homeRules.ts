@@ -64,8 +64,6 @@ export function examPageUrl(baseUrl: string, paperCode: string): string {
   return baseUrl + EXAM_PAGE + percentEncode(paperCode);
 }
 
-export const MESSAGE_LIST_PAGE = '/pages/salessupport/app/index.html#/Messagelist';
-
 export type {Registry};
 
 export const EMPTY_REGISTRY: Registry = Object.freeze({

@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useMemo, useRef} from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent, ScrollView} from 'react-native';
+import {openMessageList} from '../menu/menuActions';
 import {bridge, type ResponseEnvelope} from '../shell/bridge';
 import {showDialog} from '../shell/dialog';
 import {onAppEvent} from '../shell/events';
@@ -19,7 +20,7 @@ import type {
 import {listOf, recordPayload, refusalOf, textRefusalOf} from '../service/reply';
 import {useScrollOffset} from './header/scrollOffset';
 import {useHeaderBand} from './header/useHeaderBand';
-import {examDue, examPageUrl, guideSeen, MESSAGE_LIST_PAGE, type RegistrySource} from './homeRules';
+import {examDue, examPageUrl, guideSeen, type RegistrySource} from './homeRules';
 import {homeReducer, initialHomeState, showsTeam} from './homeState';
 import type {LayoutRect} from './types';
 
@@ -239,7 +240,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
   }, []);
 
   const tipcenter = useCallback(() => {
-    bridge.setOpenUrl({url: get().baseUrl + MESSAGE_LIST_PAGE});
+    openMessageList(get().baseUrl);
   }, [get]);
 
   // Sections compare their lists by identity: each slice is the very list of the reply it came in.

@@ -28,6 +28,11 @@ function open(url: string, title?: string): void {
   bridge.setOpenUrl(title === undefined ? {url} : {url, title});
 }
 
+/** The message list page: the "消息中心" menu, the home's message box and its bell lead there. */
+export function openMessageList(baseUrl: string): void {
+  open(baseUrl + MESSAGE_LIST);
+}
+
 /** A base address that would run script is no base: routes open as they would before the menus came. */
 function baseOf(base: string): string {
   return typeof base === 'string' ? openableAddress(base) : '';
@@ -70,7 +75,7 @@ function dispatch(base: string, item: MenuItem, life: ScreenLife): void {
   if (url === '') {
     bridge.toastShow('敬请期待');
   } else if (url === '消息中心') {
-    open(base + MESSAGE_LIST);
+    openMessageList(base);
   } else if (url === 'tarinJump') {
     bridge.gotoNativePage({pageName: 'tarinJump', parameters: {title: '书架'}, pluginType: 1});
   } else if (url === '性向分享') {

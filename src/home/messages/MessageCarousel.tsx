@@ -8,12 +8,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import {images} from '../../assets/images';
+import {openMessageList} from '../../menu/menuActions';
 import type {MessageItem} from '../../service/records';
 import {listOf, textOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import {AutoPager} from '../carousel/AutoPager';
 import {formatData, formatSendDate, messageKind, type MessageKind} from './messageRules';
-import {openMessageList} from './openMessageList';
 import {BoxText} from '../../ui/texts';
 import {colors, fontSizes} from '../../ui/theme';
 

@@ -1,6 +1,7 @@
 import {memo, useCallback} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
+import {openMessageList} from '../../menu/menuActions';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
 import {reportLayout} from '../menu/reportLayout';
@@ -9,7 +10,6 @@ import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
-import {openMessageList} from './openMessageList';
 import {BadgeText} from '../../ui/texts';
 
 const GROUND = gradientGround(gradients.messageBox);
