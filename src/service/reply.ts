@@ -90,6 +90,13 @@ export function recordsOf<T extends object>(value: unknown): T[] {
   );
 }
 
+/** An entry of a list that can be drawn: a record with at least one field. */
+export function isFilledRecord<T extends object>(value: unknown): value is T {
+  return (
+    !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
+  );
+}
+
 /** A text field shown to the agent: text and numbers as text, anything else as ''. */
 export function textOf(value: unknown): string {
   return typeof value === 'string'

@@ -3,7 +3,7 @@ import {settings} from '../settings';
 import {isSet, readEnvelope} from './client';
 import {homeUrls, salesUrls} from './endpoints';
 import {homeApi} from './homeApi';
-import {looseEquals, refusalOf, textRefusalOf, toNumber} from './reply';
+import {isFilledRecord, looseEquals, refusalOf, textRefusalOf, toNumber} from './reply';
 import {salesApi} from './salesApi';
 
 describe('the success rule', () => {
@@ -151,6 +151,20 @@ describe('every operation reaches its endpoint with its data', () => {
 });
 
 describe('reply helpers', () => {
+  it.each([
+    [{id: 1}, true],
+    [{privName: ''}, true],
+    [{}, false],
+    [[{id: 1}], false],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['{"id":1}', false],
+    [7, false],
+  ])('isFilledRecord(%j) = %s', (value, expected) => {
+    expect(isFilledRecord(value)).toBe(expected);
+  });
+
   it.each([
     [0, '0', true],
     ['0', 0, true],

@@ -1,6 +1,6 @@
 import {memo, useCallback} from 'react';
 import type {NewsItem} from '../../service/records';
-import {listOf, textOf} from '../../service/reply';
+import {isFilledRecord, listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {reportLayout} from '../menu/reportLayout';
 import type {HeadlinesSectionProps} from '../types';
@@ -9,9 +9,6 @@ import {HeadlinePlaceholder} from './HeadlinePlaceholder';
 import {SectionCard} from './SectionCard';
 
 const PLACEHOLDERS = 4;
-
-const isHeadline = (item: unknown): item is NewsItem =>
-  !!item && typeof item === 'object' && !Array.isArray(item) && Object.keys(item).length > 0;
 
 /**
  * Keys by picture address; a repeated address gets its occurrence number, so two headlines with
@@ -31,7 +28,7 @@ function Headlines({news, getNewsLayout, baseUrl}: HeadlinesSectionProps) {
   const list = listOf<unknown>(news) ?? [];
   const entries = list
     .map((item, index) => ({item, index}))
-    .filter((e): e is {item: NewsItem; index: number} => isHeadline(e.item));
+    .filter((e): e is {item: NewsItem; index: number} => isFilledRecord<NewsItem>(e.item));
   const keys = headlineKeys(entries.map(e => e.item));
   const more = useCallback(() => {
     bridge.setOpenUrl({

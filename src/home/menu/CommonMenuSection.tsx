@@ -1,16 +1,13 @@
 import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {MenuItem} from '../../service/records';
-import {listOf} from '../../service/reply';
+import {isFilledRecord, listOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import type {CommonMenuSectionProps} from '../types';
 import {ALL_FUNCTIONS, CommonMenuItem} from './CommonMenuItem';
 import {CommonMenuPlaceholder} from './CommonMenuPlaceholder';
 import {MENU_CELL_WIDTH, MENU_PLACEHOLDERS, menuGap} from './menuGrid';
 import {reportLayout} from './reportLayout';
-
-const isEntry = (item: unknown): item is MenuItem =>
-  !!item && typeof item === 'object' && !Array.isArray(item) && Object.keys(item).length > 0;
 
 function CommonMenuGrid({
   menus,
@@ -29,7 +26,7 @@ function CommonMenuGrid({
             </View>
           ))
         : list.map((item, i) => {
-            if (!isEntry(item)) {
+            if (!isFilledRecord<MenuItem>(item)) {
               return null;
             }
             if (item.privName === ALL_FUNCTIONS) {

@@ -1,6 +1,6 @@
 import {memo} from 'react';
 import type {MenuItem} from '../../service/records';
-import {listOf} from '../../service/reply';
+import {isFilledRecord, listOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {screenLink} from '../../shell/pageLinks';
 import {SectionCard} from '../headlines/SectionCard';
@@ -10,9 +10,6 @@ import {TeamItem} from './TeamItem';
 import {TeamPlaceholder} from './TeamPlaceholder';
 
 const PLACEHOLDERS = 4;
-
-const isEntry = (item: unknown): item is MenuItem =>
-  !!item && typeof item === 'object' && !Array.isArray(item) && Object.keys(item).length > 0;
 
 function openEditor() {
   bridge.setOpenUrl({url: screenLink('allMenus', {from: 'home_team_manager'})});
@@ -32,7 +29,7 @@ function Team({teamList, baseUrl, getTeamLayout}: TeamSectionProps) {
           ))
         : list.map((item, i) =>
             // Cards are known by position: after a reload each shows the entry now in its place.
-            isEntry(item) ? (
+            isFilledRecord<MenuItem>(item) ? (
               <TeamItem
                 key={`team${i}`}
                 item={item}
