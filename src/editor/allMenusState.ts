@@ -1,5 +1,5 @@
 import type {MenuInfosPayload, MenuItem} from '../service/records';
-import {textOf} from '../service/reply';
+import {isRecord, textOf} from '../service/reply';
 import type {AgentProfile} from '../shell/bridge';
 import {openableAddress} from '../shell/refusedAddress';
 import {changed} from '../shell/screenState';
@@ -62,11 +62,7 @@ export function allMenusReducer(state: AllMenusState, event: AllMenusEvent): All
   switch (event.type) {
     case 'profile': {
       const data = event.data;
-      const userInfo =
-        data && typeof data === 'object' && !Array.isArray(data)
-          ? (data as AgentProfile)
-          : undefined;
-      return changed(state, {userInfo});
+      return changed(state, {userInfo: isRecord<AgentProfile>(data) ? data : undefined});
     }
     case 'guideQueried':
       return changed(state, {showGuide: event.isClick !== 'Y'});

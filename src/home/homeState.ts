@@ -7,7 +7,7 @@ import type {
   NewsPayload,
   NoticeItem,
 } from '../service/records';
-import {listOf} from '../service/reply';
+import {isRecord, listOf} from '../service/reply';
 import {changed} from '../shell/screenState';
 import {
   EMPTY_REGISTRY,
@@ -82,9 +82,7 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
   switch (event.type) {
     case 'profile': {
       const data = event.data;
-      return data && typeof data === 'object' && !Array.isArray(data)
-        ? changed(state, {userInfo: data as AgentProfile})
-        : state;
+      return isRecord<AgentProfile>(data) ? changed(state, {userInfo: data}) : state;
     }
     case 'messagesShown':
       return changed(state, {msgInfos: event.payload});

@@ -1,6 +1,6 @@
 import {ALL_MENUS_LABEL, allMenusEntry} from '../menu/allMenusEntry';
 import type {MenuItem, SalesModule} from '../service/records';
-import {listOf, looseEquals, textOf, toNumber} from '../service/reply';
+import {isRecord, listOf, looseEquals, textOf, toNumber} from '../service/reply';
 import {percentEncode} from '../shell/percentEncode';
 
 /** The entry that stands last in every sales menu list and leads to the menu editor. */
@@ -99,16 +99,12 @@ export function productPage(total: number, pageNo: number): {shown: number; hasM
 
 function recordAt(list: unknown, index: number): SalesModule | undefined {
   const value = listOf<unknown>(list)?.[index];
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as SalesModule)
-    : undefined;
+  return isRecord<SalesModule>(value) ? value : undefined;
 }
 
 /** The nodes below a node: its `modules` when it is a list, else none. */
 export function childrenOf(node: SalesModule | undefined): SalesModule[] {
-  return (listOf<unknown>(node?.modules) ?? []).filter(
-    (m): m is SalesModule => !!m && typeof m === 'object' && !Array.isArray(m),
-  );
+  return (listOf<unknown>(node?.modules) ?? []).filter(isRecord<SalesModule>);
 }
 
 /** The three groups of the FC menus; a missing group leaves out only the part it feeds. */

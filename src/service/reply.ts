@@ -31,7 +31,7 @@ export function bodyOf<B extends object = ReplyBody<unknown>>(
   envelope: ResponseEnvelope | undefined,
 ): B | undefined {
   const body = envelope?.data;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as B) : undefined;
+  return isRecord<B>(body) ? body : undefined;
 }
 
 /** The payload (the body's `data`) of an envelope. */
@@ -44,9 +44,7 @@ export function recordPayload<P extends object>(
   envelope: ResponseEnvelope | undefined,
 ): P | undefined {
   const payload = payloadOf<unknown>(envelope);
-  return payload && typeof payload === 'object' && !Array.isArray(payload)
-    ? (payload as P)
-    : undefined;
+  return isRecord<P>(payload) ? payload : undefined;
 }
 
 /**
@@ -78,6 +76,11 @@ export function textRefusalOf(
   return {message: typeof body.data === 'string' ? body.data : ''};
 }
 
+/** A record: an object that is not a list (null, texts, numbers and lists are not). */
+export function isRecord<T extends object>(value: unknown): value is T {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A list field: the value when it is a list, else undefined. */
 export function listOf<T>(value: unknown): T[] | undefined {
   return Array.isArray(value) ? (value as T[]) : undefined;
@@ -85,16 +88,12 @@ export function listOf<T>(value: unknown): T[] | undefined {
 
 /** The entries of a list that are records; anything else (null, texts, nested lists) is left out. */
 export function recordsOf<T extends object>(value: unknown): T[] {
-  return (listOf<unknown>(value) ?? []).filter(
-    (e): e is T => Boolean(e) && typeof e === 'object' && !Array.isArray(e),
-  );
+  return (listOf<unknown>(value) ?? []).filter(isRecord<T>);
 }
 
 /** An entry of a list that can be drawn: a record with at least one field. */
 export function isFilledRecord<T extends object>(value: unknown): value is T {
-  return (
-    !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
-  );
+  return isRecord<T>(value) && Object.keys(value).length > 0;
 }
 
 /** A text field shown to the agent: text and numbers as text, anything else as ''. */

@@ -3,7 +3,7 @@ import {settings} from '../settings';
 import {isSet, readEnvelope} from './client';
 import {homeUrls, salesUrls} from './endpoints';
 import {homeApi} from './homeApi';
-import {isFilledRecord, looseEquals, refusalOf, textRefusalOf, toNumber} from './reply';
+import {isFilledRecord, isRecord, looseEquals, refusalOf, textRefusalOf, toNumber} from './reply';
 import {salesApi} from './salesApi';
 
 describe('the success rule', () => {
@@ -152,17 +152,18 @@ describe('every operation reaches its endpoint with its data', () => {
 
 describe('reply helpers', () => {
   it.each([
-    [{id: 1}, true],
-    [{privName: ''}, true],
-    [{}, false],
-    [[{id: 1}], false],
-    [[], false],
-    [null, false],
-    [undefined, false],
-    ['{"id":1}', false],
-    [7, false],
-  ])('isFilledRecord(%j) = %s', (value, expected) => {
-    expect(isFilledRecord(value)).toBe(expected);
+    [{id: 1}, true, true],
+    [{privName: ''}, true, true],
+    [{}, true, false],
+    [[{id: 1}], false, false],
+    [[], false, false],
+    [null, false, false],
+    [undefined, false, false],
+    ['{"id":1}', false, false],
+    [7, false, false],
+  ])('%j is a record: %s, a filled one: %s', (value, record, filled) => {
+    expect(isRecord(value)).toBe(record);
+    expect(isFilledRecord(value)).toBe(filled);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import {memo, useCallback, useMemo} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {NoticeItem} from '../../service/records';
-import {listOf, textOf} from '../../service/reply';
+import {isRecord, listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
@@ -21,9 +21,6 @@ export const BANNER_HEIGHT = 218;
  */
 const GROUND = gradientGround(gradients.banner);
 
-const isBanner = (item: unknown): item is NoticeItem =>
-  !!item && typeof item === 'object' && !Array.isArray(item);
-
 function openBanner(banner: NoticeItem) {
   const pageUrl = textOf(banner.pageUrl);
   if (isRefusedAddress(pageUrl)) {
@@ -39,7 +36,10 @@ function openBanner(banner: NoticeItem) {
 
 function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
   const width = config.ScreenWidth;
-  const banners = useMemo(() => (listOf<unknown>(caroList) ?? []).filter(isBanner), [caroList]);
+  const banners = useMemo(
+    () => (listOf<unknown>(caroList) ?? []).filter(isRecord<NoticeItem>),
+    [caroList],
+  );
   const renderPage = useCallback(
     (banner: NoticeItem, index: number) => (
       <TouchableOpacity

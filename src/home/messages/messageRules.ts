@@ -1,4 +1,5 @@
 import type {MessageItem} from '../../service/records';
+import {isRecord} from '../../service/reply';
 
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
@@ -77,9 +78,7 @@ export function unreadBadgeText(unReadNum: unknown): string | undefined {
 
 /** The tips in pairs, in list order; entries that are not records are left out. */
 export function formatData(tipList: readonly unknown[] | undefined): MessageItem[][] {
-  const tips = (tipList ?? []).filter(
-    (tip): tip is MessageItem => !!tip && typeof tip === 'object' && !Array.isArray(tip),
-  );
+  const tips = (tipList ?? []).filter(isRecord<MessageItem>);
   const pages: MessageItem[][] = [];
   for (let i = 0; i < tips.length; i += 2) {
     pages.push(tips.slice(i, i + 2));
