@@ -35,7 +35,7 @@ export function openMessageList(baseUrl: string): void {
 
 /** A base address that would run script is no base: routes open as they would before the menus came. */
 function baseOf(base: string): string {
-  return typeof base === 'string' ? openableAddress(base) : '';
+  return openableAddress(base);
 }
 
 /** Makes sure the profile cache is filled, then continues. */
@@ -71,7 +71,7 @@ export function jumpPage(base: string, item: MenuItem, life: ScreenLife = ALWAYS
 
 function dispatch(base: string, item: MenuItem, life: ScreenLife): void {
   // An address that would run script in the web view counts as no address.
-  const url = typeof item.url === 'string' ? openableAddress(item.url) : '';
+  const url = openableAddress(item.url);
   if (url === '') {
     bridge.toastShow('敬请期待');
   } else if (url === '消息中心') {

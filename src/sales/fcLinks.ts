@@ -8,7 +8,7 @@ export const EXPIRED_ENTRY = '您查看的内容已经失效。';
 /** Opens a marketing tile, the banner or a product entry: the server's full address, as it came. */
 export function openFcEntry(entry: SalesModule | undefined): void {
   // An address that would run script in the web view counts as none.
-  const url = typeof entry?.moduleUrl === 'string' ? openableAddress(entry.moduleUrl) : '';
+  const url = openableAddress(entry?.moduleUrl);
   if (url === '') {
     bridge.toastShow(EXPIRED_ENTRY);
     return;

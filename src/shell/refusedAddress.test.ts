@@ -47,4 +47,11 @@ describe('openableAddress', () => {
     expect(openableAddress(' JAVASCRIPT:alert(1)')).toBe('');
     expect(openableAddress(' https://a.example ')).toBe(' https://a.example ');
   });
+
+  it.each([[undefined], [null], [42], [{url: 'https://a.example'}]])(
+    'a non-text %j is no address',
+    v => {
+      expect(openableAddress(v)).toBe('');
+    },
+  );
 });

@@ -30,7 +30,10 @@ export function isRefusedAddress(address: unknown): boolean {
   return scheme !== null && REFUSED_SCHEMES.has(scheme[1].toLowerCase());
 }
 
-/** The address, or an empty text when it is refused: callers treat it as an address not given. */
-export function openableAddress(address: string): string {
-  return isRefusedAddress(address) ? '' : address;
+/**
+ * The address, or an empty text when it is refused or is no text at all: callers treat it as an
+ * address not given.
+ */
+export function openableAddress(address: unknown): string {
+  return typeof address === 'string' && !isRefusedAddress(address) ? address : '';
 }
