@@ -29,10 +29,11 @@ import prettier from 'prettier';
 const {decodePng, firstVisibleDifference} = createRequire(import.meta.url)('./pngPixels.js');
 
 /**
- * Pictures drawn below 3x: smooth gradients with no text or thin lines, where 2x looks the same
- * on a 3x phone at under half the bytes.
+ * Pictures drawn below 3x: smooth gradients with no text, thin lines or sharp edges, where 2x
+ * looks the same on a 3x phone for fewer bytes (sales_top_bg: 6.6 KB against 10.2 KB). The
+ * policy box stays at 3x: its one-point rim and rounded corners come out visibly softer at 2x.
  */
-const DENSITY = {};
+const DENSITY = {sales_top_bg: 2};
 const DEFAULT_DENSITY = 3;
 const root = new URL('..', import.meta.url).pathname;
 const srcDir = join(root, 'src/assets/svg');

@@ -50,7 +50,7 @@ export const PICTURES = {
   sales_product_icon: [30, 30, 3],
   sales_search: [42, 42, 3],
   sales_tab_underline: [75, 21, 3],
-  sales_top_bg: [1125, 612, 3],
+  sales_top_bg: [750, 408, 2],
   todo_icon_new_custody: [45, 45, 3],
   todo_icon_no_note: [45, 45, 3],
   todo_icon_pay_fail: [45, 45, 3],
