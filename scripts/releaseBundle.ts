@@ -17,8 +17,11 @@ import {
 } from '@react-native/assets-registry/path-support';
 import {PICTURE_LOCATION, PICTURES} from '../src/assets/pictureTable';
 
-/** The project's root: Metro runs from here. */
-export const ROOT = path.join(__dirname, '..');
+/**
+ * The project's root: Metro runs from here. From __filename: tsx gives a module that an ES
+ * module imports (scripts/bundle-android.mjs) a __dirname of "data:text".
+ */
+export const ROOT = path.join(path.dirname(__filename), '..');
 
 /** The module that registers the layer's pictures; a bundle without it needs none of them. */
 const PICTURE_TABLE = path.join(ROOT, 'src/assets/pictureTable.ts');
@@ -57,6 +60,9 @@ export function buildReleaseBundle({entry, bundle, assets, sourcemap, env}: Rele
     const {sources} = JSON.parse(readFileSync(map, 'utf8')) as {sources: string[]};
     if (sources.some(s => path.resolve(ROOT, s) === PICTURE_TABLE)) {
       copyPictures(assets);
+    } else if (readFileSync(bundle, 'utf8').includes(PICTURE_LOCATION)) {
+      // A bundle without its pictures would draw nothing where they go: never write one.
+      throw new Error(`${bundle} registers pictures, but its source map does not name the table`);
     }
   } finally {
     if (scratch) {
