@@ -48,4 +48,28 @@ describe('start', () => {
     }
     spy.mockRestore();
   });
+
+  it('loads a screen when the host first opens it, and gives later openings the same screen', () => {
+    const loaded: string[] = [];
+    const providers = new Map<string, () => React.ComponentType<any>>();
+    jest.isolateModules(() => {
+      jest.doMock('../home/HomeScreen', () => {
+        loaded.push('home');
+        return {HomeScreen: () => null};
+      });
+      const registry = require('react-native').AppRegistry as typeof AppRegistry;
+      const spy = jest.spyOn(registry, 'registerComponent').mockImplementation((name, provider) => {
+        providers.set(name, provider);
+        return name;
+      });
+      (require('./start') as typeof import('./start')).start();
+      spy.mockRestore();
+    });
+
+    expect(loaded).toEqual([]);
+    const first = providers.get('home')!();
+    expect(loaded).toEqual(['home']);
+    expect(providers.get('home')!()).toBe(first);
+    expect(loaded).toEqual(['home']);
+  });
 });
