@@ -1,7 +1,7 @@
-// Renders every SVG source in src/assets/svg to a PNG in src/assets/images at its density: 3
-// unless DENSITY says otherwise (a 25 x 25 icon becomes 75 x 75 pixels), named `name@3x.png`
-// (`name@2x.png`) so that the release build files it under drawable-xxhdpi (drawable-xhdpi) and
-// the phone scales it by density. Each render is recompressed losslessly by zopflipng (Debian's
+// Renders every SVG source in src/assets/svg to a PNG in src/assets/images at its density (3
+// unless scripts/pictureDensity.js says 2: at 3 a 25 x 25 icon becomes 75 x 75 pixels), named
+// `name@3x.png` (`name@2x.png`) so that the release build files it under drawable-xxhdpi
+// (drawable-xhdpi) and the phone scales it by density. Each render is recompressed losslessly by zopflipng (Debian's
 // `zopfli` package), and the result is decoded and compared with the render: every pixel that is
 // not fully transparent must be unchanged, or the script fails.
 // Then it writes src/assets/pictureTable.ts from the folder: every picture's name, pixel size and
@@ -28,13 +28,7 @@ import prettier from 'prettier';
 
 const {decodePng, firstVisibleDifference} = createRequire(import.meta.url)('./pngPixels.js');
 
-/**
- * Pictures drawn below 3x: smooth gradients with no text, thin lines or sharp edges, where 2x
- * looks the same on a 3x phone for fewer bytes (sales_top_bg: 6.6 KB against 10.2 KB). The
- * policy box stays at 3x: its one-point rim and rounded corners come out visibly softer at 2x.
- */
-const DENSITY = {sales_top_bg: 2};
-const DEFAULT_DENSITY = 3;
+const {densityOf} = createRequire(import.meta.url)('./pictureDensity.js');
 const root = new URL('..', import.meta.url).pathname;
 const srcDir = join(root, 'src/assets/svg');
 const outDir = join(root, 'src/assets/images');
@@ -110,7 +104,7 @@ let written = 0;
 
 async function renderOne(file) {
   const name = basename(file, '.svg');
-  const density = DENSITY[name] ?? DEFAULT_DENSITY;
+  const density = densityOf(name);
   const svg = readFileSync(join(srcDir, file), 'utf8');
   const resvg = new Resvg(svg, {
     fitTo: {mode: 'zoom', value: density},
