@@ -78,7 +78,7 @@ export function buildReleaseBundle({entry, bundle, assets, sourcemap, env}: Rele
  * resource shrinking keeps them. Metro no longer sees these files: the bundle registers them
  * from the table (src/assets/images.ts).
  */
-export function copyPictures(assets: string): void {
+function copyPictures(assets: string): void {
   const kept: string[] = [];
   for (const name of Object.keys(PICTURES) as (keyof typeof PICTURES)[]) {
     const density = PICTURES[name][2];
