@@ -1,7 +1,6 @@
 // The density each picture is drawn at by `npm run images` (scripts/render-images.mjs): 3, but
 // for smooth gradients with no text, thin lines or sharp edges, where 2x looks the same on a 3x
-// phone for fewer bytes (sales_top_bg: 6.6 KB against 10.2 KB). The policy box stays at 3x: its
-// one-point rim and rounded corners come out visibly softer at 2x.
+// phone for fewer bytes (sales_top_bg: 6.6 KB against 10.2 KB).
 /* eslint-env node */
 'use strict';
 

@@ -1,5 +1,5 @@
 // The layer's pictures on the phone. Metro would make every required PNG a module of its own
-// that registers one record with React Native's asset registry (51 of them, ~9 KB of JS text);
+// that registers one record with React Native's asset registry (~185 bytes of JS text each);
 // this module registers the same records from one table, ./pictureTable.ts, which
 // `npm run images` writes from the files in ./images. `Image` resolves a record as it resolves
 // Metro's: the drawable `src_assets_images_<name>` of the picture's density on the phone (the

@@ -28,7 +28,6 @@ import editorDelete from './images/editor_delete.png';
 import editorGuideHand from './images/editor_guide_hand.png';
 import editorGuideTip from './images/editor_guide_tip.png';
 import salesTopBg from './images/sales_top_bg.png';
-import salesPolicyBox from './images/sales_policy_box.png';
 import salesSearch from './images/sales_search.png';
 import salesClear from './images/sales_clear.png';
 import salesAllMenus from './images/sales_all_menus.png';
@@ -58,7 +57,6 @@ import guideSkip from './images/guide_skip.png';
 
 export const images: typeof phoneImages = {
   salesTopBg,
-  salesPolicyBox,
   salesSearch,
   salesClear,
   salesAllMenus,

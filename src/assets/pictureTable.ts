@@ -46,7 +46,6 @@ export const PICTURES = {
   pending_title: [314, 44, 3],
   sales_all_menus: [75, 75, 3],
   sales_clear: [42, 42, 3],
-  sales_policy_box: [1104, 417, 3],
   sales_product_icon: [30, 30, 3],
   sales_search: [42, 42, 3],
   sales_tab_underline: [75, 21, 3],
