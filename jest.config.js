@@ -5,7 +5,8 @@ module.exports = {
     defaultPlatform: 'android',
     platforms: ['android', 'ios', 'native'],
   },
-  // Pictures are committed as `name@3x.png` and required as `name.png`, as Metro resolves them.
+  // Pictures are committed as `name@3x.png` and required as `name.png` (src/assets/images.web.ts,
+  // whose test holds it to the phone's table), as Metro would resolve them.
   resolver: '<rootDir>/test/assetResolver.js',
   transform: {
     '^.+\\.(js|ts|tsx)$': '<rootDir>/test/metroImports.js',

@@ -1,8 +1,8 @@
 /**
  * The bundle bench: the Android release bundle of index.js and of a blank app built by the same
- * Metro in this run, their gzipped sizes and Hermes bytecode, the pictures Metro copies, what a
- * phone receives (bytecode and pictures), and the bytes by package or source folder (from the
- * source maps). `npx tsx bench/modules.ts` lists them by module.
+ * Metro in this run, their gzipped sizes and Hermes bytecode, the pictures the build copies,
+ * what a phone receives (bytecode and pictures), and the bytes by package or source folder (from
+ * the source maps). `npx tsx bench/modules.ts` lists them by module.
  */
 import {execFileSync} from 'node:child_process';
 import {mkdirSync, readdirSync, readFileSync, rmSync, statSync} from 'node:fs';
@@ -19,7 +19,7 @@ export interface Built {
   bytes: number;
   gzip: number;
   hermes: number;
-  /** The pictures Metro copies for the app (res/drawable-*). */
+  /** The pictures the build copies for the app (res/drawable-*). */
   pictures: number;
   pictureFiles: number;
   /** Bytes of JS text by source file, as the source map names it; '(unmapped)' for the rest. */
@@ -202,7 +202,7 @@ function main(): void {
   const blankShipped = blank.hermes + blank.pictures;
   const addedShipped = shipped - blankShipped;
   // What the layer adds, by owner: its own folders and the packages the blank app lacks or
-  // carries less of. Unmapped bytes are Metro's module wrappers and the pictures' records.
+  // carries less of. Unmapped bytes are mostly Metro's module wrappers.
   const top = added(byOwner(layer.bySource), byOwner(blank.bySource)).slice(0, 12);
   const G = 'Bundle (Android release, Metro)';
   const rows: Row[] = [
@@ -240,7 +240,7 @@ function main(): void {
     }),
     row({
       group: G,
-      figure: 'pictures (what Metro copies to res/)',
+      figure: 'pictures (what the build copies to res/)',
       unit: 'KB',
       value: layer.pictures / KB,
       floor: blank.pictures / KB,

@@ -2,7 +2,7 @@
  * Where the layer's JS text goes, module by module: `npx tsx bench/modules.ts [count]` builds
  * the layer's and the blank app's release bundles as `npm run bench` does, and prints the
  * modules that add the most bytes over the blank app (from the source maps), with Metro's
- * module wrappers and the pictures' records, which the source map leaves unnamed.
+ * module wrappers, which the source map leaves unnamed.
  */
 import path from 'node:path';
 import {added, build} from './bundle';

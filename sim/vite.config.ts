@@ -57,9 +57,10 @@ function layerRequires(): Plugin {
 }
 
 /**
- * The layer's pictures are committed by density (`name@3x.png`) and required without it, as
- * Metro resolves them on the phone. Here `name.png` resolves to the densest variant, and the
- * module gives the source as the phone's asset registry does: the file, with its size in points.
+ * The layer's pictures are committed by density (`name@3x.png`) and required without it
+ * (src/assets/images.web.ts), as Metro would resolve them. Here `name.png` resolves to the
+ * densest variant, and the module gives the source as the phone's asset registry does: the file,
+ * with its size in points.
  */
 export const DENSITIES = [3, 2, 1.5, 1];
 const PICTURE = /\.(png|jpe?g|gif|webp)$/i;

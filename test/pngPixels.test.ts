@@ -3,6 +3,7 @@ import path from 'node:path';
 import {deflateSync} from 'node:zlib';
 
 const {decodePng, firstVisibleDifference} = require('../scripts/pngPixels.js');
+const {densityOf} = require('../scripts/pictureDensity.js');
 
 function chunk(type: string, body: Buffer): Buffer {
   const head = Buffer.alloc(8);
@@ -130,9 +131,9 @@ describe('the committed pictures', () => {
     .filter(f => f.endsWith('.svg'))
     .map(f => f.replace(/\.svg$/, ''));
 
-  it('are one 3x rendering per SVG source and nothing else', () => {
+  it('are one rendering per SVG source, at the density the images script draws it at, and nothing else', () => {
     expect(readdirSync(path.join(dir, 'images')).sort()).toEqual(
-      sources.map(name => `${name}@3x.png`).sort(),
+      sources.map(name => `${name}@${densityOf(name)}x.png`).sort(),
     );
   });
 });

@@ -1,109 +1,34 @@
-// The layer's own pictures, rendered from src/assets/svg by `npm run images` as `name@3x.png`
-// (Metro files them under drawable-xxhdpi); they are required by their plain names.
-// Add a picture by adding its SVG source, rendering, and naming it here.
-import backDark from './images/back_dark.png';
-import backLight from './images/back_light.png';
-import pendingTitle from './images/pending_title.png';
-import pendingArrow from './images/pending_arrow.png';
-import pendingEmpty from './images/pending_empty.png';
-import pendingBadgeNewCustody from './images/pending_badge_new_custody.png';
-import pendingBadgeNoNote from './images/pending_badge_no_note.png';
-import pendingBadgePayFail from './images/pending_badge_pay_fail.png';
-import pendingBadgeWaitReceipt from './images/pending_badge_wait_receipt.png';
-import pendingBadgeWaitFollow from './images/pending_badge_wait_follow.png';
-import todoIconNewCustody from './images/todo_icon_new_custody.png';
-import todoIconNoNote from './images/todo_icon_no_note.png';
-import todoIconPayFail from './images/todo_icon_pay_fail.png';
-import todoIconWaitReceipt from './images/todo_icon_wait_receipt.png';
-import todoIconWaitFollow from './images/todo_icon_wait_follow.png';
-import avatarMan from './images/avatar_man.png';
-import avatarWoman from './images/avatar_woman.png';
-import homeMessageWhite from './images/home_message_white.png';
-import homeMessageBlack from './images/home_message_black.png';
-import noticeClose from './images/notice_close.png';
-import editorAdd from './images/editor_add.png';
-import editorDelete from './images/editor_delete.png';
-import editorGuideHand from './images/editor_guide_hand.png';
-import editorGuideTip from './images/editor_guide_tip.png';
-import salesTopBg from './images/sales_top_bg.png';
-import salesPolicyBox from './images/sales_policy_box.png';
-import salesSearch from './images/sales_search.png';
-import salesClear from './images/sales_clear.png';
-import salesAllMenus from './images/sales_all_menus.png';
-import salesProductIcon from './images/sales_product_icon.png';
-import salesTabUnderline from './images/sales_tab_underline.png';
-import homeAllMenus from './images/home_all_menus.png';
-import homeBannerShade from './images/home_banner_shade.png';
-import homeFooterLogo from './images/home_footer_logo.png';
-import homeArrow from './images/home_arrow.png';
-import homeTipsTitle from './images/home_tips_title.png';
-import homeNewsStick from './images/home_news_stick.png';
-import msgTypePolicy from './images/msg_type_policy.png';
-import msgTypeSystem from './images/msg_type_system.png';
-import msgTypeCustomer from './images/msg_type_customer.png';
-import msgTypeSchedule from './images/msg_type_schedule.png';
-import msgTypeTraining from './images/msg_type_training.png';
-import msgTypeService from './images/msg_type_service.png';
-import msgTypePersonal from './images/msg_type_personal.png';
+// The layer's pictures on the phone. Metro would make every required PNG a module of its own
+// that registers one record with React Native's asset registry (~185 bytes of JS text each);
+// this module registers the same records from one table, ./pictureTable.ts, which
+// `npm run images` writes from the files in ./images. `Image` resolves a record as it resolves
+// Metro's: the drawable `src_assets_images_<name>` of the picture's density on the phone (the
+// release build copies the files there, scripts/releaseBundle.ts), or the file's address on the
+// Metro development server. The simulator has its own variant, ./images.web.ts.
+// Add a picture by adding its SVG source to ./svg, running `npm run images`, and requiring it
+// in ./images.web.ts; it is then `images.<its name in camel case>`.
+import {registerAsset} from '@react-native/assets-registry/registry';
+import type {ImageSourcePropType} from 'react-native';
+import {PICTURE_LOCATION, PICTURES} from './pictureTable';
 
-import guideStep1 from './images/guide_step1.png';
-import guideStep3 from './images/guide_step3.png';
-import guideStep4 from './images/guide_step4.png';
-import guideStep5 from './images/guide_step5.png';
-import guideBubble from './images/guide_bubble.png';
-import guideAllMenus from './images/guide_all_menus.png';
-import guideSkip from './images/guide_skip.png';
+type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<CamelCase<Tail>>}`
+  : S;
 
-export const images = {
-  salesTopBg,
-  salesPolicyBox,
-  salesSearch,
-  salesClear,
-  salesAllMenus,
-  salesProductIcon,
-  salesTabUnderline,
-  pendingTitle,
-  pendingArrow,
-  pendingEmpty,
-  pendingBadgeNewCustody,
-  pendingBadgeNoNote,
-  pendingBadgePayFail,
-  pendingBadgeWaitReceipt,
-  pendingBadgeWaitFollow,
-  todoIconNewCustody,
-  todoIconNoNote,
-  todoIconPayFail,
-  todoIconWaitReceipt,
-  todoIconWaitFollow,
-  avatarMan,
-  avatarWoman,
-  editorAdd,
-  editorDelete,
-  editorGuideHand,
-  editorGuideTip,
-  backDark,
-  backLight,
-  homeMessageWhite,
-  homeMessageBlack,
-  noticeClose,
-  homeAllMenus,
-  homeBannerShade,
-  homeFooterLogo,
-  homeArrow,
-  homeTipsTitle,
-  homeNewsStick,
-  msgTypePolicy,
-  msgTypeSystem,
-  msgTypeCustomer,
-  msgTypeSchedule,
-  msgTypeTraining,
-  msgTypeService,
-  msgTypePersonal,
-  guideStep1,
-  guideStep3,
-  guideStep4,
-  guideStep5,
-  guideBubble,
-  guideAllMenus,
-  guideSkip,
-};
+/** A picture by its file name in camel case: `sales_top_bg` is `salesTopBg`. */
+export type PictureKey = CamelCase<keyof typeof PICTURES>;
+
+export const images = {} as Record<PictureKey, ImageSourcePropType>;
+for (const name in PICTURES) {
+  const [width, height, density] = PICTURES[name as keyof typeof PICTURES];
+  const key = name.replace(/_(.)/g, (_, c: string) => c.toUpperCase()) as PictureKey;
+  // The fields and order of Metro's own record (scripts/metroAssetData.js drops its hash).
+  images[key] = registerAsset({
+    httpServerLocation: PICTURE_LOCATION,
+    width: width / density,
+    height: height / density,
+    scales: [density],
+    name,
+    type: 'png',
+  });
+}

@@ -1,6 +1,5 @@
 import {memo, useCallback} from 'react';
-import {ImageBackground, StyleSheet, TouchableOpacity, View} from 'react-native';
-import {images} from '../assets/images';
+import {StyleSheet, TouchableOpacity, View, type ViewStyle} from 'react-native';
 import {salesUrls} from '../service/endpoints';
 import type {StatisticsItem} from '../service/records';
 import {listOf, looseEquals, textOf} from '../service/reply';
@@ -10,7 +9,8 @@ import {touchSlop} from '../shell/touchArea';
 import {CustomerSearch} from './CustomerSearch';
 import {cappedCount, orderStateUrl, stateLabel} from './salesRules';
 import {BadgeText, BoxText} from '../ui/texts';
-import {colors, fontSizes} from '../ui/theme';
+import {gradientGround} from '../ui/surface';
+import {colors, fontSizes, gradients} from '../ui/theme';
 
 /** Opens the order list of one state. */
 export function jumpEleinsure(state: string): void {
@@ -78,6 +78,45 @@ export interface PolicyBoxProps {
   infos?: StatisticsItem[] | null;
 }
 
+/** The box is drawn on a 368 x 139 plan, scaled to its width. */
+const PLAN_WIDTH = 368;
+const PLAN_HEIGHT = 139;
+
+/** A soft circle on the card, placed on the plan (the card starts 1 in from the plan's corner). */
+function circle(cx: number, cy: number, r: number, color: string, scale: number): ViewStyle {
+  return {
+    position: 'absolute',
+    left: (cx - r - 1) * scale,
+    top: (cy - r - 1) * scale,
+    width: 2 * r * scale,
+    height: 2 * r * scale,
+    borderRadius: r * scale,
+    backgroundColor: color,
+  };
+}
+
+/** The card under the figures: a blue gradient with a sheen, two soft circles and a light edge. */
+function PolicyGroundView({scale}: {scale: number}) {
+  const card = {
+    left: scale,
+    width: 366 * scale,
+    height: 136 * scale,
+    borderRadius: 10 * scale,
+  };
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View style={[styles.ground, styles.groundShadow, card, {top: 2.5 * scale}]} />
+      <View style={[styles.ground, card, {top: scale}, gradientGround(gradients.policyBox)]}>
+        <View style={[styles.sheen, {height: 62 * scale}, gradientGround(gradients.policySheen)]} />
+        <View style={circle(340, 128, 58, colors.policyGlow, scale)} />
+        <View style={circle(300, 150, 36, colors.policyGlint, scale)} />
+        <View style={[styles.edge, {borderRadius: 10 * scale, borderWidth: scale}]} />
+      </View>
+    </View>
+  );
+}
+const PolicyGround = memo(PolicyGroundView);
+
 function PolicyBoxView({infos}: PolicyBoxProps) {
   const W = config.ScreenWidth;
   const width = W - 7;
@@ -85,18 +124,17 @@ function PolicyBoxView({infos}: PolicyBoxProps) {
     item && typeof item === 'object' ? (item as StatisticsItem) : {},
   );
   return (
-    <ImageBackground
+    <View
       testID="sales.policy"
-      source={images.salesPolicyBox}
-      resizeMode="stretch"
-      style={[styles.box, {width, height: (width * 139) / 368}]}>
+      style={[styles.box, {width, height: (width * PLAN_HEIGHT) / PLAN_WIDTH}]}>
+      <PolicyGround scale={width / PLAN_WIDTH} />
       <CustomerSearch />
       <View testID="sales.policy.row" style={[styles.row, {width: W - 48}]}>
         {list.length > 0
           ? list.map((item, i) => <PolicyStatItem key={i} item={item} index={i} />)
           : [0, 1, 2].map(i => <PolicyStatPlaceholder key={i} index={i} />)}
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -108,6 +146,10 @@ const FIGURES_SLOP = touchSlop(48, 36);
 
 const styles = StyleSheet.create({
   box: {alignSelf: 'center', paddingTop: 14},
+  ground: {position: 'absolute', overflow: 'hidden'},
+  groundShadow: {backgroundColor: colors.policyShadow},
+  sheen: {position: 'absolute', left: 0, top: 0, right: 0},
+  edge: {...StyleSheet.absoluteFillObject, borderColor: colors.policyEdge},
   row: {
     height: 58,
     marginTop: 16,

@@ -97,6 +97,12 @@ export const colors = {
   bubbleOnAccent: 'rgba(255,255,255,0.22)',
   /** The policy box's stand-in bars. */
   placeholderOnAccent: 'rgba(255,255,255,0.55)',
+  /** The policy box's card: its light edge, its sheen, its two soft circles, its shadow. */
+  policyEdge: 'rgba(255,255,255,0.25)',
+  policySheen: 'rgba(255,255,255,0.16)',
+  policyGlow: 'rgba(70,198,211,0.22)',
+  policyGlint: 'rgba(255,255,255,0.06)',
+  policyShadow: 'rgba(31,53,112,0.12)',
   /** Nothing drawn. */
   transparent: 'transparent',
   /** White at no and at full opacity: the home header's band fades between them. */
@@ -185,6 +191,9 @@ export const gradients = {
   /** The ticker's ends fade the scrolling text into the card. */
   tickerFadeLeft: `linear-gradient(to right, ${colors.card}, ${colors.clearWhite})`,
   tickerFadeRight: `linear-gradient(to left, ${colors.card}, ${colors.clearWhite})`,
+  /** The policy box's card, corner to corner, and the sheen on its upper half. */
+  policyBox: `linear-gradient(to bottom right, #5E80D8 0%, ${colors.brand} 60%, #3E8FC4 100%)`,
+  policySheen: `linear-gradient(180deg, ${colors.policySheen} 0%, ${colors.clearWhite} 100%)`,
 } as const;
 
 /** A pending kind's header band on the pending-items screen, from the top right to the bottom left. */

@@ -1,3 +1,5 @@
+import {existsSync} from 'node:fs';
+import {join} from 'node:path';
 import {
   DEFAULT_REFUSAL,
   defaultScenario,
@@ -12,6 +14,7 @@ import {agentInfo, salesMenus} from '../../sim/gateway/data/sales';
 import {pendingGroups, pendingSummary} from '../../sim/gateway/data/pending';
 import {homeUrls, MENU_ROOT_PID, salesUrls} from '../../src/service/endpoints';
 import {CONTRACT_VERSION} from '../../src/shell/contractVersion';
+import {PICTURES} from '../../src/assets/pictureTable';
 import {pathOf} from './androidUtil';
 import {
   listenerCounts,
@@ -22,6 +25,13 @@ import {
   type Surface,
 } from './harness';
 import type {NativeSide} from './nativeSide';
+import {
+  drawableOf,
+  drawableProblems,
+  drawnSources,
+  registeredPictures,
+  resourceNameOf,
+} from './pictures';
 
 /** The seven names the host can open, in the order the entry registers them. */
 export const SCREEN_NAMES = [
@@ -664,6 +674,51 @@ export const CASES: Case[] = [
           }`,
         );
       }
+    },
+  },
+
+  {
+    name: 'pictures: every picture the bundle registers is in res/ at its density and size, and so is every one a screen draws',
+    async run(t) {
+      const res =
+        t.res && existsSync(t.res)
+          ? t.res
+          : t.stop(
+              `there is no res/ folder ${t.res ?? 'beside the bundle'} (HEADLESS_RES names one)`,
+            );
+      const side = t.load();
+      // The guides draw the pictures no other state draws.
+      side.androidUtil.patchScenario({homeGuideSeen: false, editorGuideSeen: false});
+      const drawn: {screen: string; uri: string; scale?: number}[] = [];
+      for (const name of SCREEN_NAMES) {
+        const s = t.open(side, name, name === 'home' ? {showModal: true} : {});
+        await side.run(10_000);
+        drawn.push(...drawnSources(s.tree()).map(d => ({screen: name, ...d})));
+        s.stop();
+      }
+      const found = registeredPictures(side, t.bundle);
+      const registered = typeof found === 'string' ? t.stop(found) : found;
+      const names = registered.map(a => a.name).sort();
+      t.check(
+        JSON.stringify(names) === JSON.stringify(Object.keys(PICTURES).sort()),
+        `the bundle registers ${names.length} pictures, not the ${
+          Object.keys(PICTURES).length
+        } of src/assets/pictureTable.ts: ${names.join(', ')}`,
+      );
+      registered.forEach(a => drawableProblems(res, a).forEach(p => t.check(false, p)));
+      // A picture of the layer reaches its view as a resource name; the others are addresses.
+      const local = drawn.filter(d => !d.uri.includes(':'));
+      t.check(local.length > 0, 'no screen drew a picture of the layer');
+      local.forEach(d => {
+        const asset = registered.find(a => resourceNameOf(a) === d.uri);
+        if (t.check(asset, `${d.screen} draws ${d.uri}, which the bundle does not register`)) {
+          const file = drawableOf(asset!, d.scale ?? 1);
+          t.check(
+            existsSync(join(res, file)),
+            `${d.screen} draws ${d.uri} at scale ${d.scale}, and res/${file} is missing`,
+          );
+        }
+      });
     },
   },
 

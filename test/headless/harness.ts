@@ -18,7 +18,8 @@ export class CaseContext {
   readonly problems: string[] = [];
   private sides: NativeSide[] = [];
 
-  constructor(private bundle: string) {}
+  /** The bundle's text, and the res/ folder its build wrote (null when there is none). */
+  constructor(readonly bundle: string, readonly res: string | null = null) {}
 
   check(ok: unknown, problem: string): boolean {
     if (!ok) {
@@ -149,8 +150,8 @@ export function missing(shown: string[], wanted: string[]): string[] {
   return wanted.filter(w => !shown.some(s => s === w || s.includes(w)));
 }
 
-export async function runCase(c: Case, bundle: string): Promise<string[]> {
-  const t = new CaseContext(bundle);
+export async function runCase(c: Case, bundle: string, res?: string | null): Promise<string[]> {
+  const t = new CaseContext(bundle, res);
   try {
     await c.run(t);
   } catch (e) {

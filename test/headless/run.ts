@@ -2,6 +2,7 @@
  * `npm run test:headless`: the Android release bundle, started outside jest in a fresh `vm`
  * context against our own fake native side (test/headless/), as a bridgeless React Native
  * 0.84 host starts it. HEADLESS_BUNDLE names a bundle file to use instead of building one.
+ * The build's res/ folder is looked for beside the bundle or its folder, or named by HEADLESS_RES.
  * HEADLESS_REPORT_FILE, when set, receives {passed, failed} as JSON. The last line printed
  * is "N passed, N failed"; the exit code is 1 on any failure.
  */
@@ -10,6 +11,7 @@ import path from 'node:path';
 import {buildReleaseBundle} from './build';
 import {CASES} from './cases';
 import {runCase} from './harness';
+import {resFolderOf} from './pictures';
 
 async function main(): Promise<void> {
   const t0 = Date.now();
@@ -25,12 +27,13 @@ async function main(): Promise<void> {
     );
   }
   const code = readFileSync(file, 'utf8');
+  const res = resFolderOf(file);
   const filter = process.argv[2];
   let passed = 0;
   let failed = 0;
   for (const c of CASES.filter(k => !filter || k.name.includes(filter))) {
     const started = Date.now();
-    const problems = await runCase(c, code);
+    const problems = await runCase(c, code, res);
     const ms = Date.now() - started;
     if (problems.length === 0) {
       passed++;
