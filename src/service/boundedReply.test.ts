@@ -33,6 +33,16 @@ describe('boundedReply', () => {
     expect(boundedReply(body)).toEqual({data: {caroList: [{pageUrl: 'https://p'}]}});
   });
 
+  it("keeps a field named __proto__ as a field, not as the copy's prototype", () => {
+    const body = JSON.parse(
+      '{"data": {"__proto__": {"isFC": true}, "state": "ok"}, "__proto__": ""}',
+    );
+    const copy = boundedReply(body) as {data: Record<string, unknown>};
+    expect(JSON.stringify(copy)).toBe(JSON.stringify(body));
+    expect(Object.getPrototypeOf(copy.data)).toBe(Object.prototype);
+    expect(copy.data.isFC).toBeUndefined();
+  });
+
   it('drops a list entry nested too deep', () => {
     expect(boundedReply({list: [{id: 1}, nested(10_000), {id: 2}]})).toEqual({
       list: [{id: 1}, {id: 2}],

@@ -144,7 +144,14 @@ function bounded(value: unknown, depthLeft: number): unknown {
   for (const key of keys) {
     const copy = bounded((value as Record<string, unknown>)[key], depthLeft - 1);
     if (copy !== TOO_DEEP) {
-      record[key] = copy;
+      // A field named "__proto__" is a field like any other: assigned, it would replace the
+      // copy's prototype (and the copy would inherit the reply's members) instead.
+      Object.defineProperty(record, key, {
+        value: copy,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
       kept++;
     }
   }
