@@ -35,7 +35,7 @@ const schema = combineSchemasInFileList(
 );
 if (Object.keys(schema.modules).length !== 1) {
   console.error(
-    `contract: expected one module spec in ${codegenConfig.jsSrcsDir}, found ${
+    `contract: expected one module interface in ${codegenConfig.jsSrcsDir}, found ${
       Object.keys(schema.modules).length
     }`,
   );

@@ -17,7 +17,7 @@ it('the host contract lists exactly the AndroidUtil methods of the layer, and de
 });
 
 // The host team extends the generated Java class; it must declare the same methods, in order.
-it('the generated Java spec declares exactly the AndroidUtil methods of the layer', () => {
+it('the generated Java module class declares exactly the AndroidUtil methods of the layer', () => {
   const java = readFileSync(
     join(root, 'android-contract/java/com/brisca/qmzk/rn/specs/NativeAndroidUtilSpec.java'),
     'utf8',

@@ -12,6 +12,8 @@ import {TurboModuleRegistry, type TurboModule} from 'react-native';
  * Changing a method here changes the contract: bump CONTRACT_VERSION (contractVersion.ts) and
  * the changelog in docs/host-contract.md.
  */
+// React Native's codegen finds the module's interface by this exact name; the rest of the
+// layer calls it AndroidUtilInterface.
 export interface Spec extends TurboModule {
   resolveUrl(argument: string, answer: (answer: string) => void): void;
   httpRequest(argument: string, answer: (answer: string) => void): void;
@@ -45,11 +47,14 @@ export interface Spec extends TurboModule {
   emitEventRN(argument: string, answer: (answer: string) => void): void;
 }
 
+/** The host's module as the layer speaks of it. */
+export type AndroidUtilInterface = Spec;
+
 /**
  * The module as the new architecture hands it out; null when the host registered none under
  * this name. A classic native module named `AndroidUtil` is found here too (React Native falls
  * back to NativeModules), and hostModule.ts looks there itself as well.
  */
-export function turboAndroidUtil(): Spec | null {
+export function turboAndroidUtil(): AndroidUtilInterface | null {
   return TurboModuleRegistry.get<Spec>('AndroidUtil');
 }

@@ -1,6 +1,6 @@
-import type {Spec} from './NativeAndroidUtil';
+import type {AndroidUtilInterface} from './NativeAndroidUtil';
 
 /** The browser has no TurboModules: the simulator registers `AndroidUtil` in NativeModules. */
-export function turboAndroidUtil(): Spec | null {
+export function turboAndroidUtil(): AndroidUtilInterface | null {
   return null;
 }

@@ -1,11 +1,11 @@
 import {NativeModules, type TurboModule} from 'react-native';
-import {turboAndroidUtil, type Spec} from './NativeAndroidUtil';
+import {turboAndroidUtil, type AndroidUtilInterface} from './NativeAndroidUtil';
 
-/** The names of the methods of `AndroidUtil`, as its spec (NativeAndroidUtil.ts) declares them. */
-export type HostMethod = Exclude<keyof Spec, keyof TurboModule>;
+/** The names of the methods of `AndroidUtil`, as its interface in NativeAndroidUtil.ts declares them. */
+export type HostMethod = Exclude<keyof AndroidUtilInterface, keyof TurboModule>;
 
 /**
- * The same names as a list, in the spec's order. docs/host-contract.md and the generated Java
+ * The same names as a list, in the interface's order. docs/host-contract.md and the generated Java
  * class list the same names; tests keep the three in step.
  */
 export const HOST_METHODS = [
@@ -45,7 +45,7 @@ type Unlisted = Exclude<HostMethod, (typeof HOST_METHODS)[number]>;
 export const everyMethodListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
 /**
- * The answer callback the layer hands the host. The spec types the answer as a text; the layer
+ * The answer callback the layer hands the host. The interface types the answer as a text; the layer
  * reads whatever arrives, a missing or non-text answer included.
  */
 export type HostAnswerCallback = (answer?: unknown) => void;

@@ -25,7 +25,7 @@ export interface OpenedPage {
 
 /**
  * The methods the host implements: the abstract methods of the Java class that React Native's
- * codegen writes from the layer's spec (android-contract/, kept in step by CI), each
+ * codegen writes from the layer's module interface (android-contract/, kept in step by CI), each
  * `(String argument, Callback answer)`.
  */
 export const HOST_METHODS: string[] = [

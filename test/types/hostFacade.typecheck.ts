@@ -4,9 +4,9 @@
  */
 import {bridge} from '../../src/shell/bridge';
 import type {AndroidUtilModule} from '../../src/shell/hostModule';
-import type {Spec} from '../../src/shell/NativeAndroidUtil';
+import type {AndroidUtilInterface} from '../../src/shell/NativeAndroidUtil';
 
-export function facadeCalls(module: AndroidUtilModule, spec: Spec): void {
+export function facadeCalls(module: AndroidUtilModule, native: AndroidUtilInterface): void {
   bridge.callAndroid('resolveUrl', {url: 'https://m.example/a'});
   // @ts-expect-error a misspelt host method
   bridge.callAndroid('resolvUrl', {url: 'https://m.example/a'});
@@ -44,7 +44,7 @@ export function facadeCalls(module: AndroidUtilModule, spec: Spec): void {
   module.toast('x');
   // @ts-expect-error the module has no such method
   module.resolvUrl('{}', () => {});
-  spec.back('null', answer => answer.length);
+  native.back('null', answer => answer.length);
   // @ts-expect-error the host answers with a text
-  spec.back('null', (answer: number) => answer);
+  native.back('null', (answer: number) => answer);
 }
