@@ -28,71 +28,55 @@ export function start(): void {
     require('../shell/NavigotarHeader') as typeof import('../shell/NavigotarHeader');
   // Every registered screen is framed: a quiet page if it fails to draw, its liveness for its sections.
   const {framedScreen} = require('../ui/ScreenBoundary') as typeof import('../ui/ScreenBoundary');
-  /** The framed screen, made the first time the host opens it and kept for later openings. */
-  const onFirstOpen = <P extends object>(
-    load: () => ComponentType<P>,
-    frame: {testID: ScreenName; title?: string},
+  /** Registers a screen whose framed form is made the first time the host opens it, then kept. */
+  const registerOnFirstOpen = (
+    name: ScreenName,
+    load: () => ComponentType<any>,
+    title?: string,
   ) => {
-    let framed: ComponentType<P> | undefined;
-    return () => (framed ??= framedScreen(load(), frame));
+    let framed: ComponentType<any> | undefined;
+    registerScreen(name, () => (framed ??= framedScreen(load(), {testID: name, title})));
   };
 
-  registerScreen(
-    'NavigotarHeader',
-    onFirstOpen(() => NavigotarHeader, {testID: 'NavigotarHeader'}),
-  );
+  registerOnFirstOpen('NavigotarHeader', () => NavigotarHeader);
 
   silenceDiagnostics();
 
   globalThis.KRBase = {Component: EmptyScreen, NavigotarHeader};
   globalThis.KRModal = Modal;
 
-  registerScreen(
+  registerOnFirstOpen(
     'mine',
-    onFirstOpen(() => (require('./MineScreen') as typeof import('./MineScreen')).MineScreen, {
-      testID: 'mine',
-    }),
+    () => (require('./MineScreen') as typeof import('./MineScreen')).MineScreen,
   );
-  registerScreen(
+  registerOnFirstOpen(
     'home',
-    onFirstOpen(
-      () => (require('../home/HomeScreen') as typeof import('../home/HomeScreen')).HomeScreen,
-      {testID: 'home'},
-    ),
+    () => (require('../home/HomeScreen') as typeof import('../home/HomeScreen')).HomeScreen,
   );
-  registerScreen(
+  registerOnFirstOpen(
     'allMenus',
-    onFirstOpen(
-      () =>
-        (require('../editor/AllMenusScreen') as typeof import('../editor/AllMenusScreen'))
-          .AllMenusScreen,
-      {testID: 'allMenus', title: '全部功能'},
-    ),
+    () =>
+      (require('../editor/AllMenusScreen') as typeof import('../editor/AllMenusScreen'))
+        .AllMenusScreen,
+    '全部功能',
   );
-  registerScreen(
+  registerOnFirstOpen(
     'companyNews',
-    onFirstOpen(
-      () =>
-        (require('../news/CompanyNewsScreen') as typeof import('../news/CompanyNewsScreen'))
-          .CompanyNewsScreen,
-      {testID: 'companyNews', title: '头条'},
-    ),
+    () =>
+      (require('../news/CompanyNewsScreen') as typeof import('../news/CompanyNewsScreen'))
+        .CompanyNewsScreen,
+    '头条',
   );
-  registerScreen(
+  registerOnFirstOpen(
     'sales',
-    onFirstOpen(
-      () => (require('../sales/SalesScreen') as typeof import('../sales/SalesScreen')).SalesScreen,
-      {testID: 'sales'},
-    ),
+    () => (require('../sales/SalesScreen') as typeof import('../sales/SalesScreen')).SalesScreen,
   );
-  registerScreen(
+  registerOnFirstOpen(
     'todoList',
-    onFirstOpen(
-      () =>
-        (require('../sales/TodoListScreen') as typeof import('../sales/TodoListScreen'))
-          .TodoListScreen,
-      {testID: 'todoList', title: '新单待处理事项'},
-    ),
+    () =>
+      (require('../sales/TodoListScreen') as typeof import('../sales/TodoListScreen'))
+        .TodoListScreen,
+    '新单待处理事项',
   );
 }
 
