@@ -1,8 +1,10 @@
+import {resetToasts} from '../src/shell/toastGate';
 import {fakeHost, installFakeHost} from './fakeHost';
 
 beforeEach(() => {
   installFakeHost();
   fakeHost.reset();
+  resetToasts();
 });
 
 afterEach(() => {

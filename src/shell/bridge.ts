@@ -11,6 +11,7 @@ import type {
 } from './hostTypes';
 import {citySelectorLink, gotoPageLink, rootPageLink} from './pageLinks';
 import {jsonText, plainText} from './safeJson';
+import {admitToast} from './toastGate';
 
 export type {
   AgentProfile,
@@ -122,9 +123,12 @@ export const bridge = {
       forward('advancedRequest', {...request, url}, cb);
     }
   },
-  /** Sends the text itself, not its JSON form. */
+  /** Sends the text itself, not its JSON form; the same text again while it shows is left out. */
   toastShow(text: string, cb?: Callback): void {
-    send('toast', plainText(text), cb);
+    const argument = plainText(text);
+    if (admitToast(argument)) {
+      send('toast', argument, cb);
+    }
   },
   toast(argument: HostArguments['toast'], cb?: Callback): void {
     forward('toast', argument, cb);
