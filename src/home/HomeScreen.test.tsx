@@ -38,6 +38,13 @@ const tipPages = () => labels(/^home\.tips\.page\.\d+$/);
 const headlineTitles = () => labels(/^home\.news\.item\.\d+$/);
 const starting = (...texts: string[]) => texts.map(t => expect.stringMatching(new RegExp(`^${t}`)));
 const shows = (testID: string) => screen.queryByTestId(testID) !== null;
+const FAILED = [
+  'home.banner.failed',
+  'home.menu.failed',
+  'home.tips.failed',
+  'home.team.failed',
+  'home.news.failed',
+];
 
 /** The pages a tap asks the host to open, once the menu dispatcher has the agent's profile. */
 async function openedByTap(testID: string): Promise<string[]> {
@@ -151,32 +158,46 @@ describe('first showing', () => {
     ]);
   });
 
-  it('a failed load changes nothing and is not asked again', () => {
+  it('a failed load shows each section failed, with its retry, and asks nothing again by itself', () => {
     renderScreen(HomeScreen);
+    answerProfile({userid: 'A001', channel_type: 'FC'});
     [U.menuInfos, U.agentMessages, U.companyNews, U.caroNotices].forEach(path =>
       reply(path, null, false),
     );
     advance(5000);
-    expect(menuPlaceholders()).toHaveLength(15);
-    expect(bannerTitles()).toEqual([]);
-    expect(shows('home.tips.placeholder')).toBe(true);
-    expect(screen.getAllByTestId(/^home\.news\.placeholder\./)).toHaveLength(4);
+    expect(FAILED.filter(shows)).toEqual(FAILED);
+    expect(menuPlaceholders()).toHaveLength(0);
+    expect(shows('home.tips.placeholder')).toBe(false);
+    expect(screen.queryAllByTestId(/^home\.news\.placeholder\./)).toHaveLength(0);
+    expect(screen.getAllByText('重新加载')).toHaveLength(FAILED.length);
     expect(guideRequests()).toHaveLength(0);
     expect(fakeHost.requests()).toHaveLength(4);
+  });
+
+  it('keeps the grey placeholders while the loads are on their way', () => {
+    renderScreen(HomeScreen);
+    answerProfile({userid: 'A001', channel_type: 'FC'});
+    advance(5000);
+    expect(menuPlaceholders()).toHaveLength(15);
+    expect(shows('home.tips.placeholder')).toBe(true);
+    expect(screen.getAllByTestId(/^home\.team\.placeholder\./)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^home\.news\.placeholder\./)).toHaveLength(4);
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it.each([
     ['isSuccess 0', {result: {isSuccess: 0, error: '系统繁忙'}}],
     ['isSuccess "0"', {result: {isSuccess: '0'}, data: {agentMenus: []}}],
+    ['a payload that is no record', {data: 'oops'}],
   ])(
-    'a refused menu reply (%s) keeps the placeholders, not a grid of "全部功能" alone',
+    'a refused menu reply (%s) says the menus failed, not a grid of "全部功能" alone',
     (_n, body) => {
       renderScreen(HomeScreen);
       answerProfile({userid: 'A001', channel_type: 'FC'});
       reply(U.menuInfos, body);
       expect(menuNames()).toEqual([]);
-      expect(screen.getAllByTestId(/^home\.menu\.placeholder\./)).toHaveLength(15);
-      expect(screen.getAllByTestId(/^home\.team\.placeholder\./)).toHaveLength(4);
+      expect([shows('home.menu.failed'), shows('home.team.failed')]).toEqual([true, true]);
+      expect(fakeHost.toasts()).toEqual([]);
       // No base address either: pages open under the bare paths.
       fireEvent.press(screen.getByTestId('home.header.messages'));
       expect(fakeHost.opened()).toEqual([{url: '/pages/salessupport/app/index.html#/Messagelist'}]);
@@ -189,9 +210,86 @@ describe('first showing', () => {
     reply(U.caroNotices, {data: [1, 2]});
     reply(U.companyNews, {data: 42});
     advance(3000);
-    expect(menuNames()).toEqual(['全部功能']);
+    expect(menuNames()).toEqual([]);
     expect(bannerTitles()).toEqual([]);
+    expect(
+      ['home.menu.failed', 'home.banner.failed', 'home.news.failed'].filter(shows),
+    ).toHaveLength(3);
     screen.getByTestId('home.scroll');
+  });
+});
+
+describe('重新加载', () => {
+  const MENUS = {
+    data: {commonMenus: [{id: 1, privName: '保单查询'}], teamMenu: [{id: 't', privName: '增员'}]},
+  };
+  const cases: [string, string, string, unknown, () => unknown][] = [
+    ['home.banner.failed', U.caroNotices, 'after 1 s', {data: {caroList: BANNERS}}, bannerTitles],
+    ['home.menu.failed', U.menuInfos, 'at once', MENUS, menuNames],
+    ['home.team.failed', U.menuInfos, 'at once', MENUS, teamNames],
+    [
+      'home.tips.failed',
+      U.agentMessages,
+      'after 2 s',
+      {data: {unReadNum: 1, list: [{codeLabel: '通知', title: '新'}]}},
+      tipPages,
+    ],
+    [
+      'home.news.failed',
+      U.companyNews,
+      'at once',
+      {data: {newsList: [{picUrl: 'p', title: '头条一'}]}},
+      headlineTitles,
+    ],
+  ];
+
+  it.each(cases)(
+    'on %s sends exactly its request (%s) again and draws the reply %s',
+    (failed, path, _when, body, drawn) => {
+      renderScreen(HomeScreen);
+      answerProfile({userid: 'A001', channel_type: 'FC'});
+      [U.menuInfos, U.agentMessages, U.companyNews, U.caroNotices].forEach(p =>
+        reply(p, {result: {isSuccess: 0, error: '系统繁忙'}}),
+      );
+      const before = fakeHost.requests().map(r => r.parsed.url);
+      const retry = screen.getByTestId(`${failed}.retry`);
+      expect(retry.props.accessibilityRole ?? retry.parent?.props.accessibilityRole).toBeDefined();
+      fireEvent.press(retry);
+      // While it is on its way the section is grey again, and has no button to tap twice.
+      expect(shows(failed)).toBe(false);
+      const after = fakeHost.requests().map(r => r.parsed.url);
+      expect(after.slice(0, before.length)).toEqual(before);
+      expect(after.slice(before.length)).toEqual([expect.stringMatching(new RegExp(`${path}$`))]);
+      reply(path, body);
+      advance(2000);
+      expect(drawn()).not.toEqual([]);
+      expect(shows(failed)).toBe(false);
+      expect(fakeHost.requests(path)).toHaveLength(2);
+    },
+  );
+
+  it('a retry that fails again says so again, and a reply after close changes nothing', () => {
+    const view = renderScreen(HomeScreen);
+    reply(U.companyNews, null, false);
+    fireEvent.press(screen.getByTestId('home.news.failed.retry'));
+    reply(U.companyNews, null, false);
+    expect(shows('home.news.failed')).toBe(true);
+    fireEvent.press(screen.getByTestId('home.news.failed.retry'));
+    view.unmount();
+    reply(U.companyNews, {data: {newsList: [{picUrl: 'p', title: '头条一'}]}});
+    expect(fakeHost.requests(U.companyNews)).toHaveLength(3);
+  });
+
+  it('banners that come on a retry lead on to the guide check', () => {
+    renderScreen(HomeScreen);
+    answerProfile({userid: 'A001', channel_type: 'AD'});
+    reply(U.caroNotices, null, false);
+    advance(2000);
+    expect(guideRequests()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('home.banner.failed.retry'));
+    reply(U.caroNotices, {data: {caroList: BANNERS, noticeList: []}});
+    advance(1000);
+    expect(guideRequests()).toHaveLength(1);
   });
 });
 

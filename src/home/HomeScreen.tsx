@@ -44,7 +44,12 @@ export function HomeScreen(inputs: HomeScreenInputs) {
         <SectionBoundary
           resetKeys={[home.caroList]}
           fallback={<BannerCarousel caroList={NONE} getSwiperLayout={home.getSwiperLayout} />}>
-          <BannerCarousel caroList={home.caroList} getSwiperLayout={home.getSwiperLayout} />
+          <BannerCarousel
+            caroList={home.caroList}
+            getSwiperLayout={home.getSwiperLayout}
+            failed={home.failed.banners}
+            onRetry={home.retryBanners}
+          />
         </SectionBoundary>
         <View testID="home.band" style={[styles.band, BAND, {width}]}>
           <SectionBoundary
@@ -62,6 +67,8 @@ export function HomeScreen(inputs: HomeScreenInputs) {
               getMenuLayout={home.getMenuLayout}
               getAllMenusLayout={home.getAllMenusLayout}
               baseUrl={home.baseUrl}
+              failed={home.failed.menus}
+              onRetry={home.retryMenus}
             />
           </SectionBoundary>
           <SectionBoundary resetKeys={[home.tipList, home.unReadNum]}>
@@ -70,6 +77,8 @@ export function HomeScreen(inputs: HomeScreenInputs) {
               tipList={home.tipList}
               getTipLayout={home.getTipLayout}
               baseUrl={home.baseUrl}
+              failed={home.failed.messages}
+              onRetry={home.retryMessages}
             />
           </SectionBoundary>
         </View>
@@ -83,6 +92,8 @@ export function HomeScreen(inputs: HomeScreenInputs) {
               teamList={home.teamMenu}
               baseUrl={home.baseUrl}
               getTeamLayout={home.getTeamLayout}
+              failed={home.failed.team}
+              onRetry={home.retryMenus}
             />
           </SectionBoundary>
         )}
@@ -93,6 +104,8 @@ export function HomeScreen(inputs: HomeScreenInputs) {
             news={home.news}
             getNewsLayout={home.getNewsLayout}
             baseUrl={home.baseUrl}
+            failed={home.failed.news}
+            onRetry={home.retryNews}
           />
         </SectionBoundary>
         <SectionBoundary resetKeys={NO_KEYS}>

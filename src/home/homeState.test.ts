@@ -1,6 +1,7 @@
 import type {NoticeItem} from '../service/records';
 import {ALLFUNS, EMPTY_REGISTRY} from './homeRules';
 import {
+  failedSections,
   homeReducer,
   initialHomeState,
   noticesWaiting,
@@ -191,5 +192,63 @@ describe('home state: the position registry', () => {
     const s = initialHomeState();
     expect(homeReducer(s, {type: 'layout', source: 'menu', rect: rect(0, 200)})).toBe(s);
     expect(s.registry).toBe(EMPTY_REGISTRY);
+  });
+});
+
+describe('home state: each load on its way, in, or failed', () => {
+  const failedOnes = (s: HomeState) =>
+    Object.entries(failedSections(s))
+      .filter(([, failed]) => failed)
+      .map(([section]) => section);
+  const menus: HomeEvent = {type: 'menus', payload: {commonMenus: [], teamMenu: [{id: 't'}]}};
+  it.each<[string, HomeEvent[], string[]]>([
+    ['at first every load is on its way', [], []],
+    ['failed banners', [{type: 'loadFailed', load: 'banners'}], ['banners']],
+    [
+      'failed menus: the grid and the team',
+      [{type: 'loadFailed', load: 'menus'}],
+      ['menus', 'team'],
+    ],
+    [
+      'a menu reload that fails: the team keeps its cards',
+      [menus, {type: 'menusCleared'}, {type: 'loadFailed', load: 'menus'}],
+      ['menus'],
+    ],
+    [
+      'a retry puts the failed load back on its way',
+      [
+        {type: 'loadFailed', load: 'news'},
+        {type: 'retried', load: 'news'},
+      ],
+      [],
+    ],
+    [
+      'a reply after a failure: in',
+      [
+        {type: 'loadFailed', load: 'news'},
+        {type: 'news', payload: {newsList: []}},
+      ],
+      [],
+    ],
+    [
+      'messages that fail after "Main_Page_Reload"',
+      [
+        {type: 'messagesShown', payload: {list: []}},
+        {type: 'messagesCleared'},
+        {type: 'loadFailed', load: 'messages'},
+      ],
+      ['messages'],
+    ],
+  ])('%s', (_name, events, failed) => {
+    expect(failedOnes(run(initialHomeState(), ...events))).toEqual(failed);
+  });
+
+  it('a retry of a load that has not failed changes nothing', () => {
+    const s = initialHomeState();
+    expect(homeReducer(s, {type: 'retried', load: 'menus'})).toBe(s);
+    const failed = run(s, {type: 'loadFailed', load: 'menus'});
+    expect(homeReducer(failed, {type: 'loadFailed', load: 'menus'})).toBe(failed);
+    const again = homeReducer(failed, {type: 'retried', load: 'menus'});
+    expect(homeReducer(again, {type: 'retried', load: 'menus'})).toBe(again);
   });
 });

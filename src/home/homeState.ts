@@ -8,7 +8,7 @@ import type {
   NoticeItem,
 } from '../service/records';
 import {isRecord, listOf} from '../service/reply';
-import {changed} from '../shell/screenState';
+import {changed, type Load} from '../shell/screenState';
 import {
   EMPTY_REGISTRY,
   homeMenusOf,
@@ -17,6 +17,18 @@ import {
   type RegistrySource,
 } from './homeRules';
 import type {LayoutRect} from './types';
+
+/** The home's four loads, each drawn by its sections (the menus by the grid and the team). */
+export type HomeLoad = 'banners' | 'menus' | 'messages' | 'news';
+
+export type HomeLoads = Record<HomeLoad, Load>;
+
+const ALL_LOADING: HomeLoads = {
+  banners: 'loading',
+  menus: 'loading',
+  messages: 'loading',
+  news: 'loading',
+};
 
 export interface HomeState {
   userInfo: AgentProfile | undefined;
@@ -29,6 +41,7 @@ export interface HomeState {
   showModal: boolean;
   showGuide: boolean;
   registry: Registry;
+  loads: HomeLoads;
 }
 
 export const initialHomeState = (): HomeState => ({
@@ -42,6 +55,7 @@ export const initialHomeState = (): HomeState => ({
   showModal: false,
   showGuide: false,
   registry: EMPTY_REGISTRY,
+  loads: ALL_LOADING,
 });
 
 /**
@@ -71,7 +85,15 @@ export type HomeEvent =
   | {type: 'noticeClosed'}
   /** New inputs from the host (never the ones the screen was created with). */
   | {type: 'inputs'; showModal: unknown}
-  | {type: 'layout'; source: RegistrySource; rect: LayoutRect};
+  | {type: 'layout'; source: RegistrySource; rect: LayoutRect}
+  /** A load failed, or its reply was refused or carried nothing to show. */
+  | {type: 'loadFailed'; load: HomeLoad}
+  /** "重新加载" on a failed section: the load is asked for again. */
+  | {type: 'retried'; load: HomeLoad};
+
+function withLoad(state: HomeState, load: HomeLoad, to: Load): HomeState['loads'] {
+  return state.loads[load] === to ? state.loads : {...state.loads, [load]: to};
+}
 
 /** Whether the banners reply brought notices to show. */
 export function noticesWaiting(state: HomeState): boolean {
@@ -85,19 +107,28 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
       return isRecord<AgentProfile>(data) ? changed(state, {userInfo: data}) : state;
     }
     case 'messagesShown':
-      return changed(state, {msgInfos: event.payload});
+      return changed(state, {
+        msgInfos: event.payload,
+        loads: withLoad(state, 'messages', 'loaded'),
+      });
     case 'messagesCleared':
-      return {...state, msgInfos: {}};
+      return {...state, msgInfos: {}, loads: withLoad(state, 'messages', 'loading')};
     case 'menus': {
       const menus = homeMenusOf(event.payload);
-      return {...state, ...menus};
+      return {...state, ...menus, loads: withLoad(state, 'menus', 'loaded')};
     }
     case 'menusCleared':
-      return {...state, commonMenus: []};
+      return {...state, commonMenus: [], loads: withLoad(state, 'menus', 'loading')};
     case 'news':
-      return changed(state, {informations: event.payload});
+      return changed(state, {
+        informations: event.payload,
+        loads: withLoad(state, 'news', 'loaded'),
+      });
     case 'bannersShown':
-      return changed(state, {caroNotices: event.payload});
+      return changed(state, {
+        caroNotices: event.payload,
+        loads: withLoad(state, 'banners', 'loaded'),
+      });
     case 'guideQueried':
       // While the guide shows, the notices wait for its end.
       return changed(state, {
@@ -119,7 +150,29 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
       const registry = registryAfter(state.registry, event.source, event.rect);
       return changed(state, {registry});
     }
+    case 'loadFailed':
+      return changed(state, {loads: withLoad(state, event.load, 'failed')});
+    case 'retried':
+      // Only a failed load is asked again: a second tap while it is on its way changes nothing.
+      return state.loads[event.load] === 'failed'
+        ? {...state, loads: withLoad(state, event.load, 'loading')}
+        : state;
   }
+}
+
+/**
+ * Which sections say their load failed: those that hold nothing of it to show. The team keeps
+ * the cards of an earlier reply when a reload of the menus fails.
+ */
+export function failedSections(state: HomeState) {
+  const {loads} = state;
+  return {
+    banners: loads.banners === 'failed',
+    menus: loads.menus === 'failed',
+    team: loads.menus === 'failed' && state.teamMenu === undefined,
+    messages: loads.messages === 'failed',
+    news: loads.news === 'failed',
+  };
 }
 
 /** The team section shows for a known profile of channel "FC" alone. */

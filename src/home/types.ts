@@ -13,32 +13,41 @@ export type LayoutReport = (rect: LayoutRect) => void;
 /** An entry of the position registry: [top, height], [top, bottom] or [x, top]. */
 export type Pair = [number, number] | undefined;
 
-export interface BannerCarouselProps {
+/**
+ * A section whose load failed: while it holds nothing to show, it says so in its own place and
+ * asks again on a tap of its button.
+ */
+export interface RetryProps {
+  failed?: boolean;
+  onRetry?: () => void;
+}
+
+export interface BannerCarouselProps extends RetryProps {
   caroList?: NoticeItem[];
   getSwiperLayout: LayoutReport;
 }
 
-export interface CommonMenuSectionProps {
+export interface CommonMenuSectionProps extends RetryProps {
   menus?: MenuItem[];
   getMenuLayout: LayoutReport;
   getAllMenusLayout: LayoutReport;
   baseUrl: string;
 }
 
-export interface MessageTipsSectionProps {
+export interface MessageTipsSectionProps extends RetryProps {
   unReadNum?: TextOrNumber;
   tipList?: MessageItem[];
   getTipLayout: LayoutReport;
   baseUrl: string;
 }
 
-export interface TeamSectionProps {
+export interface TeamSectionProps extends RetryProps {
   teamList?: MenuItem[];
   baseUrl: string;
   getTeamLayout: LayoutReport;
 }
 
-export interface HeadlinesSectionProps {
+export interface HeadlinesSectionProps extends RetryProps {
   news?: NewsItem[];
   getNewsLayout: LayoutReport;
   baseUrl: string;

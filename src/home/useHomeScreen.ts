@@ -21,7 +21,7 @@ import {listOf, recordPayload, refusalOf, textRefusalOf} from '../service/reply'
 import {useScrollOffset} from './header/scrollOffset';
 import {useHeaderBand} from './header/useHeaderBand';
 import {examDue, examPageUrl, guideSeen, type RegistrySource} from './homeRules';
-import {homeReducer, initialHomeState, showsTeam} from './homeState';
+import {failedSections, homeReducer, initialHomeState, showsTeam, type HomeLoad} from './homeState';
 import type {LayoutRect} from './types';
 
 /** What the host hands the home screen. */
@@ -32,6 +32,11 @@ export interface HomeScreenInputs {
 const BANNERS_DELAY = 1000;
 const MESSAGES_DELAY = 2000;
 const REFUSED_GUIDE_DELAY = 3000;
+
+/** A reply's payload when the gateway neither refused it nor left it out. */
+function usablePayload<P extends object>(envelope: ResponseEnvelope): P | undefined {
+  return refusalOf(envelope) ? undefined : recordPayload<P>(envelope);
+}
 
 /**
  * The home dashboard's effects: the profile, the loads, the subscriptions, the guide, notice and
@@ -68,13 +73,20 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
       );
     };
 
+    const failed = (load: HomeLoad) => live(() => dispatch({type: 'loadFailed', load}));
+
     const getMsg = () =>
       homeApi.agentMessages(
         {},
         live(envelope => {
-          const payload = recordPayload<AgentMessagesPayload>(envelope) ?? {};
+          const payload = usablePayload<AgentMessagesPayload>(envelope);
+          if (!payload) {
+            dispatch({type: 'loadFailed', load: 'messages'});
+            return;
+          }
           later(() => dispatch({type: 'messagesShown', payload}), MESSAGES_DELAY);
         }),
+        failed('messages'),
       );
 
     const getMenuInfos = () =>
@@ -82,19 +94,21 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
         {pid: MENU_ROOT_PID},
         live(envelope => {
           // A refusal carries no menus: applying it would show a grid of "全部功能" alone, as
-          // if the agent had none. The placeholders stay instead.
-          if (!refusalOf(envelope)) {
-            dispatch({type: 'menus', payload: recordPayload<MenuInfosPayload>(envelope)});
-          }
+          // if the agent had none.
+          const payload = usablePayload<MenuInfosPayload>(envelope);
+          dispatch(payload ? {type: 'menus', payload} : {type: 'loadFailed', load: 'menus'});
         }),
+        failed('menus'),
       );
 
     const getCompanyNews = () =>
       homeApi.companyNews(
         {pageNum: 1, pageSize: 4, systemType: '2'},
-        live(envelope =>
-          dispatch({type: 'news', payload: recordPayload<NewsPayload>(envelope) ?? {}}),
-        ),
+        live(envelope => {
+          const payload = usablePayload<NewsPayload>(envelope);
+          dispatch(payload ? {type: 'news', payload} : {type: 'loadFailed', load: 'news'});
+        }),
+        failed('news'),
       );
 
     // The chain: banners → guide check → guide or notices → guide end → notices → exam.
@@ -103,12 +117,18 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
       homeApi.caroNotices(
         {systemType: '2', pageNum: 1, pageSize: 10},
         live(envelope => {
-          const payload = recordPayload<CaroNoticesPayload>(envelope) ?? {};
+          // Without banners no guide check follows, as when the request fails.
+          const payload = usablePayload<CaroNoticesPayload>(envelope);
+          if (!payload) {
+            dispatch({type: 'loadFailed', load: 'banners'});
+            return;
+          }
           later(() => {
             dispatch({type: 'bannersShown', payload});
             isCheckGuide();
           }, BANNERS_DELAY);
         }),
+        failed('banners'),
       );
 
     /** Both guide requests; a refusal is toasted and brings the notices 3 s later. */
@@ -174,6 +194,20 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
     const report = (source: RegistrySource) => (rect: LayoutRect) =>
       dispatch({type: 'layout', source, rect});
 
+    const loaders: Record<HomeLoad, () => void> = {
+      banners: getCaroNotices,
+      menus: getMenuInfos,
+      messages: getMsg,
+      news: getCompanyNews,
+    };
+    /** "重新加载": that section's request once more, and only while it stands failed. */
+    const retry = (load: HomeLoad) => () => {
+      const before = get();
+      if (alive.current && dispatch({type: 'retried', load}) !== before) {
+        loaders[load]();
+      }
+    };
+
     return {
       getUserInfo,
       getMsg,
@@ -189,6 +223,10 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
       getTeamLayout: report('team'),
       getNewsLayout: report('news'),
       getLogoLayout: report('logo'),
+      retryBanners: retry('banners'),
+      retryMenus: retry('menus'),
+      retryMessages: retry('messages'),
+      retryNews: retry('news'),
     };
   }, [alive, dispatch, get, later]);
 
@@ -266,5 +304,6 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
     showModal: state.showModal,
     showGuide: state.showGuide,
     registry: state.registry,
+    failed: failedSections(state),
   };
 }

@@ -10,6 +10,12 @@ export function changed<S extends object>(state: S, patch: Partial<S>): S {
   return keys.every(k => Object.is(state[k], patch[k])) ? state : {...state, ...patch};
 }
 
+/**
+ * Where one load of a screen stands: asked for (its section shows grey placeholders), answered
+ * with data, or failed or refused (its section says so and offers to ask again).
+ */
+export type Load = 'loading' | 'loaded' | 'failed';
+
 /** A screen's reducer: the state after one thing that happened, computed and nothing else. */
 export type ScreenReducer<S, E> = (state: S, event: E) => S;
 

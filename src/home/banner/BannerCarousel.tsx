@@ -6,6 +6,7 @@ import {isRecord, listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
+import {LoadFailed} from '../../ui/LoadFailed';
 import {colors, gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {AutoPager} from '../carousel/AutoPager';
@@ -34,7 +35,7 @@ function openBanner(banner: NoticeItem) {
   });
 }
 
-function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
+function Banners({caroList, getSwiperLayout, failed, onRetry}: BannerCarouselProps) {
   const width = config.ScreenWidth;
   const banners = useMemo(
     () => (listOf<unknown>(caroList) ?? []).filter(isRecord<NoticeItem>),
@@ -87,15 +88,29 @@ function Banners({caroList, getSwiperLayout}: BannerCarouselProps) {
           {shade}
         </View>
       )}
+      {banners.length === 0 && failed && onRetry && (
+        <LoadFailed
+          testID="home.banner.failed"
+          what="横幅"
+          onRetry={onRetry}
+          onAccent
+          style={styles.failed}
+        />
+      )}
     </View>
   );
 }
 
 /** Redraws for a new banner list only. */
-export const BannerCarousel = memo(Banners, (prev, next) => prev.caroList === next.caroList);
+export const BannerCarousel = memo(
+  Banners,
+  (prev, next) => prev.caroList === next.caroList && prev.failed === next.failed,
+);
 
 const styles = StyleSheet.create({
   area: {height: BANNER_HEIGHT, backgroundColor: colors.brand},
   picture: {height: BANNER_HEIGHT},
   shade: {position: 'absolute', left: 0, bottom: 0, height: 22},
+  // Below the header's bar (22 + 44), centred in the rest of the area.
+  failed: {position: 'absolute', left: 0, right: 0, top: 66, bottom: 22},
 });

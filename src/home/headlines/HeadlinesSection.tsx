@@ -6,7 +6,8 @@ import {reportLayout} from '../menu/reportLayout';
 import type {HeadlinesSectionProps} from '../types';
 import {HeadlineItem} from './HeadlineItem';
 import {HeadlinePlaceholder} from './HeadlinePlaceholder';
-import {SectionCard} from './SectionCard';
+import {LoadFailed} from '../../ui/LoadFailed';
+import {failedInCard, SectionCard} from './SectionCard';
 
 const PLACEHOLDERS = 4;
 
@@ -24,7 +25,7 @@ export function headlineKeys(list: readonly NewsItem[]): string[] {
   });
 }
 
-function Headlines({news, getNewsLayout, baseUrl}: HeadlinesSectionProps) {
+function Headlines({news, getNewsLayout, baseUrl, failed, onRetry}: HeadlinesSectionProps) {
   const list = listOf<unknown>(news) ?? [];
   const entries = list
     .map((item, index) => ({item, index}))
@@ -42,13 +43,22 @@ function Headlines({news, getNewsLayout, baseUrl}: HeadlinesSectionProps) {
       testID="home.news"
       onMore={more}
       onLayout={reportLayout(getNewsLayout)}>
-      {list.length === 0
-        ? Array.from({length: PLACEHOLDERS}, (_, i) => (
-            <HeadlinePlaceholder key={`placeholder${i}`} testID={`home.news.placeholder.${i}`} />
-          ))
-        : entries.map(({item, index}, i) => (
-            <HeadlineItem key={keys[i]} item={item} testID={`home.news.item.${index}`} />
-          ))}
+      {list.length === 0 && failed && onRetry ? (
+        <LoadFailed
+          testID="home.news.failed"
+          what="公司头条"
+          onRetry={onRetry}
+          style={failedInCard}
+        />
+      ) : list.length === 0 ? (
+        Array.from({length: PLACEHOLDERS}, (_, i) => (
+          <HeadlinePlaceholder key={`placeholder${i}`} testID={`home.news.placeholder.${i}`} />
+        ))
+      ) : (
+        entries.map(({item, index}, i) => (
+          <HeadlineItem key={keys[i]} item={item} testID={`home.news.item.${index}`} />
+        ))
+      )}
     </SectionCard>
   );
 }
@@ -56,5 +66,6 @@ function Headlines({news, getNewsLayout, baseUrl}: HeadlinesSectionProps) {
 /** Redraws for a new headline list (or base address) only. */
 export const HeadlinesSection = memo(
   Headlines,
-  (prev, next) => prev.news === next.news && prev.baseUrl === next.baseUrl,
+  (prev, next) =>
+    prev.news === next.news && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
 );

@@ -53,6 +53,9 @@ export function SectionCard({title, testID, onMore, onLayout, children}: Section
 // grid (their own targets), 15 inside the card's right edge.
 const MORE_SLOP = touchSlop(28.6, 15, {bottom: 11, right: 15});
 
+/** The failure text in a card's grid: the grid's width, about one row of cards high. */
+export const failedInCard = {width: '100%', minHeight: 96, marginTop: 14} as const;
+
 const styles = StyleSheet.create({
   card: {
     marginTop: 11,

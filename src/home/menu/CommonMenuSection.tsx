@@ -8,44 +8,56 @@ import {ALL_FUNCTIONS, CommonMenuItem} from './CommonMenuItem';
 import {CommonMenuPlaceholder} from './CommonMenuPlaceholder';
 import {MENU_CELL_WIDTH, MENU_PLACEHOLDERS, menuGap} from './menuGrid';
 import {reportLayout} from './reportLayout';
+import {LoadFailed} from '../../ui/LoadFailed';
 
 function CommonMenuGrid({
   menus,
   getMenuLayout,
   getAllMenusLayout,
   baseUrl,
+  failed,
+  onRetry,
 }: CommonMenuSectionProps) {
   const list = listOf<unknown>(menus) ?? [];
   const cell = {width: MENU_CELL_WIDTH, marginTop: 20, marginLeft: menuGap(config.ScreenWidth)};
   return (
     <View testID="home.menu" style={styles.grid} onLayout={reportLayout(getMenuLayout)}>
-      {list.length === 0
-        ? Array.from({length: MENU_PLACEHOLDERS}, (_, i) => (
-            <View key={`placeholder${i}`} style={cell}>
-              <CommonMenuPlaceholder testID={`home.menu.placeholder.${i}`} />
-            </View>
-          ))
-        : list.map((item, i) => {
-            if (!isFilledRecord<MenuItem>(item)) {
-              return null;
-            }
-            if (item.privName === ALL_FUNCTIONS) {
-              return (
-                <View
-                  key={`menu${i}`}
-                  testID="home.menu.allMenus"
-                  style={cell}
-                  onLayout={reportLayout(getAllMenusLayout)}>
-                  <CommonMenuItem item={item} testID={`home.menu.item.${i}`} />
-                </View>
-              );
-            }
+      {list.length === 0 && failed && onRetry ? (
+        <LoadFailed
+          testID="home.menu.failed"
+          what="常用功能"
+          onRetry={onRetry}
+          style={[styles.failed, {width: config.ScreenWidth}]}
+        />
+      ) : list.length === 0 ? (
+        Array.from({length: MENU_PLACEHOLDERS}, (_, i) => (
+          <View key={`placeholder${i}`} style={cell}>
+            <CommonMenuPlaceholder testID={`home.menu.placeholder.${i}`} />
+          </View>
+        ))
+      ) : (
+        list.map((item, i) => {
+          if (!isFilledRecord<MenuItem>(item)) {
+            return null;
+          }
+          if (item.privName === ALL_FUNCTIONS) {
             return (
-              <View key={`menu${i}`} testID={`home.menu.cell.${i}`} style={cell}>
-                <CommonMenuItem item={item} baseUrl={baseUrl} testID={`home.menu.item.${i}`} />
+              <View
+                key={`menu${i}`}
+                testID="home.menu.allMenus"
+                style={cell}
+                onLayout={reportLayout(getAllMenusLayout)}>
+                <CommonMenuItem item={item} testID={`home.menu.item.${i}`} />
               </View>
             );
-          })}
+          }
+          return (
+            <View key={`menu${i}`} testID={`home.menu.cell.${i}`} style={cell}>
+              <CommonMenuItem item={item} baseUrl={baseUrl} testID={`home.menu.item.${i}`} />
+            </View>
+          );
+        })
+      )}
     </View>
   );
 }
@@ -53,9 +65,12 @@ function CommonMenuGrid({
 /** Redraws for a new menu list (or base address), not for every redraw of the home. */
 export const CommonMenuSection = memo(
   CommonMenuGrid,
-  (prev, next) => prev.menus === next.menus && prev.baseUrl === next.baseUrl,
+  (prev, next) =>
+    prev.menus === next.menus && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
 );
 
 const styles = StyleSheet.create({
   grid: {flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10, paddingBottom: 15},
+  // About one row of entries high, so the box below does not jump when the menus come.
+  failed: {minHeight: 80, marginTop: 10},
 });

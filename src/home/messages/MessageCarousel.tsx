@@ -14,12 +14,16 @@ import {listOf, textOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import {AutoPager} from '../carousel/AutoPager';
 import {formatData, formatSendDate, messageKind, type MessageKind} from './messageRules';
+import {LoadFailed} from '../../ui/LoadFailed';
 import {BoxText} from '../../ui/texts';
 import {colors, fontSizes} from '../../ui/theme';
 
 export interface MessageCarouselProps {
   tipList?: MessageItem[];
   baseUrl: string;
+  /** The messages could not be had: said in the tips' place, with a button to ask again. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 export const CAROUSEL_HEIGHT = 66;
@@ -71,7 +75,7 @@ function TipPlaceholders() {
   );
 }
 
-function Carousel({tipList, baseUrl}: MessageCarouselProps) {
+function Carousel({tipList, baseUrl, failed, onRetry}: MessageCarouselProps) {
   const width = config.ScreenWidth - 28;
   const present = listOf<unknown>(tipList) !== undefined;
   const pages = useMemo(() => formatData(listOf<unknown>(tipList)), [tipList]);
@@ -98,7 +102,9 @@ function Carousel({tipList, baseUrl}: MessageCarouselProps) {
   );
   return (
     <View testID="home.tips.carousel" style={[styles.area, {width}]}>
-      {!present ? (
+      {!present && failed && onRetry ? (
+        <LoadFailed testID="home.tips.failed" what="最新消息" onRetry={onRetry} inRow />
+      ) : !present ? (
         <TipPlaceholders />
       ) : pages.length === 0 ? (
         <Text style={styles.empty}>暂无最新消息</Text>
@@ -119,7 +125,8 @@ function Carousel({tipList, baseUrl}: MessageCarouselProps) {
 /** Redraws for a new tip list (or base address) only. */
 export const MessageCarousel = memo(
   Carousel,
-  (prev, next) => prev.tipList === next.tipList && prev.baseUrl === next.baseUrl,
+  (prev, next) =>
+    prev.tipList === next.tipList && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
 );
 
 const styles = StyleSheet.create({

@@ -14,7 +14,14 @@ import {BadgeText} from '../../ui/texts';
 
 const GROUND = gradientGround(gradients.messageBox);
 
-function MessageBox({unReadNum, tipList, getTipLayout, baseUrl}: MessageTipsSectionProps) {
+function MessageBox({
+  unReadNum,
+  tipList,
+  getTipLayout,
+  baseUrl,
+  failed,
+  onRetry,
+}: MessageTipsSectionProps) {
   const badge = unreadBadgeText(unReadNum);
   const more = useCallback(() => openMessageList(baseUrl), [baseUrl]);
   return (
@@ -47,7 +54,7 @@ function MessageBox({unReadNum, tipList, getTipLayout, baseUrl}: MessageTipsSect
           <Image source={images.homeArrow} style={styles.arrow} />
         </TouchableOpacity>
       </View>
-      <MessageCarousel tipList={tipList} baseUrl={baseUrl} />
+      <MessageCarousel tipList={tipList} baseUrl={baseUrl} failed={failed} onRetry={onRetry} />
     </View>
   );
 }
@@ -58,7 +65,8 @@ function MessageBox({unReadNum, tipList, getTipLayout, baseUrl}: MessageTipsSect
  */
 export const MessageTipsSection = memo(
   MessageBox,
-  (prev, next) => prev.tipList === next.tipList && prev.baseUrl === next.baseUrl,
+  (prev, next) =>
+    prev.tipList === next.tipList && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
 );
 
 // The arrow alone is 13 x 20, 5 above the carousel's pages and 14 inside the box's edge.

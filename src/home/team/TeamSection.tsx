@@ -8,6 +8,8 @@ import {reportLayout} from '../menu/reportLayout';
 import type {TeamSectionProps} from '../types';
 import {TeamItem} from './TeamItem';
 import {TeamPlaceholder} from './TeamPlaceholder';
+import {LoadFailed} from '../../ui/LoadFailed';
+import {failedInCard} from '../headlines/SectionCard';
 
 const PLACEHOLDERS = 4;
 
@@ -15,7 +17,7 @@ function openEditor() {
   bridge.setOpenUrl({url: screenLink('allMenus', {from: 'home_team_manager'})});
 }
 
-function Team({teamList, baseUrl, getTeamLayout}: TeamSectionProps) {
+function Team({teamList, baseUrl, getTeamLayout, failed, onRetry}: TeamSectionProps) {
   const list = listOf<unknown>(teamList) ?? [];
   return (
     <SectionCard
@@ -23,21 +25,30 @@ function Team({teamList, baseUrl, getTeamLayout}: TeamSectionProps) {
       testID="home.team"
       onMore={openEditor}
       onLayout={reportLayout(getTeamLayout)}>
-      {list.length === 0
-        ? Array.from({length: PLACEHOLDERS}, (_, i) => (
-            <TeamPlaceholder key={`placeholder${i}`} testID={`home.team.placeholder.${i}`} />
-          ))
-        : list.map((item, i) =>
-            // Cards are known by position: after a reload each shows the entry now in its place.
-            isFilledRecord<MenuItem>(item) ? (
-              <TeamItem
-                key={`team${i}`}
-                item={item}
-                baseUrl={baseUrl}
-                testID={`home.team.item.${i}`}
-              />
-            ) : null,
-          )}
+      {list.length === 0 && failed && onRetry ? (
+        <LoadFailed
+          testID="home.team.failed"
+          what="团队管理"
+          onRetry={onRetry}
+          style={failedInCard}
+        />
+      ) : list.length === 0 ? (
+        Array.from({length: PLACEHOLDERS}, (_, i) => (
+          <TeamPlaceholder key={`placeholder${i}`} testID={`home.team.placeholder.${i}`} />
+        ))
+      ) : (
+        list.map((item, i) =>
+          // Cards are known by position: after a reload each shows the entry now in its place.
+          isFilledRecord<MenuItem>(item) ? (
+            <TeamItem
+              key={`team${i}`}
+              item={item}
+              baseUrl={baseUrl}
+              testID={`home.team.item.${i}`}
+            />
+          ) : null,
+        )
+      )}
     </SectionCard>
   );
 }
@@ -45,5 +56,6 @@ function Team({teamList, baseUrl, getTeamLayout}: TeamSectionProps) {
 /** Redraws for a new team list (or base address) only. */
 export const TeamSection = memo(
   Team,
-  (prev, next) => prev.teamList === next.teamList && prev.baseUrl === next.baseUrl,
+  (prev, next) =>
+    prev.teamList === next.teamList && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
 );
