@@ -27,7 +27,7 @@ export interface LoadFailedProps {
  * What a section shows in its own place when its data could not be had: a short text and a
  * button that asks for that data again. Nothing asks again by itself.
  */
-export const LoadFailed = memo(function LoadFailed({
+export const LoadFailed = memo(function FailedNotice({
   testID,
   what,
   onRetry,
