@@ -1,3 +1,4 @@
+import type {RetryProps} from '../ui/LoadFailed';
 import type {MenuItem, MessageItem, NewsItem, NoticeItem, TextOrNumber} from '../service/records';
 
 /** A section's laid-out rectangle, relative to its parent (the scroll content or the band). */
@@ -12,15 +13,6 @@ export type LayoutReport = (rect: LayoutRect) => void;
 
 /** An entry of the position registry: [top, height], [top, bottom] or [x, top]. */
 export type Pair = [number, number] | undefined;
-
-/**
- * A section whose load failed: while it holds nothing to show, it says so in its own place and
- * asks again on a tap of its button.
- */
-export interface RetryProps {
-  failed?: boolean;
-  onRetry?: () => void;
-}
 
 export interface BannerCarouselProps extends RetryProps {
   caroList?: NoticeItem[];

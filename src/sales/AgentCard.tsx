@@ -4,17 +4,32 @@ import {textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {channelLabel} from './salesRules';
 import type {SalesAgentInfo} from './salesState';
+import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
-export interface AgentCardProps {
+export interface AgentCardProps extends RetryProps {
   infos?: SalesAgentInfo | null;
 }
 
-function AgentCardView({infos}: AgentCardProps) {
+function AgentCardView({infos, failed, onRetry}: AgentCardProps) {
   const record = infos && typeof infos === 'object' ? infos : {};
   const known = Object.keys(record).length > 0;
   const bar = [styles.bar, {width: config.ScreenWidth, marginTop: config.TopMargin}];
+
+  if (!known && failed && onRetry) {
+    // The retry button is a whole 48-high target: the bar grows by 2 above and below.
+    return (
+      <LoadFailed
+        testID="sales.agent.failed"
+        what="代理人信息"
+        onRetry={onRetry}
+        inRow
+        onAccent
+        style={[bar, styles.failed]}
+      />
+    );
+  }
 
   if (!known) {
     return (
@@ -52,7 +67,10 @@ function AgentCardView({infos}: AgentCardProps) {
 }
 
 /** Redraws only for another record object. */
-export const AgentCard = memo(AgentCardView, (prev, next) => prev.infos === next.infos);
+export const AgentCard = memo(
+  AgentCardView,
+  (prev, next) => prev.infos === next.infos && prev.failed === next.failed,
+);
 
 const styles = StyleSheet.create({
   bar: {
@@ -62,6 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
+  failed: {height: 48, marginTop: config.TopMargin - 2, marginBottom: -2},
   side: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
   photo: {width: 24, height: 24, borderRadius: 12},
   photoGround: {backgroundColor: colors.lightOnAccent},

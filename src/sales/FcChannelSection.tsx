@@ -6,6 +6,7 @@ import {config} from '../shell/config';
 import {openFcEntry} from './fcLinks';
 import {ProductTabsCard} from './ProductTabsCard';
 import {fcGroups} from './salesRules';
+import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
@@ -67,13 +68,23 @@ function Banner({entry, width}: {entry: SalesModule; width: number}) {
   );
 }
 
-export interface FcChannelSectionProps {
+export interface FcChannelSectionProps extends RetryProps {
   fcInfos?: SalesModule[] | null;
 }
 
-function FcChannelSectionView({fcInfos}: FcChannelSectionProps) {
+function FcChannelSectionView({fcInfos, failed, onRetry}: FcChannelSectionProps) {
   const width = config.ScreenWidth - 26;
   const list = listOf<SalesModule>(fcInfos) ?? [];
+  if (list.length === 0 && failed && onRetry) {
+    return (
+      <LoadFailed
+        testID="sales.fc.failed"
+        what="个险专区"
+        onRetry={onRetry}
+        style={[styles.block, styles.failed, {width}]}
+      />
+    );
+  }
   if (list.length === 0) {
     return (
       <View testID="sales.fc.placeholder" style={[styles.block, styles.placeholder, {width}]} />
@@ -92,12 +103,13 @@ function FcChannelSectionView({fcInfos}: FcChannelSectionProps) {
 /** Redraws only for another list object. */
 export const FcChannelSection = memo(
   FcChannelSectionView,
-  (prev, next) => prev.fcInfos === next.fcInfos,
+  (prev, next) => prev.fcInfos === next.fcInfos && prev.failed === next.failed,
 );
 
 const styles = StyleSheet.create({
   block: {marginTop: 11, marginLeft: 13},
   placeholder: {height: 126, borderRadius: 8, backgroundColor: colors.placeholder},
+  failed: {minHeight: 126, borderRadius: 8, backgroundColor: colors.card},
   card: {
     height: 126,
     borderRadius: 8,

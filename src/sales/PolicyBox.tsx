@@ -8,6 +8,7 @@ import {config} from '../shell/config';
 import {touchSlop} from '../shell/touchArea';
 import {CustomerSearch} from './CustomerSearch';
 import {cappedCount, orderStateUrl, stateLabel} from './salesRules';
+import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {BadgeText, BoxText} from '../ui/texts';
 import {gradientGround} from '../ui/surface';
 import {colors, fontSizes, gradients} from '../ui/theme';
@@ -74,7 +75,7 @@ export function PolicyStatPlaceholder({index}: {index: number}) {
   );
 }
 
-export interface PolicyBoxProps {
+export interface PolicyBoxProps extends RetryProps {
   infos?: StatisticsItem[] | null;
 }
 
@@ -117,7 +118,7 @@ function PolicyGroundView({scale}: {scale: number}) {
 }
 const PolicyGround = memo(PolicyGroundView);
 
-function PolicyBoxView({infos}: PolicyBoxProps) {
+function PolicyBoxView({infos, failed, onRetry}: PolicyBoxProps) {
   const W = config.ScreenWidth;
   const width = W - 7;
   const list = (listOf<unknown>(infos) ?? []).map(item =>
@@ -130,16 +131,30 @@ function PolicyBoxView({infos}: PolicyBoxProps) {
       <PolicyGround scale={width / PLAN_WIDTH} />
       <CustomerSearch />
       <View testID="sales.policy.row" style={[styles.row, {width: W - 48}]}>
-        {list.length > 0
-          ? list.map((item, i) => <PolicyStatItem key={i} item={item} index={i} />)
-          : [0, 1, 2].map(i => <PolicyStatPlaceholder key={i} index={i} />)}
+        {list.length > 0 ? (
+          list.map((item, i) => <PolicyStatItem key={i} item={item} index={i} />)
+        ) : failed && onRetry ? (
+          <LoadFailed
+            testID="sales.policy.failed"
+            what="新单统计"
+            onRetry={onRetry}
+            inRow
+            onAccent
+            style={styles.failed}
+          />
+        ) : (
+          [0, 1, 2].map(i => <PolicyStatPlaceholder key={i} index={i} />)
+        )}
       </View>
     </View>
   );
 }
 
 /** Redraws only for another list object. */
-export const PolicyBox = memo(PolicyBoxView, (prev, next) => prev.infos === next.infos);
+export const PolicyBox = memo(
+  PolicyBoxView,
+  (prev, next) => prev.infos === next.infos && prev.failed === next.failed,
+);
 
 // The figures are 36 high in a 58-high column, under a label that is no target.
 const FIGURES_SLOP = touchSlop(48, 36);
@@ -158,6 +173,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   column: {height: 58, justifyContent: 'center', alignItems: 'center'},
+  failed: {flex: 1},
   labelLine: {flexDirection: 'row', alignItems: 'center', height: 18},
   label: {fontSize: fontSizes.small, color: colors.onAccentSoft},
   tag: {

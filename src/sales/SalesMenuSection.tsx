@@ -5,6 +5,7 @@ import type {MenuItem} from '../service/records';
 import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {isAllMenusEntry, menuBadge} from './salesRules';
+import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {BadgeText, BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
@@ -61,22 +62,31 @@ export function SalesMenuPlaceholder({index}: {index: number}) {
   );
 }
 
-export interface SalesMenuSectionProps {
+export interface SalesMenuSectionProps extends RetryProps {
   menus?: MenuItem[] | null;
   onPressItem: (item: MenuItem) => void;
 }
 
-function SalesMenuSectionView({menus, onPressItem}: SalesMenuSectionProps) {
+function SalesMenuSectionView({menus, onPressItem, failed, onRetry}: SalesMenuSectionProps) {
   const list = listOf<MenuItem | null>(menus) ?? [];
   return (
     <View testID="sales.menu" style={[styles.grid, {width: config.ScreenWidth}]}>
-      {list.length > 0
-        ? list.map((item, i) =>
-            item && typeof item === 'object' ? (
-              <SalesMenuItem key={i} item={item} index={i} onPress={onPressItem} />
-            ) : null,
-          )
-        : Array.from({length: 10}, (_, i) => <SalesMenuPlaceholder key={i} index={i} />)}
+      {list.length > 0 ? (
+        list.map((item, i) =>
+          item && typeof item === 'object' ? (
+            <SalesMenuItem key={i} item={item} index={i} onPress={onPressItem} />
+          ) : null,
+        )
+      ) : failed && onRetry ? (
+        <LoadFailed
+          testID="sales.menu.failed"
+          what="销售菜单"
+          onRetry={onRetry}
+          style={[styles.failed, {width: config.ScreenWidth}]}
+        />
+      ) : (
+        Array.from({length: 10}, (_, i) => <SalesMenuPlaceholder key={i} index={i} />)
+      )}
     </View>
   );
 }
@@ -84,12 +94,17 @@ function SalesMenuSectionView({menus, onPressItem}: SalesMenuSectionProps) {
 /** Redraws only for another list object (or another tap handler). */
 export const SalesMenuSection = memo(
   SalesMenuSectionView,
-  (prev, next) => prev.menus === next.menus && prev.onPressItem === next.onPressItem,
+  (prev, next) =>
+    prev.menus === next.menus &&
+    prev.onPressItem === next.onPressItem &&
+    prev.failed === next.failed,
 );
 
 const styles = StyleSheet.create({
   grid: {flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 15, backgroundColor: colors.card},
   cell: {width: 60, marginTop: 20, alignItems: 'center'},
+  // About the two rows of grey cells it stands for.
+  failed: {minHeight: 120, marginTop: 10},
   iconBox: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 25, height: 25},
   noIcon: {borderRadius: 6, backgroundColor: colors.placeholder},

@@ -103,16 +103,23 @@ describe('SalesScreen loads', () => {
 
 describe('reply acceptance', () => {
   const refusals: unknown[] = [0, '0', '', false];
+  // A load that does not come leaves its sections saying so, with "重新加载".
   const shapes: [Load, () => void][] = [
-    ['agent', () => screen.getByTestId('sales.agent.placeholder')],
-    ['pending', () => expect(placeholders('menu')).toHaveLength(10)],
-    ['stats', () => expect(placeholders('policy')).toHaveLength(3)],
-    ['fc', () => screen.getByTestId('sales.fc.placeholder')],
+    ['agent', () => screen.getByTestId('sales.agent.failed')],
+    [
+      'pending',
+      () => {
+        screen.getByTestId('sales.menu.failed');
+        screen.getByTestId('sales.pending.failed');
+      },
+    ],
+    ['stats', () => screen.getByTestId('sales.policy.failed')],
+    ['fc', () => screen.getByTestId('sales.fc.failed')],
   ];
 
   describe.each(shapes)('%s', (load, stillPlaceholder) => {
     it.each(refusals)(
-      'isSuccess %p is a refusal: a toast of its error and no change',
+      'isSuccess %p is a refusal: a toast of its error and the failure text',
       isSuccess => {
         render(<SalesScreen />);
         if (load !== 'agent') {
@@ -127,7 +134,7 @@ describe('reply acceptance', () => {
     it.each<[string, unknown]>([
       ['failed envelope', {success: false}],
       ['no body', {success: true}],
-    ])('a %s is silent and changes nothing', (_n, envelope) => {
+    ])('a %s shows no toast, only the failure text', (_n, envelope) => {
       render(<SalesScreen />);
       if (load !== 'agent') {
         reply('agent', ok(agent('FC')));
@@ -160,8 +167,8 @@ describe('reply acceptance', () => {
     reply('pending', body);
     reply('stats', body);
     reply('fc', body);
-    expect(!!screen.queryByTestId('sales.agent.placeholder')).toBe(!card);
-    expect(placeholders('policy')).toHaveLength(3);
+    expect(!!screen.queryByTestId('sales.agent.failed')).toBe(!card);
+    screen.getByTestId('sales.policy.failed');
     screen.getByTestId('sales.footer');
   });
 });
@@ -169,6 +176,7 @@ describe('reply acceptance', () => {
 describe('the pending card when its request goes wrong', () => {
   const failedText = () => screen.queryByTestId('sales.pending.failed');
   const emptyText = () => screen.queryByText('暂无待处理事项');
+  const waiting = () => screen.queryByTestId('sales.pending.placeholder');
 
   it.each<[string, () => void]>([
     ['a failed request', () => act(() => fakeHost.request(P.pending).answerJson({success: false}))],
@@ -180,21 +188,28 @@ describe('the pending card when its request goes wrong', () => {
     ['an accepted reply without payload', () => reply('pending', {result: {isSuccess: 1}})],
   ])('%s: the card says it could not load, never "nothing pending"', (_n, go) => {
     render(<SalesScreen />);
-    expect(emptyText()).toBeTruthy();
-    expect(failedText()).toBeNull();
+    // On its way: grey rows, neither "nothing pending" nor a count of 0.
+    expect([!!waiting(), !!emptyText(), !!failedText()]).toEqual([true, false, false]);
+    expect(screen.queryByText('共0条')).toBeNull();
     go();
-    expect(failedText()).toHaveTextContent('待处理事项加载失败，请稍后再试');
-    expect(emptyText()).toBeNull();
+    expect(failedText()).toHaveTextContent('加载失败重新加载');
+    expect([!!waiting(), !!emptyText()]).toEqual([false, false]);
+    expect(screen.queryByText('共0条')).toBeNull();
+  });
+
+  it('a real empty list says there is nothing pending', () => {
+    render(<SalesScreen />);
+    reply('pending', ok({commonMenus: [], huizong: [], count: 0}));
+    expect([!!emptyText(), !!failedText(), !!waiting()]).toEqual([true, false, false]);
     expect(screen.getByTestId('sales.pending.count')).toHaveTextContent('共0条');
   });
 
-  it.each(reloads)('%s: the empty picture again while reloading, then the rows', (_n, fire) => {
+  it.each(reloads)('%s: grey rows again while reloading, then the rows', (_n, fire) => {
     render(<SalesScreen />);
     act(() => fakeHost.request(P.pending).answerJson({success: false}));
     expect(failedText()).toBeTruthy();
     act(fire);
-    expect(failedText()).toBeNull();
-    expect(emptyText()).toBeTruthy();
+    expect([!!failedText(), !!emptyText(), !!waiting()]).toEqual([false, false, true]);
     reply('pending', ok(pending), fakeHost.requests(P.pending)[1]);
     screen.getByTestId('sales.pending.row.0');
   });
@@ -207,6 +222,84 @@ describe('the pending card when its request goes wrong', () => {
     act(() => first.answerJson({success: false}));
     screen.getByTestId('sales.pending.row.0');
     expect(failedText()).toBeNull();
+  });
+});
+
+describe('重新加载 on the sales screen', () => {
+  const refuseAll = () =>
+    (Object.keys(P) as Load[]).forEach(load => reply(load, refused('系统繁忙，请稍后再试')));
+
+  it('four refusals at once: each section says it failed, and the toast shows once', () => {
+    render(<SalesScreen />);
+    refuseAll();
+    expect(fakeHost.toasts()).toEqual(['系统繁忙，请稍后再试']);
+    // The agent card is refused too, so no FC section is drawn.
+    [
+      'sales.agent.failed',
+      'sales.policy.failed',
+      'sales.menu.failed',
+      'sales.pending.failed',
+    ].forEach(id => screen.getByTestId(id));
+    expect(screen.getAllByText('重新加载')).toHaveLength(4);
+  });
+
+  it.each<[string, Load, () => void, () => void]>([
+    [
+      'sales.agent.failed',
+      'agent',
+      () => reply('agent', ok(agent('AD'))),
+      () => screen.getByTestId('sales.agent.name'),
+    ],
+    [
+      'sales.policy.failed',
+      'stats',
+      () => reply('stats', ok({list: statistics})),
+      () => expect(screen.getAllByTestId(/^sales\.policy\.col\.\d+$/)).toHaveLength(3),
+    ],
+    [
+      'sales.menu.failed',
+      'pending',
+      () => reply('pending', ok(pending)),
+      () => expect(menuCells().length).toBeGreaterThan(0),
+    ],
+    [
+      'sales.pending.failed',
+      'pending',
+      () => reply('pending', ok(pending)),
+      () => screen.getByTestId('sales.pending.row.0'),
+    ],
+    [
+      'sales.fc.failed',
+      'fc',
+      () => reply('fc', ok({list: fcList()})),
+      () => screen.getByTestId('sales.fc'),
+    ],
+  ])(
+    'on %s sends exactly that request again, once, and draws the reply',
+    (failed, load, answer, drawn) => {
+      render(<SalesScreen />);
+      (Object.keys(P) as Load[]).forEach(l =>
+        l === 'agent' && load === 'fc' ? reply(l, ok(agent('FC'))) : reply(l, refused('系统繁忙')),
+      );
+      const before = fakeHost.requests().length;
+      fireEvent.press(screen.getByTestId(`${failed}.retry`));
+      expect(screen.queryByTestId(failed)).toBeNull();
+      const sent = fakeHost.requests().slice(before);
+      expect(sent.map(r => r.parsed.url)).toEqual([settings.gatewayBase + P[load]]);
+      answer();
+      drawn();
+      expect(fakeHost.requests()).toHaveLength(before + 1);
+    },
+  );
+
+  it('a reply after the screen closed changes nothing', () => {
+    const view = render(<SalesScreen />);
+    reply('stats', refused('系统繁忙'));
+    fireEvent.press(screen.getByTestId('sales.policy.failed.retry'));
+    const retried = fakeHost.request(P.stats);
+    view.unmount();
+    reply('stats', ok({list: statistics}), retried);
+    expect(fakeHost.toasts()).toEqual(['系统繁忙']);
   });
 });
 
@@ -238,8 +331,9 @@ describe.each(reloads)('reload on %s', (_name, fire) => {
     act(fire);
     expect(placeholders('policy')).toHaveLength(3);
     expect(placeholders('menu')).toHaveLength(10);
-    screen.getByTestId('sales.pending.empty');
-    expect(screen.getByTestId('sales.pending.count')).toHaveTextContent('共0条');
+    // The pending card waits in grey: no "nothing pending", no count of 0.
+    screen.getByTestId('sales.pending.placeholder');
+    expect(screen.queryByText('共0条')).toBeNull();
     expect(screen.getByTestId('sales.agent.name')).toHaveTextContent('王芳');
     screen.getByTestId('sales.fc.marketing');
     expect(

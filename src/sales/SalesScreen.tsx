@@ -17,7 +17,7 @@ const NO_KEYS: readonly unknown[] = [];
 
 /** The agent's sales dashboard. */
 export function SalesScreen() {
-  const {state, showsFc, openMenu} = useSalesScreen();
+  const {state, loads, showsFc, openMenu, retry} = useSalesScreen();
   const W = config.ScreenWidth;
 
   return (
@@ -34,29 +34,47 @@ export function SalesScreen() {
           />
           {/* A section that fails draws its empty look; the boundary lets go when handed a new record. */}
           <SectionBoundary resetKeys={[state.headerInfo]} fallback={<AgentCard infos={EMPTY} />}>
-            <AgentCard infos={state.headerInfo} />
+            <AgentCard
+              infos={state.headerInfo}
+              failed={loads.agent === 'failed'}
+              onRetry={retry.agent}
+            />
           </SectionBoundary>
           <SectionBoundary resetKeys={[state.statistInfo]} fallback={<PolicyBox infos={NONE} />}>
-            <PolicyBox infos={state.statistInfo} />
+            <PolicyBox
+              infos={state.statistInfo}
+              failed={loads.statistics === 'failed'}
+              onRetry={retry.statistics}
+            />
           </SectionBoundary>
         </View>
         <SectionBoundary
           resetKeys={[state.commonMenus]}
           fallback={<SalesMenuSection menus={NONE} onPressItem={openMenu} />}>
-          <SalesMenuSection menus={state.commonMenus} onPressItem={openMenu} />
+          <SalesMenuSection
+            menus={state.commonMenus}
+            onPressItem={openMenu}
+            failed={loads.menus === 'failed'}
+            onRetry={retry.pending}
+          />
         </SectionBoundary>
-        <SectionBoundary resetKeys={[state.tipList, state.count, state.pendingFailed]}>
+        <SectionBoundary resetKeys={[state.tipList, state.count, loads.pending]}>
           <PendingItemsSection
             tipList={state.tipList}
             count={state.count}
-            failed={state.pendingFailed}
+            load={loads.pending}
+            onRetry={retry.pending}
           />
         </SectionBoundary>
         {showsFc && (
           <SectionBoundary
             resetKeys={[state.fcInfos]}
             fallback={<FcChannelSection fcInfos={NONE} />}>
-            <FcChannelSection fcInfos={state.fcInfos} />
+            <FcChannelSection
+              fcInfos={state.fcInfos}
+              failed={loads.fc === 'failed'}
+              onRetry={retry.fc}
+            />
           </SectionBoundary>
         )}
         <SectionBoundary resetKeys={NO_KEYS}>

@@ -2,6 +2,7 @@ import {allfuns} from './salesRules';
 import {
   initialSalesState,
   salesReducer,
+  salesSectionLoads,
   showsFcChannel,
   type SalesEvent,
   type SalesState,
@@ -57,7 +58,7 @@ describe('sales state: replies', () => {
   ])('%s', (_name, event, fields) => {
     const before = initialSalesState();
     const after = salesReducer(before, event);
-    expect(after).toEqual({...before, ...fields});
+    expect({...after, loads: undefined}).toEqual({...before, ...fields, loads: undefined});
     expect(before).toEqual(initialSalesState());
   });
 
@@ -67,9 +68,12 @@ describe('sales state: replies', () => {
     ['statistics without a list', {type: 'statistics', payload: {list: 'x'}}],
     ['statistics without a record', {type: 'statistics', payload: undefined}],
     ['FC menus without a list', {type: 'fcMenus', payload: {}}],
-  ])('%s changes nothing: the same state comes back, so nothing redraws', (_name, event) => {
+  ])('%s keeps every list held and only marks its load failed', (_name, event) => {
     const before = loaded();
-    expect(salesReducer(before, event)).toBe(before);
+    const after = salesReducer(before, event);
+    expect({...after, loads: before.loads}).toEqual(before);
+    expect(Object.values(after.loads)).toContain('failed');
+    expect(salesSectionLoads(after)).toEqual(salesSectionLoads(before));
   });
 
   it('a summary whose huizong is not a list keeps the pending list the screen holds', () => {
@@ -96,33 +100,77 @@ describe('sales state: replies', () => {
   });
 });
 
-describe('sales state: a pending summary that does not come', () => {
-  const failed: SalesEvent = {type: 'pendingFailed'};
+describe('sales state: loads that do not come', () => {
+  const loadsOf = (...events: SalesEvent[]) =>
+    salesSectionLoads(events.reduce(salesReducer, initialSalesState()));
 
-  it.each<[string, SalesEvent]>([
-    ['a failure or refusal', failed],
-    ['an accepted reply without a record', {type: 'pendingSummary', payload: undefined}],
-  ])('%s with no summary held: the mark, with a new empty list for the card', (_name, event) => {
-    const before = initialSalesState();
-    const after = salesReducer(before, event);
-    expect(after.pendingFailed).toBe(true);
-    expect(after.tipList).toEqual([]);
-    expect(after.tipList).not.toBe(before.tipList);
+  it.each<[string, SalesEvent[], Partial<ReturnType<typeof salesSectionLoads>>]>([
+    [
+      'at first every section waits',
+      [],
+      {
+        agent: 'loading',
+        statistics: 'loading',
+        menus: 'loading',
+        pending: 'loading',
+        fc: 'loading',
+      },
+    ],
+    [
+      'a failed pending summary: the menus and the pending card',
+      [{type: 'loadFailed', load: 'pending'}],
+      {menus: 'failed', pending: 'failed', statistics: 'loading'},
+    ],
+    [
+      'an accepted reply without a record fails its load',
+      [
+        {type: 'pendingSummary', payload: undefined},
+        {type: 'agentInfo', payload: undefined, photoBase: ''},
+        {type: 'statistics', payload: {}},
+        {type: 'fcMenus', payload: undefined},
+      ],
+      {agent: 'failed', statistics: 'failed', pending: 'failed', fc: 'failed'},
+    ],
+    [
+      'a summary with no items: the card is in and empty, the menus hold "更多"',
+      [{type: 'pendingSummary', payload: {huizong: [], count: 0}}],
+      {menus: 'loaded', pending: 'loaded'},
+    ],
+    [
+      'a later failure keeps what is shown',
+      [
+        {type: 'pendingSummary', payload: {huizong, count: 1}},
+        {type: 'loadFailed', load: 'pending'},
+      ],
+      {menus: 'loaded', pending: 'loaded'},
+    ],
+    [
+      'a retry puts a failed load back on its way',
+      [
+        {type: 'loadFailed', load: 'fc'},
+        {type: 'retried', load: 'fc'},
+      ],
+      {fc: 'loading'},
+    ],
+    [
+      'a reload after failures: statistics and pending wait again, the card stays failed',
+      [
+        {type: 'loadFailed', load: 'agent'},
+        {type: 'loadFailed', load: 'statistics'},
+        {type: 'loadFailed', load: 'pending'},
+        {type: 'reload'},
+      ],
+      {agent: 'failed', statistics: 'loading', pending: 'loading'},
+    ],
+  ])('%s', (_name, events, expected) => {
+    expect(loadsOf(...events)).toMatchObject(expected);
   });
 
-  it.each<[string, SalesState]>([
-    ['a summary held: it stays', loaded()],
-    ['marked already', salesReducer(initialSalesState(), failed)],
-  ])('%s, and nothing redraws', (_name, before) => {
-    expect(salesReducer(before, failed)).toBe(before);
-  });
-
-  it('the next summary, or a reload, clears the mark', () => {
-    const marked = salesReducer(initialSalesState(), failed);
-    expect(
-      salesReducer(marked, {type: 'pendingSummary', payload: {huizong, count: 1}}).pendingFailed,
-    ).toBe(false);
-    expect(salesReducer(marked, {type: 'reload'}).pendingFailed).toBe(false);
+  it('a retry of a load that has not failed, or a second failure, changes nothing', () => {
+    const s = initialSalesState();
+    expect(salesReducer(s, {type: 'retried', load: 'agent'})).toBe(s);
+    const failed = salesReducer(s, {type: 'loadFailed', load: 'agent'});
+    expect(salesReducer(failed, {type: 'loadFailed', load: 'agent'})).toBe(failed);
   });
 });
 
@@ -136,7 +184,7 @@ describe('sales state: reload', () => {
       tipList: [],
       statistInfo: [],
       count: 0,
-      pendingFailed: false,
+      loads: {...before.loads, statistics: 'loading', pending: 'loading'},
     });
     expect(after.headerInfo).toBe(before.headerInfo);
     expect(after.fcInfos).toBe(before.fcInfos);

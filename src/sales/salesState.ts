@@ -8,10 +8,15 @@ import type {
   TextOrNumber,
 } from '../service/records';
 import {listOf, looseEquals} from '../service/reply';
-import {changed} from '../shell/screenState';
+import {changed, type Load} from '../shell/screenState';
 import {agentPhotoUrl, withAllfuns} from './salesRules';
 
 export type SalesAgentInfo = AgentInfo & {imgUrl?: string} & Record<string, unknown>;
+
+/** The sales screen's four loads; the pending summary also brings the sales menus. */
+export type SalesLoad = 'agent' | 'statistics' | 'pending' | 'fc';
+
+export type SalesLoads = Record<SalesLoad, Load>;
 
 export interface SalesState {
   headerInfo: SalesAgentInfo;
@@ -21,11 +26,7 @@ export interface SalesState {
   /** The pending total; absent when a reply carried none (read as 0). */
   count: TextOrNumber | null | undefined;
   commonMenus: MenuItem[];
-  /**
-   * The pending summary's last request failed or was refused while no summary was held: the
-   * card says it could not be loaded instead of "nothing pending". Cleared by a reload.
-   */
-  pendingFailed: boolean;
+  loads: SalesLoads;
 }
 
 export const initialSalesState = (): SalesState => ({
@@ -35,7 +36,7 @@ export const initialSalesState = (): SalesState => ({
   tipList: [],
   count: 0,
   commonMenus: [],
-  pendingFailed: false,
+  loads: {agent: 'loading', statistics: 'loading', pending: 'loading', fc: 'loading'},
 });
 
 /**
@@ -45,48 +46,64 @@ export const initialSalesState = (): SalesState => ({
 export type SalesEvent =
   | {type: 'agentInfo'; payload: Record<string, unknown> | undefined; photoBase: string}
   | {type: 'pendingSummary'; payload: PendingSummaryPayload | undefined}
-  /** The pending summary failed, was refused or carried no record. */
-  | {type: 'pendingFailed'}
+  /** A load failed, was refused or carried no record. */
+  | {type: 'loadFailed'; load: SalesLoad}
+  /** "重新加载" on a failed section: the load is asked for again. */
+  | {type: 'retried'; load: SalesLoad}
   | {type: 'statistics'; payload: {list?: unknown} | undefined}
   | {type: 'fcMenus'; payload: {list?: unknown} | undefined}
   /** Either reload event: statistics, menus and pending summary show their empty forms. */
   | {type: 'reload'};
+
+function withLoad(state: SalesState, load: SalesLoad, to: Load): SalesLoads {
+  return state.loads[load] === to ? state.loads : {...state.loads, [load]: to};
+}
 
 export function salesReducer(state: SalesState, event: SalesEvent): SalesState {
   switch (event.type) {
     case 'agentInfo': {
       const payload = event.payload;
       if (!payload) {
-        return state;
+        return salesReducer(state, {type: 'loadFailed', load: 'agent'});
       }
       const imgUrl = agentPhotoUrl(event.photoBase, payload.agent_id);
-      return {...state, headerInfo: {...payload, imgUrl}};
+      return {
+        ...state,
+        headerInfo: {...payload, imgUrl},
+        loads: withLoad(state, 'agent', 'loaded'),
+      };
     }
     case 'pendingSummary': {
       const payload = event.payload;
       if (!payload) {
-        return salesReducer(state, {type: 'pendingFailed'});
+        return salesReducer(state, {type: 'loadFailed', load: 'pending'});
       }
       return changed(state, {
         commonMenus: withAllfuns(payload.commonMenus),
         tipList: listOf<PendingSummary>(payload.huizong) ?? state.tipList,
         count: payload.count,
-        pendingFailed: false,
+        loads: withLoad(state, 'pending', 'loaded'),
       });
     }
-    case 'pendingFailed':
-      // A new empty list goes with the mark, so the card (which redraws for a new list) takes it.
-      return state.tipList.length === 0 && !state.pendingFailed
-        ? {...state, tipList: [], pendingFailed: true}
-        : state;
     case 'statistics': {
       const statistInfo = listOf<StatisticsItem>(event.payload?.list);
-      return statistInfo ? changed(state, {statistInfo}) : state;
+      return statistInfo
+        ? changed(state, {statistInfo, loads: withLoad(state, 'statistics', 'loaded')})
+        : salesReducer(state, {type: 'loadFailed', load: 'statistics'});
     }
     case 'fcMenus': {
       const fcInfos = listOf<SalesModule>(event.payload?.list);
-      return fcInfos ? changed(state, {fcInfos}) : state;
+      return fcInfos
+        ? changed(state, {fcInfos, loads: withLoad(state, 'fc', 'loaded')})
+        : salesReducer(state, {type: 'loadFailed', load: 'fc'});
     }
+    case 'loadFailed':
+      return changed(state, {loads: withLoad(state, event.load, 'failed')});
+    case 'retried':
+      // Only a failed load is asked again: a second tap while it is on its way changes nothing.
+      return state.loads[event.load] === 'failed'
+        ? {...state, loads: withLoad(state, event.load, 'loading')}
+        : state;
     case 'reload':
       // New lists, so that every section takes its empty form even when it held one already.
       return {
@@ -95,9 +112,27 @@ export function salesReducer(state: SalesState, event: SalesEvent): SalesState {
         tipList: [],
         statistInfo: [],
         count: 0,
-        pendingFailed: false,
+        loads: {...state.loads, statistics: 'loading', pending: 'loading'},
       };
   }
+}
+
+/**
+ * What each section draws while it has nothing of its own: the grey placeholders while its load
+ * is on its way, the failure text once it failed. A section that holds data from an earlier
+ * reply keeps showing it.
+ */
+export function salesSectionLoads(state: SalesState) {
+  const {loads} = state;
+  const empty = (list: readonly unknown[]) => list.length === 0;
+  return {
+    agent: Object.keys(state.headerInfo).length === 0 ? loads.agent : 'loaded',
+    statistics: empty(state.statistInfo) ? loads.statistics : 'loaded',
+    // The menus always end with "更多" once a summary came: the grid is grey only before.
+    menus: empty(state.commonMenus) ? loads.pending : 'loaded',
+    pending: empty(state.tipList) ? loads.pending : 'loaded',
+    fc: empty(state.fcInfos) ? loads.fc : 'loaded',
+  } as const;
 }
 
 /** The FC channel section shows for an agent record of channel "FC" alone. */

@@ -9,6 +9,15 @@ import {
 } from 'react-native';
 import {colors, fontSizes} from './theme';
 
+/**
+ * A section whose load failed: while it holds nothing to show, it says so in its own place and
+ * asks again on a tap of its button.
+ */
+export interface RetryProps {
+  failed?: boolean;
+  onRetry?: () => void;
+}
+
 export interface LoadFailedProps {
   /** The view's test id; the button's is this followed by ".retry". */
   testID: string;

@@ -151,27 +151,36 @@ describe('PendingItemsSection redraw rule', () => {
   });
 });
 
-describe('PendingItemsSection after a failed request', () => {
-  it('an empty list marked failed shows the failure text in place of the empty picture', () => {
-    render(<PendingItemsSection tipList={[]} count={0} failed />);
-    expect(screen.getByTestId('sales.pending.failed')).toHaveTextContent(
-      '待处理事项加载失败，请稍后再试',
-    );
-    expect(screen.queryByTestId('sales.pending.empty')).toBeNull();
+describe('PendingItemsSection while its request is on its way or failed', () => {
+  const retry = jest.fn();
+  it.each<[string, 'loading' | 'failed' | 'loaded', string, string | null]>([
+    ['on its way: grey rows and no count', 'loading', 'sales.pending.placeholder', null],
+    ['failed: the failure text and its retry', 'failed', 'sales.pending.failed', null],
+    ['in, and empty: nothing pending, 共0条', 'loaded', 'sales.pending.empty', '共0条'],
+  ])('an empty list %s', (_name, load, shown, total) => {
+    render(<PendingItemsSection tipList={[]} count={0} load={load} onRetry={retry} />);
+    screen.getByTestId(shown);
+    expect(!!screen.queryByText('暂无待处理事项')).toBe(load === 'loaded');
+    expect(screen.queryByTestId('sales.pending.count')?.props.children ?? null).toBe(total);
   });
 
-  it('rows are rows, whatever the mark says', () => {
-    render(<PendingItemsSection tipList={[receipt]} count={1} failed />);
+  it('the failure text is "加载失败" with a "重新加载" button that asks once per tap', () => {
+    render(<PendingItemsSection tipList={[]} count={0} load="failed" onRetry={retry} />);
+    expect(screen.getByTestId('sales.pending.failed')).toHaveTextContent('加载失败重新加载');
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['loading', 'failed'] as const)('rows are rows, while %s too', load => {
+    render(<PendingItemsSection tipList={[receipt]} count={1} load={load} onRetry={retry} />);
     screen.getByTestId('sales.pending.row.0');
-    expect(screen.queryByTestId('sales.pending.failed')).toBeNull();
+    expect(screen.getByTestId('sales.pending.count')).toHaveTextContent('共1条');
   });
 
-  it('the mark is taken with a new list only, like the count', () => {
+  it('redraws when its request changes state, with the same list', () => {
     const list: PendingSummary[] = [];
-    const view = render(<PendingItemsSection tipList={list} count={0} />);
-    view.rerender(<PendingItemsSection tipList={list} count={0} failed />);
-    screen.getByTestId('sales.pending.empty');
-    view.rerender(<PendingItemsSection tipList={[]} count={0} failed />);
+    const view = render(<PendingItemsSection tipList={list} count={0} load="loading" />);
+    view.rerender(<PendingItemsSection tipList={list} count={0} load="failed" onRetry={retry} />);
     screen.getByTestId('sales.pending.failed');
   });
 });

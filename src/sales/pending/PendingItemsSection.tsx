@@ -12,6 +12,8 @@ import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
+import {LoadFailed} from '../../ui/LoadFailed';
+import type {Load} from '../../shell/screenState';
 import {BoxText} from '../../ui/texts';
 
 export interface PendingItemsSectionProps {
@@ -20,10 +22,11 @@ export interface PendingItemsSectionProps {
   /** The reply's `count`; none (while a reload waits) reads as 0. */
   count?: TextOrNumber | null;
   /**
-   * The request failed or was refused: say so rather than "nothing pending". Taken with the
-   * list it comes with, like the count.
+   * Where the summary's request stands while the list is empty: on its way (grey rows, no
+   * count), failed or refused (the failure text and "重新加载"), or in (a real empty list).
    */
-  failed?: boolean;
+  load?: Load;
+  onRetry?: () => void;
 }
 
 const ROW_HEIGHT = 34;
@@ -128,20 +131,35 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
   );
 }
 
-function PendingFailed() {
+/** Two rows of the summaries' shape while they are on their way; not touchable. */
+function PendingPlaceholder() {
   return (
-    <View testID="sales.pending.failed" style={styles.failed}>
-      <Text style={styles.failedText} accessibilityRole="alert">
-        待处理事项加载失败，请稍后再试
-      </Text>
+    <View
+      testID="sales.pending.placeholder"
+      style={styles.rows}
+      accessible
+      accessibilityLabel="待处理事项加载中"
+      accessibilityState={{busy: true}}>
+      {[0, 1].map(i => (
+        <View key={i} style={styles.row}>
+          <View style={[styles.grey, styles.greyText]} />
+          <View style={[styles.grey, styles.greyBadge]} />
+        </View>
+      ))}
     </View>
   );
 }
 
-function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionProps) {
+function PendingItemsSectionView({
+  tipList,
+  count,
+  load = 'loaded',
+  onRetry,
+}: PendingItemsSectionProps) {
   const W = config.ScreenWidth;
   const summaries = summariesOf(tipList);
-  const total = countText(count);
+  const waiting = summaries.length === 0 && load !== 'loaded';
+  const total = waiting ? '' : countText(count);
   const titleWidth = W - 270.5;
   const emptyWidth = W - 293.5;
 
@@ -166,14 +184,28 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
           style={styles.more}
           onPress={() => openFullList(count)}>
           <SlopArea slop={MORE_SLOP} />
-          <BoxText testID="sales.pending.count" style={styles.count}>
-            {total}
-          </BoxText>
+          {waiting ? (
+            <View
+              testID="sales.pending.count.placeholder"
+              style={[styles.grey, styles.greyCount]}
+            />
+          ) : (
+            <BoxText testID="sales.pending.count" style={styles.count}>
+              {total}
+            </BoxText>
+          )}
           <Image source={images.pendingArrow} style={styles.arrow} />
         </TouchableOpacity>
       </View>
-      {summaries.length === 0 && failed ? (
-        <PendingFailed />
+      {waiting && load === 'failed' && onRetry ? (
+        <LoadFailed
+          testID="sales.pending.failed"
+          what="待处理事项"
+          onRetry={onRetry}
+          style={styles.failed}
+        />
+      ) : waiting ? (
+        <PendingPlaceholder />
       ) : summaries.length === 0 ? (
         <View testID="sales.pending.empty" style={styles.empty}>
           <Image
@@ -196,10 +228,13 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
   );
 }
 
-/** Redraws only for another list object; a count handed with the list it holds is not taken. */
+/**
+ * Redraws only for another list object (or where its request stands); a count handed with the
+ * list it holds is not taken.
+ */
 export const PendingItemsSection = memo(
   PendingItemsSectionView,
-  (prev, next) => prev.tipList === next.tipList,
+  (prev, next) => prev.tipList === next.tipList && prev.load === next.load,
 );
 
 // The rows' own edges part neighbouring targets (each row clips what it holds), so a tap goes
@@ -232,8 +267,12 @@ const styles = StyleSheet.create({
   arrow: {width: 6, height: 11},
   empty: {alignItems: 'center', paddingTop: 10, paddingBottom: 12},
   emptyText: {fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 8},
-  failed: {alignItems: 'center', justifyContent: 'center', paddingVertical: 28},
-  failedText: {fontSize: fontSizes.small, lineHeight: 17, color: colors.textSecondary},
+  failed: {minHeight: 96, paddingVertical: 8},
+  grey: {backgroundColor: colors.placeholder, borderRadius: 3},
+  greyText: {width: '60%', height: 14},
+  greyBadge: {width: 39, height: 16},
+  // As high as the count's line, so the link keeps its touch area.
+  greyCount: {width: 36, height: 12, marginVertical: 1, marginRight: 5},
   rows: {alignItems: 'center'},
   row: {
     height: 34,
