@@ -43,7 +43,7 @@ const groups: PendingGroup[] = [
 ];
 
 function open() {
-  renderScreen(TodoListScreen);
+  return renderScreen(TodoListScreen);
 }
 
 describe('TodoListScreen', () => {
@@ -157,19 +157,41 @@ describe('TodoListScreen', () => {
     expect(fakeHost.toasts()).toEqual(toasts);
     expect(screen.queryByTestId('todoList.group.0')).toBeNull();
     expect(screen.queryByTestId('todoList.placeholder')).toBeNull();
-    expect(screen.getByTestId('todoList.failed')).toHaveTextContent(
-      '待处理事项加载失败，请稍后再试',
-    );
+    expect(screen.getByTestId('todoList.failed')).toHaveTextContent('加载失败重新加载');
     expect(fakeHost.requests(PATH)).toHaveLength(1);
   });
 
-  it('a failed request: no toast, the failure text, and no second request', () => {
+  it('a failed request: no toast, the failure text, and no second request by itself', () => {
     open();
     deliver(() => fakeHost.reply(PATH, undefined, false));
     expect(fakeHost.toasts()).toEqual([]);
     expect(screen.queryByTestId('todoList.group.0')).toBeNull();
     screen.getByTestId('todoList.failed');
     expect(fakeHost.requests(PATH)).toHaveLength(1);
+  });
+
+  it('"重新加载" sends the same request once more, shows grey cards, then draws the reply', () => {
+    open();
+    deliver(() => fakeHost.reply(PATH, undefined, false));
+    fireEvent.press(screen.getByTestId('todoList.failed.retry'));
+    // The button is gone while the request is out: a second tap cannot ask twice.
+    expect(screen.queryByTestId('todoList.failed.retry')).toBeNull();
+    screen.getByTestId('todoList.placeholder');
+    const requests = fakeHost.requests(PATH);
+    expect(requests.map(r => r.parsed.data)).toEqual([{pending_type: '1'}, {pending_type: '1'}]);
+    expect(fakeHost.requests()).toHaveLength(2);
+    deliver(() => fakeHost.reply(requests[1], {result: {isSuccess: 1}, data: groups}));
+    screen.getByTestId('todoList.group.0');
+    expect(screen.queryByTestId('todoList.failed')).toBeNull();
+  });
+
+  it('a retried reply that comes after the screen closed changes nothing', () => {
+    const view = open();
+    deliver(() => fakeHost.reply(PATH, {result: {isSuccess: 0, error: '系统繁忙'}}));
+    fireEvent.press(screen.getByTestId('todoList.failed.retry'));
+    view.unmount();
+    deliver(() => fakeHost.reply(PATH, {result: {isSuccess: 0, error: '无权限'}}));
+    expect(fakeHost.toasts()).toEqual(['系统繁忙']);
   });
 
   it('back: the status bar, then "statisticsListChange" with "1", then the host goes back', () => {

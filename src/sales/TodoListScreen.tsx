@@ -15,7 +15,7 @@ const personKey = (_person: PendingPerson, index: number) => String(index);
 
 /** The agent's pending new-business items, one card per kind, in the order the gateway sends. */
 export function TodoListScreen() {
-  const {list, load, customBack, openItem} = useTodoListScreen();
+  const {list, load, retry, customBack, openItem} = useTodoListScreen();
   const sections = useMemo(() => todoSections(list), [list]);
 
   const renderItem = useCallback<SectionListRenderItem<PendingPerson, TodoSection>>(
@@ -54,7 +54,7 @@ export function TodoListScreen() {
     <View testID="todoList" style={styles.page}>
       <NavigotarHeader titleText="新单待处理事项" isWhiteContainer customBack={customBack} />
       {load === 'loading' && <TodoListPlaceholder />}
-      {load === 'failed' && <TodoListFailed />}
+      {load === 'failed' && <TodoListFailed onRetry={retry} />}
       {load === 'loaded' && (
         <SectionList
           testID="todoList.scroll"

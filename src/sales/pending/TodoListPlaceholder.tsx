@@ -1,7 +1,8 @@
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
 import {groupPieces as pieces} from './TodoGroupView';
-import {colors, fontSizes} from '../../ui/theme';
+import {LoadFailed} from '../../ui/LoadFailed';
+import {colors} from '../../ui/theme';
 
 const CARDS = [2, 1];
 
@@ -39,16 +40,15 @@ export function TodoListPlaceholder() {
   );
 }
 
-/** The list could not be had: said once, in place of the cards. */
-export function TodoListFailed() {
+/** The list could not be had: said once, in a card in place of the cards, with its retry. */
+export function TodoListFailed({onRetry}: {onRetry: () => void}) {
   return (
-    <View
+    <LoadFailed
       testID="todoList.failed"
-      style={[styles.card, styles.failed, {width: config.ScreenWidth - 26}]}>
-      <Text style={styles.failedText} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        待处理事项加载失败，请稍后再试
-      </Text>
-    </View>
+      what="待处理事项"
+      onRetry={onRetry}
+      style={[styles.card, styles.failed, {width: config.ScreenWidth - 26}]}
+    />
   );
 }
 
@@ -66,17 +66,5 @@ const styles = StyleSheet.create({
   name: {width: 56, height: 15, marginLeft: 12},
   product: {width: 120, height: 14},
   code: {width: 160, height: 11, marginTop: 10},
-  failed: {
-    marginTop: 10,
-    paddingTop: 32,
-    paddingBottom: 32,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-  },
-  failedText: {
-    fontSize: fontSizes.text,
-    lineHeight: 20,
-    color: colors.textSecondary,
-    textAlign: 'center',
-  },
+  failed: {marginTop: 10, paddingTop: 24, paddingBottom: 20, paddingHorizontal: 16},
 });

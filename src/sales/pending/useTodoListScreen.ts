@@ -1,46 +1,46 @@
-import {useCallback, useState} from 'react';
-import type {PendingGroup} from '../../service/records';
+import {useCallback, useMemo} from 'react';
 import {salesApi} from '../../service/salesApi';
 import {bridge} from '../../shell/bridge';
 import {emitAppEvent} from '../../shell/events';
-import {useAlive, useDidMount} from '../../shell/lifecycle';
-import {readGroupsReply, type TodoLoad} from './todoListRules';
+import {useDidMount} from '../../shell/lifecycle';
+import {useScreenState} from '../../shell/screenState';
+import {readGroupsReply} from './todoListRules';
+import {initialTodoListState, todoListReducer} from './todoListState';
 
-const EMPTY: PendingGroup[] = [];
-
-/** The pending-items screen's state: the groups of one request, asked once. */
+/** The pending-items screen's state: the groups of one request, asked again only by the agent. */
 export function useTodoListScreen() {
-  const alive = useAlive();
-  const [state, setState] = useState<{list: PendingGroup[]; load: TodoLoad}>({
-    list: EMPTY,
-    load: 'loading',
-  });
+  const {state, get, dispatch, alive} = useScreenState(todoListReducer, initialTodoListState);
 
-  useDidMount(() => {
-    const failed = () => setState(s => ({...s, load: 'failed'}));
-    salesApi.newOrderPendingList(
-      {pending_type: '1'},
-      envelope => {
-        if (!alive.current) {
-          return;
-        }
-        const reply = readGroupsReply(envelope);
-        if (reply.kind === 'refused') {
-          bridge.toastShow(reply.message);
-        }
-        if (reply.kind === 'groups') {
-          setState({list: reply.groups, load: 'loaded'});
-        } else {
-          failed();
-        }
-      },
-      () => {
-        if (alive.current) {
-          failed();
-        }
-      },
-    );
-  });
+  const load = useMemo(
+    () => () =>
+      salesApi.newOrderPendingList(
+        {pending_type: '1'},
+        envelope => {
+          if (!alive.current) {
+            return;
+          }
+          const reply = readGroupsReply(envelope);
+          if (reply.kind === 'refused' && reply.message !== '') {
+            bridge.toastShow(reply.message);
+          }
+          dispatch(
+            reply.kind === 'groups' ? {type: 'groups', groups: reply.groups} : {type: 'failed'},
+          );
+        },
+        () => dispatch({type: 'failed'}),
+      ),
+    [alive, dispatch],
+  );
+
+  useDidMount(load);
+
+  /** "重新加载": the request once more, and only while the list stands failed. */
+  const retry = useCallback(() => {
+    const before = get();
+    if (alive.current && dispatch({type: 'retried'}) !== before) {
+      load();
+    }
+  }, [alive, dispatch, get, load]);
 
   // The sales screen reloads its figures on this event; it must go out before the page closes.
   const customBack = useCallback(() => {
@@ -50,5 +50,5 @@ export function useTodoListScreen() {
 
   const openItem = useCallback((url: string) => bridge.setOpenUrl({url}), []);
 
-  return {list: state.list, load: state.load, customBack, openItem};
+  return {list: state.list, load: state.load, retry, customBack, openItem};
 }
