@@ -172,6 +172,44 @@ describe('opening', () => {
   });
 });
 
+describe('menus that do not come', () => {
+  it.each<[string, () => void]>([
+    ['a failed request', () => deliver(() => fakeHost.reply(MENU, null, false))],
+    ['a refusal', () => deliver(() => fakeHost.reply(MENU, {result: {isSuccess: 0, error: '忙'}}))],
+    ['a reply without a record', () => deliver(() => fakeHost.reply(MENU, {data: 'oops'}))],
+  ])(
+    '%s: the home box says so; "重新加载" asks for the menus once more and draws them',
+    (_n, fail) => {
+      renderScreen(AllMenusScreen);
+      answerProfile();
+      deliver(() => fakeHost.reply(GUIDE, {success: 'true', data: {is_click: 'Y'}}));
+      expect(screen.queryByTestId('allMenus.failed')).toBeNull();
+      fail();
+      expect(screen.getByTestId('allMenus.failed')).toHaveTextContent('加载失败重新加载');
+      expect(fakeHost.toasts()).toEqual([]);
+      const before = fakeHost.requests().length;
+      press('allMenus.failed.retry');
+      expect(screen.queryByTestId('allMenus.failed')).toBeNull();
+      const sent = fakeHost.requests().slice(before);
+      expect(sent.map(r => r.parsed.data)).toEqual([{pid: 'c9d730f8748b4f1cb2a41cb854c137bd'}]);
+      deliver(() => fakeHost.reply(sent[0], menuReply(range(1, 3))));
+      expect(homeNames()).toEqual(['功能1', '功能2', '功能3']);
+      expect(fakeHost.requests()).toHaveLength(before + 1);
+    },
+  );
+
+  it('a failed reload after a save keeps the lists on screen', () => {
+    open(range(1, 3));
+    press('allMenus.edit');
+    press('allMenus.home.item.0.delete');
+    press('allMenus.edit');
+    deliver(() => fakeHost.reply(SAVE, {data: {}}));
+    deliver(() => fakeHost.reply(MENU, null, false));
+    expect(screen.queryByTestId('allMenus.failed')).toBeNull();
+    expect(homeNames()).toEqual(['功能2', '功能3']);
+  });
+});
+
 describe('guide', () => {
   it.each([
     ['seen', {success: 'true', data: {is_click: 'Y'}}, false, []],

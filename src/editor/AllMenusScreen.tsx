@@ -42,6 +42,8 @@ export function AllMenusScreen({from}: AllMenusInputs) {
             menus={state.myMenus}
             editing={editing}
             loaded={state.loaded}
+            failed={state.menusFailed}
+            onRetry={actions.onRetry}
             screenWidth={width}
             onEdit={actions.onEdit}
             onCancel={actions.onCancel}
@@ -67,7 +69,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
               />
             </SectionBoundary>
           ))
-        ) : (
+        ) : state.menusFailed ? null : (
           <BlankGroupBox screenWidth={width} />
         )}
       </ScrollView>

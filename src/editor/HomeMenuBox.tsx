@@ -5,6 +5,7 @@ import {gridMeasures} from './editorLayout';
 import {BlankCell, MenuCell} from './MenuCell';
 import {REMOVE, homeEntryActions, keysOf, moveTarget} from './menuLists';
 import {SortableGrid} from './SortableGrid';
+import {LoadFailed} from '../ui/LoadFailed';
 import {BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
@@ -12,6 +13,9 @@ interface HomeMenuBoxProps {
   menus: MenuItem[];
   editing: boolean;
   loaded: boolean;
+  /** No menus came: the grid's place says so, with "重新加载". */
+  failed?: boolean;
+  onRetry?: () => void;
   screenWidth: number;
   onEdit: () => void;
   onCancel: () => void;
@@ -114,6 +118,13 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
             onDragEnd={props.onDragEnd}
             onDataChange={props.onDataChange}
           />
+        ) : props.failed && props.onRetry ? (
+          <LoadFailed
+            testID="allMenus.failed"
+            what="全部功能"
+            onRetry={props.onRetry}
+            style={[styles.failed, {width: m.gridWidth}]}
+          />
         ) : (
           <View style={styles.blankRow}>
             {[0, 1, 2, 3, 4].map(i => (
@@ -135,6 +146,7 @@ export const HomeMenuBox = memo(
     prev.menus === next.menus &&
     prev.editing === next.editing &&
     prev.loaded === next.loaded &&
+    prev.failed === next.failed &&
     prev.screenWidth === next.screenWidth,
 );
 
@@ -174,4 +186,5 @@ const styles = StyleSheet.create({
   buttonSolidText: {color: colors.onAccent},
   buttonPlainText: {color: colors.textSecondary},
   blankRow: {flexDirection: 'row'},
+  failed: {minHeight: 96, marginTop: 10},
 });

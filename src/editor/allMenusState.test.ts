@@ -182,3 +182,25 @@ describe('editor state: when "完成" saves', () => {
     expect(saveDue(state)).toBe(due);
   });
 });
+
+describe('editor state: menus that do not come', () => {
+  const fresh = () => initialAllMenusState(undefined);
+  it.each<[string, () => AllMenusState, AllMenusEvent[], boolean]>([
+    ['before any reply: failed', fresh, [{type: 'menusFailed'}], true],
+    ['a retry: on its way again', fresh, [{type: 'menusFailed'}, {type: 'menusRetried'}], false],
+    [
+      'the menus that follow a retry',
+      fresh,
+      [{type: 'menusFailed'}, {type: 'menusLoaded', payload: {agentMenus: [A]}}],
+      false,
+    ],
+    ['after the menus came: the lists stay', () => loaded(), [{type: 'menusFailed'}], false],
+  ])('%s', (_name, start, events, failed) => {
+    expect(run(start(), ...events).menusFailed).toBe(failed);
+  });
+
+  it('a failure once the lists are shown changes nothing', () => {
+    const before = loaded();
+    expect(allMenusReducer(before, {type: 'menusFailed'})).toBe(before);
+  });
+});

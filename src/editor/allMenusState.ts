@@ -19,6 +19,8 @@ export interface AllMenusState {
   baseUrl: string | undefined;
   /** Whether a menu reply has arrived; until then the grids show grey cells. */
   loaded: boolean;
+  /** The menus failed or were refused before any came: the box says so and offers a retry. */
+  menusFailed: boolean;
   /** How many menu replies have been applied: each one drawn is followed by its scroll. */
   menuLoads: number;
 }
@@ -39,6 +41,7 @@ export function initialAllMenusState(from: unknown): AllMenusState {
     showGuide: false,
     baseUrl: undefined,
     loaded: false,
+    menusFailed: false,
     menuLoads: 0,
   };
 }
@@ -49,6 +52,10 @@ export type AllMenusEvent =
   | {type: 'guideQueried'; isClick: unknown}
   | {type: 'guideClosed'}
   | {type: 'menusLoaded'; payload: MenuInfosPayload}
+  /** The menu request failed, was refused or brought no record. */
+  | {type: 'menusFailed'}
+  /** "重新加载" on the failed home box: the menus are asked for again. */
+  | {type: 'menusRetried'}
   /** "编辑" / "完成". */
   | {type: 'editToggled'}
   /** "取消": the list last loaded comes back. */
@@ -81,9 +88,15 @@ export function allMenusReducer(state: AllMenusState, event: AllMenusEvent): All
         // A base that would run script is no base: entries open under the bare routes.
         baseUrl: openableAddress(textOf(event.payload.baseUrl)),
         loaded: true,
+        menusFailed: false,
         menuLoads: state.menuLoads + 1,
       };
     }
+    case 'menusFailed':
+      // Lists already shown stay: a failed reload after a save leaves them as they are.
+      return state.loaded ? state : changed(state, {menusFailed: true});
+    case 'menusRetried':
+      return changed(state, {menusFailed: false});
     case 'editToggled':
       return {...state, scrollEnabled: true, isEditState: !state.isEditState};
     case 'cancelled': {

@@ -45,16 +45,26 @@ export function useAllMenusScreen(fromInput?: unknown) {
 
   const ops = useMemo(() => {
     const loadMenus = (mode?: 'edit') =>
-      homeApi.menuInfos({pid: MENU_ROOT_PID}, envelope => {
-        const payload = recordPayload<MenuInfosPayload>(envelope);
-        if (!alive.current || !payload) {
-          return;
-        }
-        dispatch({type: 'menusLoaded', payload});
-        if (mode === 'edit') {
-          bridge.toastShow('已保存');
-        }
-      });
+      homeApi.menuInfos(
+        {pid: MENU_ROOT_PID},
+        envelope => {
+          if (!alive.current) {
+            return;
+          }
+          const payload = refusalOf(envelope)
+            ? undefined
+            : recordPayload<MenuInfosPayload>(envelope);
+          if (!payload) {
+            dispatch({type: 'menusFailed'});
+            return;
+          }
+          dispatch({type: 'menusLoaded', payload});
+          if (mode === 'edit') {
+            bridge.toastShow('已保存');
+          }
+        },
+        () => dispatch({type: 'menusFailed'}),
+      );
 
     const checkGuide = () => {
       const profile = get().userInfo;
@@ -112,6 +122,13 @@ export function useAllMenusScreen(fromInput?: unknown) {
     };
 
     const actions = {
+      /** "重新加载": the menus once more, and only while they stand failed. */
+      onRetry: () => {
+        if (alive.current && get().menusFailed) {
+          dispatch({type: 'menusRetried'});
+          loadMenus();
+        }
+      },
       onEdit: () => {
         const before = get();
         dispatch({type: 'editToggled'});
