@@ -92,4 +92,26 @@ describe('CompanyNewsScreen', () => {
       screen.queryByTestId(`companyNews.block.${key === 'company' ? 'channel' : 'company'}`),
     ).toBeNull();
   });
+
+  it.each<[string, (call: ReturnType<typeof fakeHost.request>) => void]>([
+    ['failed', call => deliver(() => call.answerJson({success: false}))],
+    ['refused', call => deliver(() => fakeHost.reply(call, {result: {isSuccess: 0, error: '忙'}}))],
+    ['not accepted', call => deliver(() => fakeHost.reply(call, {newsList: []}, 0))],
+  ])('a list %s: its tab says so, and "重新加载" asks for that list alone again', (_n, fail) => {
+    renderScreen(CompanyNewsScreen);
+    const [company, channel] = fakeHost.requests(NEWS);
+    deliver(() => fakeHost.reply(company, {newsList: [], totals: 0}, 1));
+    fail(channel);
+    screen.getByTestId('companyNews.block.company');
+    fireEvent.press(screen.getByRole('tab', {name: '渠道'}));
+    expect(screen.getByTestId('companyNews.failed.channel')).toHaveTextContent('加载失败重新加载');
+    fireEvent.press(screen.getByTestId('companyNews.failed.channel.retry'));
+    screen.getByTestId('companyNews.block.channel');
+    const asked = fakeHost.requests(NEWS);
+    expect(asked).toHaveLength(3);
+    expect(asked[2].parsed.data).toEqual({pageSize: 10, pageNum: 1});
+    deliver(() => fakeHost.reply(asked[2], {newsList: [{title: '渠道新闻'}], totals: 1}, 1));
+    screen.getByTestId('companyNews.block.channel');
+    expect(fakeHost.requests(NEWS)).toHaveLength(3);
+  });
 });

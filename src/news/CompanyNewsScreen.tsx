@@ -4,6 +4,7 @@ import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {useCompanyNewsScreen} from './useCompanyNewsScreen';
+import {LoadFailed} from '../ui/LoadFailed';
 import {colors, fontSizes} from '../ui/theme';
 
 type NewsTab = {key: 'company' | 'channel'; title: string};
@@ -68,9 +69,11 @@ const NewsTabBar = memo(function TabBar({
 
 /** The news of the company and of the channels. The pages are placeholders for now. */
 export function CompanyNewsScreen() {
-  const {index, onIndexChange} = useCompanyNewsScreen();
+  const {index, loads, retry, onIndexChange} = useCompanyNewsScreen();
   const width = config.ScreenWidth;
   const tab = TABS[index] ?? TABS[0];
+  const failed = loads[tab.key] === 'failed';
+  const retryTab = useCallback(() => retry(tab.key), [retry, tab.key]);
 
   return (
     <View style={styles.page} testID="companyNews">
@@ -79,12 +82,21 @@ export function CompanyNewsScreen() {
         <SectionBoundary resetKeys={[index]}>
           <NewsTabBar index={index} onSelect={onIndexChange} />
         </SectionBoundary>
-        <SectionBoundary resetKeys={[tab]}>
+        <SectionBoundary resetKeys={[tab, failed]}>
           <ScrollView key={tab.key} testID={`companyNews.page.${tab.key}`}>
-            <View
-              testID={`companyNews.block.${tab.key}`}
-              style={[{width}, tab.key === 'company' ? styles.company : styles.channel]}
-            />
+            {failed ? (
+              <LoadFailed
+                testID={`companyNews.failed.${tab.key}`}
+                what={`${tab.title}头条`}
+                onRetry={retryTab}
+                style={[{width}, styles.failed]}
+              />
+            ) : (
+              <View
+                testID={`companyNews.block.${tab.key}`}
+                style={[{width}, tab.key === 'company' ? styles.company : styles.channel]}
+              />
+            )}
           </ScrollView>
         </SectionBoundary>
       </View>
@@ -122,4 +134,5 @@ const styles = StyleSheet.create({
   company: {height: BLOCK_HEIGHT, backgroundColor: colors.stub.company},
   channel: {height: BLOCK_HEIGHT, backgroundColor: colors.stub.channel},
   rest: {flex: 1},
+  failed: {height: BLOCK_HEIGHT, backgroundColor: colors.card},
 });

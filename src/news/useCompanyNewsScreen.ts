@@ -1,61 +1,63 @@
-import {useCallback, useRef, useState} from 'react';
+import {useCallback, useMemo} from 'react';
 import {homeApi} from '../service/homeApi';
-import type {NewsItem} from '../service/records';
+import {refusalOf} from '../service/reply';
 import {bridge} from '../shell/bridge';
-import {useAlive, useDidMount} from '../shell/lifecycle';
+import {useDidMount} from '../shell/lifecycle';
+import {useScreenState} from '../shell/screenState';
 import {NEWS_PAGE_SIZE, newsPage, nextPage} from './newsRules';
+import {initialNewsState, newsReducer, type NewsList} from './newsState';
 
-export interface CompanyNewsState {
-  companyNewsData: NewsItem[];
-  companyNewsTotal: number;
-  channelNewsData: NewsItem[];
-  channelNewsTotal: number;
-}
-
-const INITIAL: CompanyNewsState = {
-  companyNewsData: [],
-  companyNewsTotal: 0,
-  channelNewsData: [],
-  channelNewsTotal: 0,
-};
+export type {CompanyNewsState} from './newsState';
 
 /** Holds the first page of both news lists; nothing on the screen draws them yet. */
 export function useCompanyNewsScreen() {
-  const [news, setNews] = useState(INITIAL);
-  const [index, setIndex] = useState(0);
-  const activeTab = useRef(0);
-  const alive = useAlive();
+  const {state, get, dispatch, alive} = useScreenState(newsReducer, initialNewsState);
+
+  const load = useMemo(() => {
+    const ask = (list: NewsList) => {
+      const held = list === 'company' ? get().companyNewsData : get().channelNewsData;
+      const operation = list === 'company' ? homeApi.companyNews : homeApi.channelNews;
+      operation(
+        {pageSize: NEWS_PAGE_SIZE, pageNum: nextPage(held.length)},
+        envelope => {
+          const page = refusalOf(envelope) ? undefined : newsPage(envelope);
+          dispatch(
+            page
+              ? {type: 'page', list, items: page.list, total: page.total}
+              : {type: 'failed', list},
+          );
+        },
+        () => dispatch({type: 'failed', list}),
+      );
+    };
+    return ask;
+  }, [dispatch, get]);
 
   useDidMount(() => {
-    homeApi.companyNews(
-      {pageSize: NEWS_PAGE_SIZE, pageNum: nextPage(INITIAL.companyNewsData.length)},
-      envelope => {
-        const page = newsPage(envelope);
-        if (alive.current && page) {
-          setNews(s => ({...s, companyNewsData: page.list, companyNewsTotal: page.total}));
-        }
-      },
-    );
-    homeApi.channelNews(
-      {pageSize: NEWS_PAGE_SIZE, pageNum: nextPage(INITIAL.channelNewsData.length)},
-      envelope => {
-        const page = newsPage(envelope);
-        if (alive.current && page) {
-          setNews(s => ({...s, channelNewsData: page.list, channelNewsTotal: page.total}));
-        }
-      },
-    );
+    load('company');
+    load('channel');
   });
 
-  const onIndexChange = useCallback((next: number) => {
-    // A tap on the tab already shown changes nothing.
-    if (next === activeTab.current) {
-      return;
-    }
-    activeTab.current = next;
-    setIndex(next);
-    bridge.toastShow(`click=${next}`);
-  }, []);
+  /** "重新加载" on a tab page: that list once more, and only while it stands failed. */
+  const retry = useCallback(
+    (list: NewsList) => {
+      const before = get();
+      if (alive.current && dispatch({type: 'retried', list}) !== before) {
+        load(list);
+      }
+    },
+    [alive, dispatch, get, load],
+  );
 
-  return {news, index, onIndexChange};
+  const onIndexChange = useCallback(
+    (next: number) => {
+      const before = get();
+      if (dispatch({type: 'tabSelected', index: next}) !== before) {
+        bridge.toastShow(`click=${next}`);
+      }
+    },
+    [dispatch, get],
+  );
+
+  return {news: state, index: state.index, loads: state.loads, retry, onIndexChange};
 }
