@@ -263,6 +263,47 @@ export const flows: Flow[] = [
     },
   },
   {
+    name: 'in a 1280 x 800 window the phone frame shows whole at every preset, and each endpoint switch says what it feeds',
+    async run(t) {
+      const sim = await t.open('home', {withConsole: true});
+      await sim.page.setViewportSize({width: 1280, height: 800});
+      for (const size of ['375x812', '360x780', '414x896']) {
+        await sim.page.selectOption('[data-testid="console.size"]', size);
+        const [w, h] = size.split('x').map(Number);
+        await sim.waitFor(`the frame to fit at ${size}`, async () => {
+          const box = await sim.page.locator('.bezel').boundingBox();
+          const scale = Number(
+            await sim.page.getAttribute('[data-testid="console.fit"]', 'data-scale'),
+          );
+          return (
+            !!box &&
+            box.y >= 0 &&
+            box.y + box.height <= 800 &&
+            box.x + box.width <= 1280 &&
+            Math.abs(box.width - (w + 24) * scale) < 1 &&
+            Math.abs(box.height - (h + 24) * scale) < 1
+          );
+        });
+        const page = await sim.page.evaluate('document.documentElement.scrollHeight');
+        check(page === 800, `the page scrolls: ${page} high at ${size}`);
+      }
+      // The phone's own coordinates do not change with the frame's scale.
+      check((await sim.rect('home')).width === 414, 'the phone is not 414 wide inside');
+      const feeds = await sim.page.$$eval('[data-testid$=".feeds"]', cells =>
+        cells.map(c => [c.getAttribute('data-testid') ?? '', c.textContent ?? '']),
+      );
+      check(feeds.length === 13, `${feeds.length} endpoint rows say what they feed`);
+      const bare = feeds.filter(([, text]) => !/[\u4e00-\u9fff]/.test(text)).map(([id]) => id);
+      check(bare.length === 0, `switches without a Chinese label: ${bare.join(', ')}`);
+      await sim.page.check('[data-testid="console.actualSize"]');
+      check(
+        (await sim.page.getAttribute('[data-testid="console.fit"]', 'data-scale')) === '1',
+        'actual size does not show the phone at 1:1',
+      );
+      await sim.shot('simulator-1280x800', 'page');
+    },
+  },
+  {
     name: 'each endpoint answers normally, refused in the form its callers read, failed without a body, or slowly',
     async run(t) {
       const cases: {endpoint: string; path: string; data: unknown; expect(e: Envelope): boolean}[] =

@@ -56,6 +56,23 @@ export const ENDPOINT_KEYS = [
 ] as const;
 export type EndpointKey = (typeof ENDPOINT_KEYS)[number];
 
+/** What each switch feeds, as the console shows it beside the code name: screen, then section. */
+export const ENDPOINT_FEEDS: Record<EndpointKey, string> = {
+  menuInfos: '首页 · 常用功能、团队管理；全部功能 · 首页功能与分组',
+  caroNotices: '首页 · 横幅、开屏公告（之后的引导检查）',
+  agentMessages: '首页 · 最新消息',
+  companyNews: '首页 · 公司头条；头条 · 公司、渠道',
+  saveCommonMenus: '全部功能 · 完成时保存首页功能',
+  checkPayPromiseBookSign: '菜单点击 · 承诺书检查（多元渠道）',
+  getADauthInfo: '菜单点击 · 实名认证检查',
+  queryInternetQualification: '首页 · 关闭公告后的资质考试提示',
+  saveOrQueryAgentGuideInfo: '首页、全部功能 · 新手引导是否看过',
+  queryAgentInfo: '销售 · 代理人卡片',
+  getStatisticsList: '销售 · 新单统计',
+  queryMenuList: '销售 · 个险专区',
+  newOrderPendingList: '销售 · 销售菜单、待处理事项；新单待处理事项',
+};
+
 export const ENDPOINT_PATHS: Record<EndpointKey, string> = {
   menuInfos: homeUrls.menuInfos,
   caroNotices: homeUrls.caroNotices,

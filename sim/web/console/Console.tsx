@@ -2,12 +2,14 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   CHANNELS,
+  ENDPOINT_FEEDS,
   ENDPOINT_KEYS,
   REAL_NAME_STATES,
   type EndpointKey,
   type EndpointMode,
 } from '../../gateway/scenario';
 import type {LogEntry} from '../phone/hostLog';
+import {BEZEL, phoneScale} from './fit';
 import type {SimPhone} from '../phone/main';
 import {
   getScenario,
@@ -212,6 +214,9 @@ function Switches({scenario, change}: {scenario: Scenario; change: (p: ScenarioP
             return (
               <tr key={key}>
                 <td className="ep-name">{key}</td>
+                <td className="ep-feeds" data-testid={`console.endpoint.${key}.feeds`}>
+                  {ENDPOINT_FEEDS[key]}
+                </td>
                 <td>
                   <select
                     data-testid={`console.endpoint.${key}`}
@@ -265,6 +270,24 @@ export function Console() {
   const detach = useRef<() => void>(() => {});
   const readyResolve = useRef<() => void>(() => {});
   const phoneLoaded = useRef<Promise<void>>(Promise.resolve());
+  // The phone frame is scaled down to the window's height (and half its width), unless the
+  // agent asks for its actual size, which then scrolls.
+  const mainBox = useRef<HTMLElement>(null);
+  const [room, setRoom] = useState({width: 0, height: 0});
+  const [actualSize, setActualSize] = useState(false);
+  useEffect(() => {
+    const el = mainBox.current;
+    if (!el) {
+      return;
+    }
+    const measure = () => setRoom({width: el.clientWidth / 2, height: el.clientHeight});
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    measure();
+    return () => observer.disconnect();
+  }, []);
+  const scale = actualSize ? 1 : phoneScale(size, room);
+  const bezel = {width: size.width + 2 * BEZEL, height: size.height + 2 * BEZEL};
 
   const phone = useCallback((): SimPhone => {
     const p = frame.current?.contentWindow?.simPhone;
@@ -429,19 +452,39 @@ export function Console() {
           </button>
         ))}
       </div>
-      <main>
+      <main ref={mainBox}>
         <section className="device">
-          <div className="bezel" style={{width: size.width + 24, height: size.height + 24}}>
-            {address ? (
-              <iframe
-                ref={frame}
-                id="phone"
-                title="phone"
-                src={address}
-                onLoad={onFrameLoad}
-                style={{width: size.width, height: size.height}}
+          <div
+            className="fit"
+            data-testid="console.fit"
+            data-scale={scale}
+            style={{width: bezel.width * scale, height: bezel.height * scale}}>
+            <div
+              className="bezel"
+              style={{...bezel, transform: scale === 1 ? undefined : `scale(${scale})`}}>
+              {address ? (
+                <iframe
+                  ref={frame}
+                  id="phone"
+                  title="phone"
+                  src={address}
+                  onLoad={onFrameLoad}
+                  style={{width: size.width, height: size.height}}
+                />
+              ) : null}
+            </div>
+          </div>
+          <div className="scale">
+            <label className="switch">
+              <input
+                type="checkbox"
+                data-testid="console.actualSize"
+                checked={actualSize}
+                onChange={e => setActualSize(e.target.checked)}
               />
-            ) : null}
+              实际大小
+            </label>
+            {scale === 1 ? null : <span> 已缩放至 {Math.round(scale * 100)}%</span>}
           </div>
           <div className="stack" data-testid="console.stack">
             页面栈：{stack.map(p => p.name).join(' › ')}
