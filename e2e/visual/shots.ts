@@ -166,6 +166,18 @@ export const SCENES: Scene[] = [
     openMs: OPEN_MS,
     steps: [{state: 'white'}],
   },
+  // With the agent's record in, an FC agent's sales screen shows every other section failed,
+  // the FC block with them.
+  {
+    screen: 'sales',
+    scenario: {
+      channel_type: 'FC',
+      endpoints: {...allEndpoints('failed'), queryAgentInfo: 'normal'},
+    },
+    ready: 'sales.fc.failed',
+    openMs: OPEN_MS,
+    steps: [{state: 'failed-FC'}],
+  },
   ...LOADING_SCREENS.flatMap(s =>
     (['slow', 'refused', 'failed'] as const).map<Scene>(mode => ({
       ...s,
