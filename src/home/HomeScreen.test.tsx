@@ -280,6 +280,20 @@ describe('重新加载', () => {
     expect(fakeHost.requests(U.companyNews)).toHaveLength(3);
   });
 
+  it('refused banners say so, and the guide check still follows the reply, once', () => {
+    renderScreen(HomeScreen);
+    answerProfile({userid: 'A001', channel_type: 'AD'});
+    reply(U.caroNotices, {result: {isSuccess: 0, error: '系统繁忙'}});
+    expect(shows('home.banner.failed')).toBe(true);
+    advance(1000);
+    expect(guideRequests()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('home.banner.failed.retry'));
+    reply(U.caroNotices, {data: {caroList: BANNERS, noticeList: []}});
+    advance(1000);
+    expect(bannerTitles()).toEqual(['横幅']);
+    expect(guideRequests()).toHaveLength(1);
+  });
+
   it('banners that come on a retry lead on to the guide check', () => {
     renderScreen(HomeScreen);
     answerProfile({userid: 'A001', channel_type: 'AD'});

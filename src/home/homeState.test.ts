@@ -252,3 +252,9 @@ describe('home state: each load on its way, in, or failed', () => {
     expect(homeReducer(again, {type: 'retried', load: 'menus'})).toBe(again);
   });
 });
+
+it('the guide check starts once a showing', () => {
+  const once = homeReducer(initialHomeState(), {type: 'guideCheckStarted'});
+  expect(once.guideChecked).toBe(true);
+  expect(homeReducer(once, {type: 'guideCheckStarted'})).toBe(once);
+});

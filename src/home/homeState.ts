@@ -42,6 +42,8 @@ export interface HomeState {
   showGuide: boolean;
   registry: Registry;
   loads: HomeLoads;
+  /** The guide check has started: it runs once a showing. */
+  guideChecked: boolean;
 }
 
 export const initialHomeState = (): HomeState => ({
@@ -56,6 +58,7 @@ export const initialHomeState = (): HomeState => ({
   showGuide: false,
   registry: EMPTY_REGISTRY,
   loads: ALL_LOADING,
+  guideChecked: false,
 });
 
 /**
@@ -79,6 +82,8 @@ export type HomeEvent =
   | {type: 'menusCleared'}
   | {type: 'news'; payload: NewsPayload}
   | {type: 'bannersShown'; payload: CaroNoticesPayload}
+  /** The guide check goes out (after the banners reply). */
+  | {type: 'guideCheckStarted'}
   | {type: 'guideQueried'; seen: boolean}
   | {type: 'guideSaved'; seen: boolean}
   | {type: 'refusedGuideWaited'}
@@ -129,6 +134,8 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
         caroNotices: event.payload,
         loads: withLoad(state, 'banners', 'loaded'),
       });
+    case 'guideCheckStarted':
+      return changed(state, {guideChecked: true});
     case 'guideQueried':
       // While the guide shows, the notices wait for its end.
       return changed(state, {

@@ -117,17 +117,19 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
       homeApi.caroNotices(
         {systemType: '2', pageNum: 1, pageSize: 10},
         live(envelope => {
-          // Without banners no guide check follows, as when the request fails.
+          // A refused reply says so in the banners' place; the guide check follows any reply.
           const payload = usablePayload<CaroNoticesPayload>(envelope);
           if (!payload) {
             dispatch({type: 'loadFailed', load: 'banners'});
-            return;
           }
           later(() => {
-            dispatch({type: 'bannersShown', payload});
+            if (payload) {
+              dispatch({type: 'bannersShown', payload});
+            }
             isCheckGuide();
           }, BANNERS_DELAY);
         }),
+        // No reply at all: no guide check, until banners come on a retry.
         failed('banners'),
       );
 
@@ -150,8 +152,13 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
         ),
       );
 
-    const isCheckGuide = () =>
-      askGuide('2', envelope => dispatch({type: 'guideQueried', seen: guideSeen(envelope)}));
+    /** Once a showing: banners that come on a retry after a refused reply ask no second time. */
+    const isCheckGuide = () => {
+      const before = get();
+      if (dispatch({type: 'guideCheckStarted'}) !== before) {
+        askGuide('2', envelope => dispatch({type: 'guideQueried', seen: guideSeen(envelope)}));
+      }
+    };
 
     const closeGuid = () =>
       askGuide('1', envelope => {
