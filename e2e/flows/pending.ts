@@ -17,7 +17,7 @@ import {
 const KINDS = ['new_custody', 'no_note', 'pay_fail', 'wait_receipt', 'wait_follow'];
 const BADGES = ['新保管控', '照会', '扣款失败', '待回执', '待回访'];
 const WIDTHS = [360, 375, 414];
-const FAILED_TEXT = '待处理事项加载失败，请稍后再试';
+const FAILED_TEXT = '加载失败\n重新加载';
 
 const near = (a: number, b: number) => Math.abs(a - b) < 0.6;
 const pendingIs = (mode: 'failed' | 'slow' | 'refused', message?: string): ScenarioPatch => ({
@@ -326,7 +326,7 @@ const flows: Flow[] = [
     },
   },
   {
-    name: 'the sales card: loaded, empty before its reply, and failed, at three widths',
+    name: 'the sales card: loaded, grey before its reply, and failed, at three widths',
     async run(t) {
       for (const width of WIDTHS) {
         const loaded = await openSales(t, {}, width);
@@ -336,11 +336,13 @@ const flows: Flow[] = [
         await shootCard(loaded, `pending-sales-${width}`);
         await done(loaded);
 
-        const empty = await openSales(t, pendingIs('slow'), width);
-        await empty.byTestId('sales.pending.empty').waitFor();
-        check((await empty.phone.getByText('暂无待处理事项').count()) === 1, 'no empty text');
-        await shootCard(empty, `pending-sales-empty-${width}`);
-        await done(empty);
+        // On its way: grey rows, neither "nothing pending" nor a count of 0.
+        const waiting = await openSales(t, pendingIs('slow'), width);
+        await waiting.byTestId('sales.pending.placeholder').waitFor();
+        check((await waiting.phone.getByText('暂无待处理事项').count()) === 0, 'an empty text');
+        check((await waiting.phone.getByText('共0条').count()) === 0, 'a count of 0');
+        await shootCard(waiting, `pending-sales-waiting-${width}`);
+        await done(waiting);
 
         const failed = await openSales(t, pendingIs('failed'), width);
         await failed.byTestId('sales.pending.failed').waitFor();

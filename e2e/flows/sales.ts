@@ -68,23 +68,27 @@ const flows: Flow[] = [
     },
   },
   {
-    name: 'while nothing arrives, every section shows its placeholders',
+    name: 'while nothing arrives every section shows its placeholders; when nothing will, its failure',
     async run(t) {
-      const failed = 'failed' as const;
-      const sim = await openSales(t, {
-        endpoints: {
-          queryAgentInfo: failed,
-          getStatisticsList: failed,
-          queryMenuList: failed,
-          newOrderPendingList: failed,
-        },
-      });
-      // A failed pending request says so rather than "nothing pending".
-      await sim.byTestId('sales.pending.failed').waitFor();
-      check(await sim.byTestId('sales.agent.placeholder').count(), 'no card placeholder');
-      check((await count(sim, 'sales.policy.placeholder.')) === 3, 'not three column placeholders');
-      check((await count(sim, 'sales.menu.placeholder.')) === 10, 'not ten menu placeholders');
-      await sim.shot('sales-placeholders-375');
+      const loads = ['queryAgentInfo', 'getStatisticsList', 'queryMenuList', 'newOrderPendingList'];
+      const all = (mode: unknown) => Object.fromEntries(loads.map(k => [k, mode]));
+      const waiting = await openSales(t, {endpoints: all({mode: 'slow', delay: 30})});
+      await waiting.byTestId('sales.pending.placeholder').waitFor();
+      check(await waiting.byTestId('sales.agent.placeholder').count(), 'no card placeholder');
+      check(
+        (await count(waiting, 'sales.policy.placeholder.')) === 3,
+        'not three column placeholders',
+      );
+      check((await count(waiting, 'sales.menu.placeholder.')) === 10, 'not ten menu placeholders');
+      await waiting.shot('sales-placeholders-375');
+
+      const sim = await openSales(t, {endpoints: all('failed')});
+      // A failed request says so rather than "nothing pending", and rather than grey for ever.
+      for (const id of ['sales.agent', 'sales.policy', 'sales.menu', 'sales.pending']) {
+        await sim.byTestId(`${id}.failed`).waitFor();
+      }
+      check((await count(sim, 'sales.policy.placeholder.')) === 0, 'figure placeholders stay');
+      await sim.shot('sales-failed-375');
     },
   },
   {
@@ -135,7 +139,7 @@ const flows: Flow[] = [
     },
   },
   {
-    name: 'a refused statistics reply shows its toast and keeps the placeholders',
+    name: 'a refused statistics reply shows its toast and says the figures failed',
     async run(t) {
       const sim = await openSales(t, {
         endpoints: {getStatisticsList: {mode: 'refused', message: '统计暂不可用'}},
@@ -144,7 +148,8 @@ const flows: Flow[] = [
       await sim.waitFor('the toast', async () =>
         (await sim.calls('toast')).some(c => c.text.includes('统计暂不可用')),
       );
-      check((await count(sim, 'sales.policy.placeholder.')) === 3, 'the placeholders went');
+      await sim.byTestId('sales.policy.failed').waitFor();
+      check((await count(sim, 'sales.policy.placeholder.')) === 0, 'the placeholders stay');
     },
   },
   {
@@ -164,7 +169,7 @@ const flows: Flow[] = [
         () => window.simPhone!.emit('Main_Page_Reload', JSON.stringify({Main_Page_Reload: '{}'})),
         null,
       );
-      await sim.byTestId('sales.pending.empty').waitFor();
+      await sim.byTestId('sales.pending.placeholder').waitFor();
       check((await count(sim, 'sales.policy.placeholder.')) === 3, 'statistics not emptied');
       check((await count(sim, 'sales.menu.placeholder.')) === 10, 'menus not emptied');
       check(await sim.byTestId('sales.agent').count(), 'the card went');
