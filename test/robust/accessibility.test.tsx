@@ -1,11 +1,9 @@
 import {act} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import type {HostCall} from '../fakeHost';
-import {homeUrls, salesUrls} from '../../src/service/endpoints';
 import {emitAppEvent} from '../../src/shell/events';
-import {drive, type Answer, type DriveContext, type Responder} from './driver';
-import {FIXTURES, PENDING_GROUPS, PENDING_SUMMARY} from './fixtures';
+import {drive, type DriveContext, type Responder} from './driver';
+import {fixtures, guideUnseen, nothing, profileOnly} from './responders';
 import {screenCase} from './screens';
 
 jest.useFakeTimers();
@@ -268,45 +266,6 @@ function faults(ctx: DriveContext, state: string): string[] {
     .filter(f => !KNOWN.some(k => k.test(f)))
     .map(f => `${state}: ${f}`);
 }
-
-/** Answers with the fixtures (and any override), the profile, nothing for the host's pages. */
-function fixtures(overrides: Record<string, unknown> = {}, channel = 'FC'): Responder {
-  return (call: HostCall): Answer => {
-    if (call.method === 'fetchUserInfo') {
-      return {
-        delivery: 'once',
-        texts: [JSON.stringify({data: {userid: 'A1001', channel_type: channel}})],
-      };
-    }
-    if (call.method !== 'httpRequest') {
-      return {delivery: 'never', texts: []};
-    }
-    const url = String(call.parsed?.url);
-    const pending = url.endsWith(salesUrls.newOrderPendingList);
-    const path = Object.keys({...FIXTURES, ...overrides}).find(p => url.endsWith(p));
-    const body = pending
-      ? call.parsed?.data?.pending_type === '1'
-        ? PENDING_GROUPS
-        : PENDING_SUMMARY
-      : path && path in overrides
-      ? overrides[path]
-      : path
-      ? FIXTURES[path]
-      : undefined;
-    return body === undefined
-      ? {delivery: 'never', texts: []}
-      : {delivery: 'once', texts: [JSON.stringify({success: true, data: body})]};
-  };
-}
-
-/** The fixtures, with the guide not seen yet. */
-const guideUnseen = () => fixtures({[homeUrls.saveOrQueryAgentGuideInfo]: {data: {is_click: 'N'}}});
-
-const nothing: Responder = () => ({delivery: 'never', texts: []});
-const profileOnly: Responder = call =>
-  call.method === 'fetchUserInfo'
-    ? {delivery: 'once', texts: [JSON.stringify({data: {userid: 'A1001', channel_type: 'FC'}})]}
-    : {delivery: 'never', texts: []};
 
 /** Walks a screen through its states and gathers the faults of each. */
 async function walk(
