@@ -1,6 +1,6 @@
 import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import type {Node as YogaNode, Yoga} from 'yoga-layout';
+import type {Node as YogaNode, Yoga} from 'yoga-layout/load';
 import {loadLayoutEngine} from './yoga';
 
 export interface Rect {
@@ -252,7 +252,7 @@ export async function layOut(
       const text = textOf(node);
       const lines =
         typeof node.props.numberOfLines === 'number' ? node.props.numberOfLines : undefined;
-      yoga.setMeasureFunc((w, wMode) => {
+      yoga.setMeasureFunc((w: number, wMode: number) => {
         const pad = 0;
         return measureText(
           text,

@@ -1,6 +1,6 @@
 import fs from 'fs';
 import path from 'path';
-import type {Yoga} from 'yoga-layout';
+import type {Yoga} from 'yoga-layout/load';
 
 const dist = path.join(__dirname, '../../node_modules/yoga-layout/dist');
 let engine: Promise<Yoga> | undefined;
