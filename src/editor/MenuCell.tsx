@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: colors.placeholder,
   },
-  badge: {position: 'absolute', top: -BADGE_REACH, padding: BADGE_REACH},
+  // Above the next cell, which its reach runs into.
+  badge: {position: 'absolute', top: -BADGE_REACH, padding: BADGE_REACH, zIndex: 1},
   badgeIcon: {width: BADGE, height: BADGE},
 });

@@ -26,7 +26,8 @@ export interface PendingItemsSectionProps {
   failed?: boolean;
 }
 
-const ROW_HEIGHT = 34;
+// A row is a thumb's height: its clipping box holds each link's 48-high area.
+const ROW_HEIGHT = 48;
 const LINE_HEIGHT = 16;
 /** What a 16-high text in a row needs above and below to be a 48-high target. */
 const TEXT_SLOP = (48 - LINE_HEIGHT) / 2;
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
   failedText: {fontSize: fontSizes.small, lineHeight: 17, color: colors.textSecondary},
   rows: {alignItems: 'center'},
   row: {
-    height: 34,
+    height: ROW_HEIGHT,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
   },
   nameLink: {color: colors.accent},
   policy: {fontSize: fontSizes.body, lineHeight: 16, color: colors.text},
-  single: {marginLeft: 4},
+  single: {marginLeft: 4, minWidth: 48},
   badgeBox: {width: 58, height: 18, alignItems: 'flex-end', justifyContent: 'center'},
   divider: {height: 1, overflow: 'hidden', opacity: 0.2},
   dash: {
