@@ -132,7 +132,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
 function PendingFailed() {
   return (
     <View testID="sales.pending.failed" style={styles.failed}>
-      <Text style={styles.failedText} accessibilityRole="alert">
+      <Text style={styles.failedText} accessibilityRole="alert" accessibilityLiveRegion="polite">
         待处理事项加载失败，请稍后再试
       </Text>
     </View>
