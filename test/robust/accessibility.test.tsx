@@ -179,6 +179,18 @@ export function smallArea(node: ReactTestInstance): string | undefined {
   return `touch area ${show(tw)} x ${show(th)} under 48 x 48`;
 }
 
+/** A touchable whose stop is an ancestor's: the ancestor offers it as an action by its label. */
+function foldedIntoStop(node: ReactTestInstance): boolean {
+  const label = node.props.accessibilityLabel;
+  for (let n = node.parent; n; n = n.parent) {
+    if (typeof n.type === 'string' && n.props.accessible === true) {
+      const actions = (n.props.accessibilityActions ?? []) as {label?: string}[];
+      return actions.some(a => a.label === label);
+    }
+  }
+  return false;
+}
+
 /** What a screen reader would fail on at one touchable, or undefined when it is fine. */
 export function fault(node: ReactTestInstance): string | undefined {
   const role = node.props.accessibilityRole ?? node.props.role;
@@ -186,7 +198,7 @@ export function fault(node: ReactTestInstance): string | undefined {
   const texts = visibleText(node);
   const draws = drawsSomething(node);
   if (hidden(node)) {
-    return draws ? 'hidden from screen readers' : undefined;
+    return draws && !foldedIntoStop(node) ? 'hidden from screen readers' : undefined;
   }
   if (!draws) {
     return 'a dead stop: it draws nothing, yet a screen reader stops on it';

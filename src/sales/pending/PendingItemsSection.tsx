@@ -7,7 +7,7 @@ import {config} from '../../shell/config';
 import {screenLink} from '../../shell/pageLinks';
 import {summaryLinks} from './itemLinks';
 import {kindLook} from './kinds';
-import {countText, opensFullList, summariesOf, tickerWidth} from './pendingRules';
+import {countText, opensFullList, pendingRowSpoken, summariesOf, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
@@ -61,8 +61,23 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
     onPress: url ? () => open(url) : undefined,
   }));
 
+  // One stop for a screen reader: the row reads kind, name and policies, its links are actions.
+  const links = [
+    ...(followUrl ? [{name: 'follow', label: `${name}的回访`, url: followUrl}] : []),
+    ...policies.flatMap(({text, url}, i) => (url ? [{name: `policy${i}`, label: text, url}] : [])),
+  ];
   return (
-    <View testID={id} style={styles.row}>
+    <View
+      testID={id}
+      style={styles.row}
+      accessible
+      accessibilityLabel={pendingRowSpoken(
+        look.title,
+        name,
+        policies.map(p => p.text),
+      )}
+      accessibilityActions={links.map(({name: action, label}) => ({name: action, label}))}
+      onAccessibilityAction={e => open(links.find(l => l.name === e.nativeEvent.actionName)?.url)}>
       <View style={styles.rowMain}>
         <BoxText style={styles.rowText} numberOfLines={1}>
           投保人
@@ -70,6 +85,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
         {followUrl ? (
           <TouchableOpacity
             testID={`${id}.name`}
+            accessible={false}
             accessibilityRole="link"
             accessibilityLabel={`${name}的回访`}
             hitSlop={NAME_SLOP}
@@ -101,6 +117,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
           (entries[0].onPress ? (
             <TouchableOpacity
               testID={`${id}.policy`}
+              accessible={false}
               accessibilityRole="link"
               accessibilityLabel={entries[0].text}
               hitSlop={POLICY_SLOP}
@@ -119,7 +136,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
         {look.badge && (
           <Image
             testID={`${id}.badge`}
-            accessibilityLabel={look.title}
+            accessible={false}
             source={look.badge.source}
             style={{width: look.badge.width, height: look.badge.height}}
           />
@@ -150,7 +167,8 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
     <View
       testID="sales.pending"
       style={[styles.card, {width: W - 25.5}, gradientGround(gradients.pendingCard)]}>
-      <View style={styles.header}>
+      {/* Over the rows, which the link's reach runs into (the first row is a view of its own). */}
+      <View style={[styles.header, styles.over]}>
         <Image
           testID="sales.pending.title"
           accessible
@@ -236,6 +254,7 @@ const styles = StyleSheet.create({
   failed: {alignItems: 'center', justifyContent: 'center', paddingVertical: 28},
   failedText: {fontSize: fontSizes.small, lineHeight: 17, color: colors.textSecondary},
   rows: {alignItems: 'center'},
+  over: {zIndex: 1},
   row: {
     height: ROW_HEIGHT,
     width: '100%',
