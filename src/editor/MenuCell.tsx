@@ -132,7 +132,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: colors.placeholder,
   },
-  // Above the next cell, which its reach runs into.
-  badge: {position: 'absolute', top: -BADGE_REACH, padding: BADGE_REACH, zIndex: 1},
+  badge: {position: 'absolute', top: -BADGE_REACH, padding: BADGE_REACH},
   badgeIcon: {width: BADGE, height: BADGE},
 });

@@ -338,17 +338,10 @@ function GridCellView<T>({
   );
   // The cell's drawing does not change when it lifts: only its place in the stack does.
   const content = useMemo(() => renderItem(item, index), [renderItem, item, index]);
-  // Each cell lies over the ones after it, so what reaches out of its right edge (an edit
-  // badge's touch area) is not covered by its neighbour; a lifted cell lies over them all.
   return (
     <Animated.View
       {...responder.panHandlers}
-      style={[
-        styles.cell,
-        {width, height, zIndex: -index},
-        motion.style,
-        lifted && styles.cellLifted,
-      ]}>
+      style={[styles.cell, {width, height}, motion.style, lifted && styles.cellLifted]}>
       <Animated.View pointerEvents="none" style={[styles.shadow, {opacity: motion.lift}]} />
       {content}
     </Animated.View>

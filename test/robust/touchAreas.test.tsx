@@ -24,6 +24,10 @@ export const EXCEPTIONS: [RegExp, string][] = [
     'in edit mode the add badge (its 48 square) lies over the icon of a 66.5 x 60 cell; the cell keeps 66.5 x 27 below it and 25 x 60 beside it, and a screen reader reaches both through the cell',
   ],
   [
+    /^allMenus\.home\.item\.\d+\.delete: 48x48, free square 4[01]\.5$/,
+    'a delete badge’s reach runs 6.75 into the next cell, which lies on top: a press on the neighbour’s edge lifts the neighbour instead of removing this one (41.5 x 48)',
+  ],
+  [
     /^sales\.fc\.tile\.[2-9]: /,
     'the marketing card has one row of two tiles: a third tile lies past the card’s edge',
   ],
