@@ -137,6 +137,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
           <Image
             testID={`${id}.badge`}
             accessible={false}
+            accessibilityLabel={look.title}
             source={look.badge.source}
             style={{width: look.badge.width, height: look.badge.height}}
           />
