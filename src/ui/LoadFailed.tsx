@@ -48,6 +48,7 @@ export const LoadFailed = memo(function FailedNotice({
     <View testID={testID} style={[inRow ? styles.row : styles.column, style]}>
       <Text
         accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
         accessibilityLabel={`${what}加载失败`}
         style={[styles.text, onAccent && styles.textOnAccent]}>
         加载失败
