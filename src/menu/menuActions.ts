@@ -1,4 +1,5 @@
-import {bridge, type AgentProfile, type ShareRequest} from '../shell/bridge';
+import {forgetProfile, latestProfile} from '../shell/agentProfile';
+import {bridge, type ShareRequest} from '../shell/bridge';
 import {showDialog} from '../shell/dialog';
 import type {ScreenLife} from '../shell/lifecycle';
 import {percentEncode} from '../shell/percentEncode';
@@ -10,12 +11,9 @@ import type {AuthInfoPayload, MenuItem, PromiseBookPayload} from '../service/rec
 import {recordPayload, textOf} from '../service/reply';
 import {settings} from '../settings';
 
-/** The signed-in agent's profile, asked for once and kept for the life of the layer. */
-let profileCache: AgentProfile | undefined;
-
 /** Forgets the cached profile (a new layer start; used by tests). */
 export function resetProfileCache(): void {
-  profileCache = undefined;
+  forgetProfile();
 }
 
 const ROUTES = '/pages/salessupport/app/#/';
@@ -40,17 +38,12 @@ function baseOf(base: string): string {
 
 /** Makes sure the profile cache is filled, then continues. */
 export function getUserInfos(then: () => void): void {
-  if (profileCache) {
+  if (latestProfile()) {
     then();
     return;
   }
-  bridge.fetchUserInfo({}, answer => {
-    const data = answer?.data;
-    if (data && typeof data === 'object') {
-      profileCache = data;
-    }
-    then();
-  });
+  // The bridge keeps the answer as the agent's profile.
+  bridge.fetchUserInfo({}, () => then());
 }
 
 /**
@@ -79,8 +72,8 @@ function dispatch(base: string, item: MenuItem, life: ScreenLife): void {
   } else if (url === 'tarinJump') {
     bridge.gotoNativePage({pageName: 'tarinJump', parameters: {title: '书架'}, pluginType: 1});
   } else if (url === '性向分享') {
-    bridge.share(evaluationShare(profileCache?.userid));
-  } else if (profileCache?.channel_type === 'AD') {
+    bridge.share(evaluationShare(latestProfile()?.userid));
+  } else if (latestProfile()?.channel_type === 'AD') {
     checkPromiseLetter(base, item, life);
   } else {
     isAuthInfo(base, item, life);

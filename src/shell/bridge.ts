@@ -1,4 +1,5 @@
 import {DeviceEventEmitter, type EmitterSubscription} from 'react-native';
+import {profileAnswered} from './agentProfile';
 import {hostModule, type HostAnswerCallback, type HostMethod} from './hostModule';
 import type {
   HostArguments,
@@ -87,7 +88,10 @@ function forward<M extends HostMethod, T = unknown>(
 function decodeUserInfo(text: unknown): UserInfoAnswer | undefined {
   const once = parseAnswer(text);
   const twice = typeof once === 'string' ? parseAnswer(once) : once;
-  return twice && typeof twice === 'object' ? (twice as UserInfoAnswer) : undefined;
+  const answer = twice && typeof twice === 'object' ? (twice as UserInfoAnswer) : undefined;
+  // Whichever screen asked, the answer is the agent signed in now.
+  profileAnswered(answer?.data);
+  return answer;
 }
 
 /** The payload a host event carries: absent, a record, or the JSON text of a record. */
