@@ -323,6 +323,17 @@ describe('editing and saving', () => {
     expect(homeNames()).toEqual(['功能2', '功能3', '功能4']);
   });
 
+  it('entries whose id is a record with its own toString draw, edit and save without failing', () => {
+    const odd = {...entry(9), id: JSON.parse('{"toString": 1}')};
+    open([odd, ...range(1, 2)]);
+    expect(homeNames()).toEqual(['功能9', '功能1', '功能2']);
+    press('allMenus.edit');
+    press('allMenus.home.item.1.delete');
+    press('allMenus.edit');
+    expect(savedIds()).toEqual([[{toString: 1}, 2]]);
+    expect(screen.queryByTestId('allMenus.fallback')).toBeNull();
+  });
+
   it('a failed save leaves the unsaved list out of edit mode; the next 完成 tries again and 取消 restores the loaded list', () => {
     open(range(1, 3));
     press('allMenus.edit');
