@@ -3,6 +3,7 @@ import {bridge, type ShareRequest} from '../shell/bridge';
 import {showDialog} from '../shell/dialog';
 import type {ScreenLife} from '../shell/lifecycle';
 import {percentEncode} from '../shell/percentEncode';
+import {guarded} from '../shell/safetyNet';
 import {openableAddress} from '../shell/refusedAddress';
 import {jsonText} from '../shell/safeJson';
 import {isSet} from '../service/client';
@@ -54,11 +55,13 @@ export function getUserInfos(then: () => void): void {
 export function jumpPage(base: string, item: MenuItem, life: ScreenLife = ALWAYS): void {
   getUserInfos(() => {
     // The checks run after the tap handler has returned, also when the profile was cached.
-    queueMicrotask(() => {
-      if (life.current) {
-        dispatch(baseOf(base), item ?? {}, life);
-      }
-    });
+    queueMicrotask(
+      guarded(() => {
+        if (life.current) {
+          dispatch(baseOf(base), item ?? {}, life);
+        }
+      }),
+    );
   });
 }
 

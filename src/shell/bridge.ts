@@ -12,6 +12,7 @@ import type {
 } from './hostTypes';
 import {citySelectorLink, gotoPageLink, rootPageLink} from './pageLinks';
 import {jsonText, plainText} from './safeJson';
+import {guarded} from './safetyNet';
 
 export type {
   AgentProfile,
@@ -74,7 +75,8 @@ function send<T = unknown>(
   if (typeof fn !== 'function') {
     throw new Error(`The host's AndroidUtil has no method "${method}".`);
   }
-  fn.call(module, argumentText, answerOnce(cb, decode));
+  // The answer belongs to the screen whose work sent the request; what it throws stays there.
+  fn.call(module, argumentText, guarded(answerOnce(cb, decode)));
 }
 
 function forward<M extends HostMethod, T = unknown>(
@@ -239,9 +241,10 @@ export const bridge = {
   },
   /** Listens to a host event; the listener gets the decoded value of the event's member. */
   addNativeListener(eventName: string, listener: (value?: unknown) => void): EmitterSubscription {
-    return DeviceEventEmitter.addListener(eventName, (payload?: unknown) => {
-      listener(decodeEventPayload(eventName, payload));
-    });
+    return DeviceEventEmitter.addListener(
+      eventName,
+      guarded((payload?: unknown) => listener(decodeEventPayload(eventName, payload))),
+    );
   },
   removeNativeListener(subscription?: EmitterSubscription | null): void {
     subscription?.remove();
