@@ -24,6 +24,7 @@ import {
   type CaseContext,
   type Surface,
 } from './harness';
+import type {ViewNode} from './fabric';
 import type {NativeSide} from './nativeSide';
 import {
   drawableOf,
@@ -760,4 +761,46 @@ export const CASES: Case[] = [
       await closeAndCheck(t, last, before);
     },
   },
+
+  {
+    name: 'NavigotarHeader with a text as customBack: the back tap sends back, nothing fatal',
+    async run(t) {
+      const side = t.load();
+      // What a host copying a page link's text fields into the inputs would hand the title bar.
+      const bar = t.open(side, 'NavigotarHeader', {customBack: 'goBack', titleText: '标题'});
+      await side.run(1_000);
+      const back = byRoleAndLabel(bar.tree(), 'button', '返回');
+      if (!t.check(back, `NavigotarHeader: no button labelled 返回; it shows: ${bar.texts()}`)) {
+        return;
+      }
+      side.tap(back!);
+      await side.run(1_000);
+      const methods = side.androidUtil.calls.map(c => c.method);
+      t.check(
+        methods.join() === 'changeStatusBar,back',
+        `the back tap made the host calls ${
+          methods.join(', ') || 'none'
+        }, not changeStatusBar, back`,
+      );
+      t.check(
+        !side.androidUtil.calls.some(c => c.argument.includes('rnLayerError')),
+        'the back tap was reported as a failure',
+      );
+      // A fatal report (or any error reaching React Native's handler) fails the case in finish().
+    },
+  },
 ];
+
+/** The first view with this accessibility role and label, as a screen reader finds it. */
+function byRoleAndLabel(nodes: ViewNode[], role: string, label: string): ViewNode | undefined {
+  for (const n of nodes) {
+    if (n.props.accessibilityRole === role && n.props.accessibilityLabel === label) {
+      return n;
+    }
+    const inner = byRoleAndLabel(n.children, role, label);
+    if (inner) {
+      return inner;
+    }
+  }
+  return undefined;
+}
