@@ -789,6 +789,58 @@ export const CASES: Case[] = [
       // A fatal report (or any error reaching React Native's handler) fails the case in finish().
     },
   },
+  {
+    name: 'a host method that throws in a tap: that screen goes quiet and is reported once, the others go on',
+    async run(t) {
+      const side = t.load();
+      const todo = t.open(side, 'todoList', {});
+      const sales = t.open(side, 'sales', {});
+      await side.run(5_000);
+      side.androidUtil.throwing.add('back');
+      const back = byRoleAndLabel(todo.tree(), 'button', '返回');
+      if (!t.check(back, `todoList: no button labelled 返回; it shows: ${todo.texts()}`)) {
+        return;
+      }
+      side.tap(back!);
+      await side.run(1_000);
+      side.androidUtil.throwing.clear();
+      const reports = side.androidUtil
+        .callsTo('sendElkEvent')
+        .map(c => JSON.parse(c.argument))
+        .filter(e => e.mEventName === 'rnLayerError')
+        .map(e => JSON.parse(e.mEvents));
+      t.check(
+        reports.length === 1 && reports[0].screen === 'todoList',
+        `error reports: ${JSON.stringify(reports)}`,
+      );
+      t.check(
+        reports[0]?.message === 'AndroidUtil.back failed in the host' &&
+          reports[0]?.contractVersion === CONTRACT_VERSION,
+        `the report says ${JSON.stringify(reports[0])}`,
+      );
+      // The quiet page: the title bar alone, its back arrow still there.
+      const shown = todo.texts().filter(text => text.trim() !== '');
+      t.check(
+        shown.join() === '新单待处理事项' && byRoleAndLabel(todo.tree(), 'button', '返回'),
+        `todoList after the failure shows: ${shown.join(' | ')}`,
+      );
+      // The sales screen beside it still answers a tap on its pending items.
+      const opened = side.androidUtil.opened.length;
+      const more = byRoleAndLabel(sales.tree(), 'button', '更多');
+      if (
+        t.check(more, `sales: no button labelled 更多; it shows: ${sales.texts().slice(0, 20)}`)
+      ) {
+        side.tap(more!);
+        await side.run(1_000);
+        t.check(
+          side.androidUtil.opened.slice(opened).some(p => p.name === 'allMenus'),
+          `the sales tap on 更多 did not open the editor: ${JSON.stringify(
+            side.androidUtil.opened.slice(opened),
+          )}`,
+        );
+      }
+    },
+  },
 ];
 
 /** The first view with this accessibility role and label, as a screen reader finds it. */
