@@ -67,6 +67,8 @@ jest.mock('../../src/ui/SectionBoundary', () => {
 });
 
 jest.useFakeTimers();
+// Every screen opened again for each failure: a few hundred openings.
+jest.setTimeout(120_000);
 
 /**
  * React Native's own error handling, as the bundle sets it up: ErrorUtils, whose handler until
@@ -214,7 +216,11 @@ function expectContained(name: string, kind: string, quiet: boolean) {
 
 const realSetTimeout = global.setTimeout;
 let inTimer = false;
+let errorSpy: jest.SpyInstance;
 beforeEach(() => {
+  // React's development build writes each error a boundary caught to the console; the layer
+  // writes nothing.
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
   fatal.length = 0;
   mockInject.armed = false;
   mockInject.section = '';
@@ -224,6 +230,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   global.setTimeout = realSetTimeout;
+  errorSpy.mockRestore();
 });
 afterAll(() => {
   mkdirSync('build/reliability', {recursive: true});
