@@ -26,6 +26,6 @@ export function newRealm(): Realm {
 }
 
 /** Replaces the kind of realm every later host process gets. */
-export function useRealm(make: () => Realm): void {
+export function setRealmMaker(make: () => Realm): void {
   makeRealm = make;
 }
