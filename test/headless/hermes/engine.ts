@@ -116,6 +116,15 @@ export function buildEngine(archive: string): Engine {
 }
 
 /**
+ * JS text compiled to bytecode as `npm run bundle:android` compiles the release bundle: the
+ * project's hermesc, `-O -w -emit-binary`.
+ */
+export function compileBytecode(text: string, out: string): void {
+  const hermesc = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+  execFileSync(hermesc, ['-O', '-w', '-emit-binary', '-out', out, text], {stdio: 'inherit'});
+}
+
+/**
  * The fake native side and the cases as one script for the engine: esbuild bundles them with
  * the few Node modules they use replaced by the host's (shims/), `__dirname` set to the folder
  * of the one module that reads a file beside it, and the build's environment choices inlined.

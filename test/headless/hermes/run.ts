@@ -211,11 +211,18 @@ async function main(): Promise<{passed: number; failed: number}> {
     } else {
       failed++;
       console.log(`FAIL  ${c.name} (${ms} ms)`);
-      problems.forEach(p => console.log(`      - ${p}`));
+      counted(problems).forEach(p => console.log(`      - ${p}`));
     }
   });
   console.log(`hermes: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
   return {passed, failed};
+}
+
+/** Problems in their order, a repeated one said once with its count. */
+export function counted(problems: string[]): string[] {
+  const counts = new Map<string, number>();
+  problems.forEach(p => counts.set(p, (counts.get(p) ?? 0) + 1));
+  return [...counts].map(([p, n]) => (n > 1 ? `${p} (${n} times)` : p));
 }
 
 function finish({passed, failed}: {passed: number; failed: number}): void {

@@ -33,8 +33,9 @@ export async function runStart(o: StartOptions, loadMs: () => number): Promise<S
   });
   const t0 = host.now();
   const tag = side.startSurface(o.screen, o.props);
-  for (let i = 0; i < 50 && committedAt === null; i++) {
-    await side.run(1);
+  // The first render may be queued as a microtask or as a scheduler task: step until it lands.
+  for (let step = 0; committedAt === null && step < 1000; step++) {
+    await side.run(step === 0 ? 0 : 1);
   }
   side.stopSurface(tag);
   return {
