@@ -19,11 +19,5 @@ export interface HermesHostApi {
   exit(code: number): void;
 }
 
-declare const HermesHost: HermesHostApi | undefined;
-
-export const host: HermesHostApi =
-  typeof HermesHost === 'undefined'
-    ? (() => {
-        throw new Error('the Hermes prelude runs only inside test/headless/hermes/host.cpp');
-      })()
-    : HermesHost;
+/** Undefined outside the host (a jest test of a shim reaches only what needs no host). */
+export const host = (globalThis as {HermesHost?: HermesHostApi}).HermesHost as HermesHostApi;

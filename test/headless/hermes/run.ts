@@ -20,7 +20,7 @@ import type {PreludeOptions} from './prelude';
 
 const RESULT = '@hermes-result ';
 const SHIPPED = path.join(ROOT, 'build', 'android', 'assets', 'index.android.bundle');
-const HBC_MAGIC = 0x1f1903c103bc1fc6n;
+export const HBC_MAGIC = 0x1f1903c103bc1fc6n;
 
 /** A fault that ends the run before any case: said in one line. */
 class Stop extends Error {}
@@ -60,21 +60,17 @@ export function runHost(
 }
 
 /** The file's header, checked as the engine would reject it, each fault in words. */
-export function bytecodeFault(file: string, engineVersion: number): string | null {
-  if (!existsSync(file)) {
-    return `${file} does not exist`;
-  }
-  const bytes = readFileSync(file);
+export function bytecodeFault(name: string, bytes: Buffer, engineVersion: number): string | null {
   if (bytes.length < 36 || bytes.readBigUInt64LE(0) !== HBC_MAGIC) {
-    return `${file} is not Hermes bytecode (no bytecode header)`;
+    return `${name} is not Hermes bytecode (no bytecode header)`;
   }
   const version = bytes.readUInt32LE(8);
   if (version !== engineVersion) {
-    return `${file} is bytecode version ${version}; the phone's engine runs version ${engineVersion}`;
+    return `${name} is bytecode version ${version}; the phone's engine runs version ${engineVersion}`;
   }
   const length = bytes.readUInt32LE(32);
   if (length !== bytes.length) {
-    return `${file} is truncated or padded: its header says ${length} bytes, the file has ${bytes.length}`;
+    return `${name} is truncated or padded: its header says ${length} bytes, the file has ${bytes.length}`;
   }
   return null;
 }
@@ -128,11 +124,14 @@ async function main(): Promise<{passed: number; failed: number}> {
   const bundle = process.env.HERMES_BUNDLE
     ? path.resolve(process.env.HERMES_BUNDLE)
     : shippedBundle();
-  const fault = bytecodeFault(bundle, engine.bytecodeVersion);
+  if (!existsSync(bundle)) {
+    throw new Stop(`${bundle} does not exist`);
+  }
+  const bytes = readFileSync(bundle);
+  const fault = bytecodeFault(bundle, bytes, engine.bytecodeVersion);
   if (fault) {
     throw new Stop(fault);
   }
-  const bytes = readFileSync(bundle);
   console.log(`hermes: bytecode sha256 ${sha256(bytes)}, ${statSync(bundle).size} bytes`);
 
   const prelude = await buildPrelude();

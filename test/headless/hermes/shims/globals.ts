@@ -12,7 +12,11 @@ export const hostResolve = (request: string): string => {
   return `${root}/node_modules/${request}`;
 };
 
-const encode = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
+// application/x-www-form-urlencoded: encodeURIComponent leaves !'()~ as they are, the form does not.
+const encode = (s: string) =>
+  encodeURIComponent(s)
+    .replace(/[!'()~]/g, c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
 
 /** The WHATWG URLSearchParams, as far as a query text or a record of texts goes. */
