@@ -233,6 +233,11 @@ const requestTo = (path: string, ...fields: string[]): HostCallWanted => ({
   holds: [path, ...fields],
 });
 
+/**
+ * The one list both engines run: V8 (`npm run test:headless`) and Hermes (`npm run test:hermes`,
+ * one host process per case). A case finds what it checks by label, role or text (FIND), never
+ * by test id, since the bundle that ships has none; it loads one host process (`t.load()`).
+ */
 export const CASES: Case[] = [
   {
     name: 'the bundle loads and registers the seven names, and nothing else runs',
