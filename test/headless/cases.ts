@@ -25,7 +25,6 @@ import {
   type CaseContext,
   type Surface,
 } from './harness';
-import type {ViewNode} from './fabric';
 import type {NativeSide} from './nativeSide';
 import {
   drawableOf,
@@ -796,7 +795,7 @@ export const CASES: Case[] = [
       // What a host copying a page link's text fields into the inputs would hand the title bar.
       const bar = t.open(side, 'NavigotarHeader', {customBack: 'goBack', titleText: '标题'});
       await side.run(1_000);
-      const back = byRoleAndLabel(bar.tree(), 'button', '返回');
+      const back = bar.find({role: 'button', label: '返回'});
       if (!t.check(back, `NavigotarHeader: no button labelled 返回; it shows: ${bar.texts()}`)) {
         return;
       }
@@ -824,7 +823,7 @@ export const CASES: Case[] = [
       const sales = t.open(side, 'sales', {});
       await side.run(5_000);
       side.androidUtil.throwing.add('back');
-      const back = byRoleAndLabel(todo.tree(), 'button', '返回');
+      const back = todo.find({role: 'button', label: '返回'});
       if (!t.check(back, `todoList: no button labelled 返回; it shows: ${todo.texts()}`)) {
         return;
       }
@@ -848,12 +847,12 @@ export const CASES: Case[] = [
       // The quiet page: the title bar alone, its back arrow still there.
       const shown = todo.texts().filter(text => text.trim() !== '');
       t.check(
-        shown.join() === '新单待处理事项' && byRoleAndLabel(todo.tree(), 'button', '返回'),
+        shown.join() === '新单待处理事项' && todo.find({role: 'button', label: '返回'}),
         `todoList after the failure shows: ${shown.join(' | ')}`,
       );
       // The sales screen beside it still answers a tap on its pending items.
       const opened = side.androidUtil.opened.length;
-      const more = byRoleAndLabel(sales.tree(), 'button', '更多');
+      const more = sales.find({role: 'button', label: '更多'});
       if (
         t.check(more, `sales: no button labelled 更多; it shows: ${sales.texts().slice(0, 20)}`)
       ) {
@@ -869,17 +868,3 @@ export const CASES: Case[] = [
     },
   },
 ];
-
-/** The first view with this accessibility role and label, as a screen reader finds it. */
-function byRoleAndLabel(nodes: ViewNode[], role: string, label: string): ViewNode | undefined {
-  for (const n of nodes) {
-    if (n.props.accessibilityRole === role && n.props.accessibilityLabel === label) {
-      return n;
-    }
-    const inner = byRoleAndLabel(n.children, role, label);
-    if (inner) {
-      return inner;
-    }
-  }
-  return undefined;
-}
