@@ -1,10 +1,12 @@
 import {resetToasts} from '../src/shell/toastGate';
 import {fakeHost, installFakeHost} from './fakeHost';
+import {resetErrorReports} from '../src/shell/errorReport';
 
 beforeEach(() => {
   installFakeHost();
   fakeHost.reset();
   resetToasts();
+  resetErrorReports();
 });
 
 afterEach(() => {
