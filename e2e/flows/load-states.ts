@@ -288,10 +288,12 @@ const retryFlows: Flow[] = RETRIES.map(r => ({
       (await sim.calls('httpRequest')).filter(c => c.text.includes(r.path)).length;
     const before = (await sim.calls('httpRequest')).length;
     const once = await asked();
-    await fetch(`${SIM_URL}__sim/scenario?session=${sim.session}`, {
+    const switched = await fetch(`${SIM_URL}__sim/scenario?session=${sim.session}`, {
       method: 'POST',
+      headers: {'content-type': 'application/json'},
       body: JSON.stringify({endpoints: {[r.endpoint]: 'normal'}}),
     });
+    check(switched.ok, `the switch back to normal was refused: ${switched.status}`);
     await sim.byTestId(`${r.failed}.retry`).click();
     await sim.byTestId(r.drawn).first().waitFor();
     // What the reply leads to (the banners' guide check) may follow; no other load goes out.
