@@ -13,6 +13,7 @@ import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {BoxText} from '../../ui/texts';
+import {useRevealed} from '../../ui/revealed';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -27,6 +28,8 @@ export interface PendingItemsSectionProps {
 }
 
 const ROW_HEIGHT = 34;
+/** More rows than the card shows on a tall phone; a longer list follows in batches of as many. */
+const FIRST_ROWS = 16;
 const LINE_HEIGHT = 16;
 /** What a 16-high text in a row needs above and below to be a 48-high target. */
 const TEXT_SLOP = (48 - LINE_HEIGHT) / 2;
@@ -141,6 +144,7 @@ function PendingFailed() {
 function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionProps) {
   const W = config.ScreenWidth;
   const summaries = summariesOf(tipList);
+  const shown = useRevealed(tipList, summaries.length, FIRST_ROWS);
   const total = countText(count);
   const titleWidth = W - 270.5;
   const emptyWidth = W - 293.5;
@@ -184,7 +188,7 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
         </View>
       ) : (
         <View style={styles.rows}>
-          {summaries.map((summary, i) => (
+          {summaries.slice(0, shown).map((summary, i) => (
             <Fragment key={i}>
               {i > 0 && <Divider width={W - 53} />}
               <SummaryRow summary={summary} index={i} />
