@@ -8,6 +8,7 @@ import {ALL_FUNCTIONS, CommonMenuItem} from './CommonMenuItem';
 import {CommonMenuPlaceholder} from './CommonMenuPlaceholder';
 import {MENU_CELL_WIDTH, MENU_PLACEHOLDERS, menuGap} from './menuGrid';
 import {reportLayout} from './reportLayout';
+import {useRevealed} from '../../ui/revealed';
 
 function CommonMenuGrid({
   menus,
@@ -16,6 +17,8 @@ function CommonMenuGrid({
   baseUrl,
 }: CommonMenuSectionProps) {
   const list = listOf<unknown>(menus) ?? [];
+  // A home list holds 14 and the editor's entry; a longer reply follows in batches after.
+  const shown = useRevealed(menus, list.length, MENU_PLACEHOLDERS);
   const cell = {width: MENU_CELL_WIDTH, marginTop: 20, marginLeft: menuGap(config.ScreenWidth)};
   return (
     <View testID="home.menu" style={styles.grid} onLayout={reportLayout(getMenuLayout)}>
@@ -25,7 +28,7 @@ function CommonMenuGrid({
               <CommonMenuPlaceholder testID={`home.menu.placeholder.${i}`} />
             </View>
           ))
-        : list.map((item, i) => {
+        : list.slice(0, shown).map((item, i) => {
             if (!isFilledRecord<MenuItem>(item)) {
               return null;
             }
