@@ -5,7 +5,8 @@ import {SectionBoundary} from '../ui/SectionBoundary';
 import {EditorGuide} from './EditorGuide';
 import {HomeMenuBox} from './HomeMenuBox';
 import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
-import {keysOf} from './menuLists';
+import {groupPlaces, groupShares, keysOf} from './menuLists';
+import {useRevealed} from '../ui/revealed';
 import {useAllMenusScreen} from './useAllMenusScreen';
 import {colors, fontSizes} from '../ui/theme';
 
@@ -14,12 +15,19 @@ export interface AllMenusInputs {
   from?: string;
 }
 
+/** Group headings and entries drawn with the menus: more than a tall phone shows. */
+const FIRST_PLACES = 60;
+
 /** Every function the agent may use, by group; in edit mode the home list is chosen and ordered. */
 export function AllMenusScreen({from}: AllMenusInputs) {
   const {state, chosenIds, scrollRef, actions} = useAllMenusScreen(from);
   const width = config.ScreenWidth;
   const editing = state.isEditState;
   const groupKeys = keysOf(state.allMenus);
+  const sizes = state.allMenus.map(group => group.children?.length ?? 0);
+  // The groups below the home grid follow in batches when they are many.
+  const places = useRevealed(state.allMenus, groupPlaces(sizes), FIRST_PLACES);
+  const shares = groupShares(sizes, places);
 
   return (
     <View style={styles.page} testID="allMenus">
@@ -54,10 +62,11 @@ export function AllMenusScreen({from}: AllMenusInputs) {
           />
         </SectionBoundary>
         {state.loaded ? (
-          state.allMenus.map((group, i) => (
-            <SectionBoundary key={groupKeys[i]} resetKeys={[group, chosenIds, editing]}>
+          shares.map((shown, i) => (
+            <SectionBoundary key={groupKeys[i]} resetKeys={[state.allMenus[i], chosenIds, editing]}>
               <MenuGroupBox
-                group={group}
+                group={state.allMenus[i]}
+                shown={shown}
                 position={i}
                 chosenIds={chosenIds}
                 editing={editing}

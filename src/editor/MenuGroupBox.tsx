@@ -12,6 +12,8 @@ const ADD_ONLY = [ADD];
 
 interface MenuGroupBoxProps {
   group: MenuItem;
+  /** How many of its entries are drawn yet (all when absent). */
+  shown?: number;
   position: number;
   chosenIds: MenuId[];
   editing: boolean;
@@ -22,6 +24,7 @@ interface MenuGroupBoxProps {
 
 function MenuGroupBoxView({
   group,
+  shown,
   position,
   chosenIds,
   editing,
@@ -30,8 +33,9 @@ function MenuGroupBoxView({
   onAdd,
 }: MenuGroupBoxProps) {
   const m = gridMeasures(screenWidth);
-  const entries = group.children ?? [];
-  const keys = keysOf(entries);
+  const all = group.children ?? [];
+  const keys = keysOf(all);
+  const entries = shown === undefined ? all : all.slice(0, shown);
   return (
     <View style={boxStyles.box} testID={`allMenus.group.${position}`}>
       <View style={boxStyles.heading}>
@@ -63,11 +67,15 @@ function MenuGroupBoxView({
   );
 }
 
-/** One group of the menu tree; redrawn for a new group, a new choice of ids or a mode change. */
+/**
+ * One group of the menu tree; redrawn for a new group, more of its entries drawn, a new choice of
+ * ids or a mode change.
+ */
 export const MenuGroupBox = memo(
   MenuGroupBoxView,
   (prev, next) =>
     prev.group === next.group &&
+    prev.shown === next.shown &&
     prev.chosenIds === next.chosenIds &&
     prev.editing === next.editing &&
     prev.position === next.position &&
