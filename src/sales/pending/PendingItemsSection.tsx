@@ -28,8 +28,8 @@ export interface PendingItemsSectionProps {
 }
 
 const ROW_HEIGHT = 34;
-/** More rows than the card shows on a tall phone; a longer list follows in batches of as many. */
-const FIRST_ROWS = 16;
+/** The rows of the card's first screen on a tall phone; a longer list follows in batches of as many. */
+const FIRST_ROWS = 12;
 const LINE_HEIGHT = 16;
 /** What a 16-high text in a row needs above and below to be a 48-high target. */
 const TEXT_SLOP = (48 - LINE_HEIGHT) / 2;
@@ -46,15 +46,22 @@ function openFullList(count: unknown) {
   }
 }
 
-function Divider({width}: {width: number}) {
+const Divider = memo(function DashedDivider({width}: {width: number}) {
   return (
     <View style={[styles.divider, {width}]}>
       <View style={styles.dash} />
     </View>
   );
-}
+});
 
-function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) {
+/** One summary; drawn again only for another summary or place, not when later rows come. */
+const SummaryRow = memo(function SummaryRowView({
+  summary,
+  index,
+}: {
+  summary: PendingSummary;
+  index: number;
+}) {
   const look = kindLook(summary.pending_type);
   const {name, followUrl, policies} = summaryLinks(summary);
   const id = `sales.pending.row.${index}`;
@@ -129,7 +136,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
       </View>
     </View>
   );
-}
+});
 
 function PendingFailed() {
   return (
