@@ -53,6 +53,8 @@ function laterBatches(root: ReactTestInstance): number[] {
   const times: number[] = [];
   let views = hostViews(root);
   for (let turn = 0; turn < 1000; turn++) {
+    // No turn pays for the garbage of the ones before.
+    (globalThis as {gc?: () => void}).gc?.();
     const t0 = performance.now();
     act(() => {
       jest.advanceTimersByTime(0);
@@ -111,14 +113,6 @@ function home(n: number, menus = 14): Opening {
   const steps = [
     () => fakeHost.last('fetchUserInfo').answerJson({data: {userid: 'A001', channel_type: 'FC'}}),
     () =>
-      fakeHost.reply(U.menuInfos, {
-        data: {
-          commonMenus: Array.from({length: menus}, (_, i) => menu(i)),
-          teamMenu: [{id: 't', privName: '团队'}],
-          baseUrl: 'https://h5',
-        },
-      }),
-    () =>
       fakeHost.reply(U.agentMessages, {
         data: {
           unReadNum: n,
@@ -147,6 +141,15 @@ function home(n: number, menus = 14): Opening {
     // The banners show a second after their reply, the messages two.
     () => jest.advanceTimersByTime(1000),
     () => jest.advanceTimersByTime(1000),
+    // The menus last, so that no later batch of theirs is drawn while the others are applied.
+    () =>
+      fakeHost.reply(U.menuInfos, {
+        data: {
+          commonMenus: Array.from({length: menus}, (_, i) => menu(i)),
+          teamMenu: [{id: 't', privName: '团队'}],
+          baseUrl: 'https://h5',
+        },
+      }),
   ];
   const result = opening(timed(steps), screen.UNSAFE_root);
   screen.unmount();
