@@ -17,10 +17,9 @@ export interface AllMenusInputs {
 
 /**
  * Group headings and entries drawn with the menus, below the home grid (the first rows a phone
- * shows of the groups); the others follow from the next turn on, 40 at a time.
+ * shows of the groups); the others follow from the next turn on, as many at a time.
  */
 const FIRST_PLACES = 20;
-const LATER_PLACES = 40;
 
 /** Every function the agent may use, by group; in edit mode the home list is chosen and ordered. */
 export function AllMenusScreen({from}: AllMenusInputs) {
@@ -30,7 +29,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
   const groupKeys = keysOf(state.allMenus);
   const sizes = state.allMenus.map(group => group.children?.length ?? 0);
   // The groups below the home grid follow in batches when they are many.
-  const places = useRevealed(state.allMenus, groupPlaces(sizes), FIRST_PLACES, LATER_PLACES);
+  const places = useRevealed(state.allMenus, groupPlaces(sizes), FIRST_PLACES);
   const shares = groupShares(sizes, places);
 
   return (
