@@ -133,3 +133,18 @@ export function groupShares(sizes: readonly number[], budget: number): number[] 
 export function groupPlaces(sizes: readonly number[]): number {
   return sizes.reduce((sum, size) => sum + 1 + size, 0);
 }
+
+/** What a screen reader says after an edit of the home list. */
+export function editSpoken(
+  edit: 'moved' | 'removed' | 'added',
+  name: string,
+  place: number,
+  count: number,
+): string {
+  const entry = name === '' ? '功能' : name;
+  if (edit === 'removed') {
+    return `已移除${entry}，首页还有${count}个功能`;
+  }
+  const at = `第${place + 1}个，共${count}个`;
+  return edit === 'added' ? `已添加${entry}，${at}` : `${entry}已移到${at}`;
+}
