@@ -133,6 +133,7 @@ function main(): void {
     'scroll-browser',
     'open',
     'pending',
+    'lists',
     'bundle',
     'headless',
     'animations',
