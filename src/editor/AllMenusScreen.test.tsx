@@ -136,6 +136,25 @@ describe('opening', () => {
     ]);
   });
 
+  it('opened from the team card with a long tree, it scrolls to 200 once every group is drawn', () => {
+    const groups = [0, 1, 2].map(g => ({
+      id: `big${g}`,
+      privName: `分组${g}`,
+      children: range(1000 + g * 30, 1000 + g * 30 + 29),
+    }));
+    renderScreen(AllMenusScreen, {from: 'home_team_manager'});
+    answerProfile();
+    deliver(() => fakeHost.reply(GUIDE, {success: 'true', data: {is_click: 'Y'}}));
+    deliver(() => fakeHost.reply(MENU, menuReply(range(1, 5), {menus: {children: groups}})));
+    advance(0);
+    expect(scrollTo).not.toHaveBeenCalled();
+    for (let turn = 0; turn < 10; turn++) {
+      advance(0);
+    }
+    screen.getByTestId('allMenus.group.2.item.29');
+    expect(scrollTo.mock.calls).toEqual([[{y: 200, animated: true}]]);
+  });
+
   it('draws every entry once when a reply names one id twice', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {

@@ -5,8 +5,7 @@ import {SectionBoundary} from '../ui/SectionBoundary';
 import {EditorGuide} from './EditorGuide';
 import {HomeMenuBox} from './HomeMenuBox';
 import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
-import {groupPlaces, groupShares, keysOf} from './menuLists';
-import {useRevealed} from '../ui/revealed';
+import {groupShares, keysOf} from './menuLists';
 import {useAllMenusScreen} from './useAllMenusScreen';
 import {colors, fontSizes} from '../ui/theme';
 
@@ -15,22 +14,16 @@ export interface AllMenusInputs {
   from?: string;
 }
 
-/**
- * Group headings and entries drawn with the menus, below the home grid (the first rows a phone
- * shows of the groups); the others follow from the next turn on, as many at a time.
- */
-const FIRST_PLACES = 20;
-
 /** Every function the agent may use, by group; in edit mode the home list is chosen and ordered. */
 export function AllMenusScreen({from}: AllMenusInputs) {
-  const {state, chosenIds, scrollRef, actions} = useAllMenusScreen(from);
+  const {state, chosenIds, places, scrollRef, actions} = useAllMenusScreen(from);
   const width = config.ScreenWidth;
   const editing = state.isEditState;
   const groupKeys = keysOf(state.allMenus);
-  const sizes = state.allMenus.map(group => group.children?.length ?? 0);
-  // The groups below the home grid follow in batches when they are many.
-  const places = useRevealed(state.allMenus, groupPlaces(sizes), FIRST_PLACES);
-  const shares = groupShares(sizes, places);
+  const shares = groupShares(
+    state.allMenus.map(group => group.children?.length ?? 0),
+    places,
+  );
 
   return (
     <View style={styles.page} testID="allMenus">
