@@ -36,6 +36,8 @@ interface Opening {
   longest: number;
   /** Later turns that drew more. */
   batches: number;
+  /** The median time of those turns. */
+  batchMs: number;
 }
 
 /** Times each step in act; the steps are the replies and the timers that apply them. */
@@ -78,6 +80,7 @@ function opening(replies: number[], root: ReactTestInstance): Opening {
     ms: replies.reduce((a, b) => a + b, 0),
     longest: Math.max(...replies, ...later),
     batches: later.length,
+    batchMs: later.length ? median(later) : 0,
   };
 }
 
@@ -248,6 +251,7 @@ it('every list screen at 10 / 100 / 1,000 items', () => {
       ms: median(r.map(o => o.ms)),
       longest: median(r.map(o => o.longest)),
       batches: r[0].batches,
+      batchMs: median(r.map(o => o.batchMs)),
     }));
     const [base] = figures;
     detail[s.name] = Object.fromEntries(s.sizes.map((n, i) => [n, figures[i]]));
@@ -283,7 +287,9 @@ it('every list screen at 10 / 100 / 1,000 items', () => {
           floor: base.longest,
           goal: 'ratio <= 2',
           met: f.longest <= 2 * base.longest,
-          note: `median of ${RUNS}; the replies and every later batch`,
+          note: `median of ${RUNS}; the replies and every later batch${
+            f.batches ? ` (a batch takes ${f.batchMs.toFixed(1)} ms in the median)` : ''
+          }`,
         }),
       );
     });
