@@ -20,7 +20,7 @@ import type {
 import {listOf, recordPayload, refusalOf, textRefusalOf} from '../service/reply';
 import {useScrollOffset} from './header/scrollOffset';
 import {useHeaderBand} from './header/useHeaderBand';
-import {examDue, examPageUrl, guideSeen, type RegistrySource} from './homeRules';
+import {examDue, examPageUrl, guideSeen, HEADLINES_ASKED, type RegistrySource} from './homeRules';
 import {failedSections, homeReducer, initialHomeState, showsTeam, type HomeLoad} from './homeState';
 import type {LayoutRect} from './types';
 
@@ -103,7 +103,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
 
     const getCompanyNews = () =>
       homeApi.companyNews(
-        {pageNum: 1, pageSize: 4, systemType: '2'},
+        {pageNum: 1, pageSize: HEADLINES_ASKED, systemType: '2'},
         live(envelope => {
           const payload = usablePayload<NewsPayload>(envelope);
           dispatch(payload ? {type: 'news', payload} : {type: 'loadFailed', load: 'news'});

@@ -15,6 +15,7 @@ import {gradientGround} from '../../ui/surface';
 import {LoadFailed} from '../../ui/LoadFailed';
 import type {Load} from '../../shell/screenState';
 import {BoxText} from '../../ui/texts';
+import {useRevealed} from '../../ui/revealed';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -31,6 +32,8 @@ export interface PendingItemsSectionProps {
 
 // A row is a thumb's height: its clipping box holds each link's 48-high area.
 const ROW_HEIGHT = 48;
+/** The rows of the card's first screen on a tall phone; a longer list follows in batches of as many. */
+const FIRST_ROWS = 12;
 const LINE_HEIGHT = 16;
 /** What a 16-high text in a row needs above and below to be a 48-high target. */
 const TEXT_SLOP = (48 - LINE_HEIGHT) / 2;
@@ -47,15 +50,22 @@ function openFullList(count: unknown) {
   }
 }
 
-function Divider({width}: {width: number}) {
+const Divider = memo(function DashedDivider({width}: {width: number}) {
   return (
     <View style={[styles.divider, {width}]}>
       <View style={styles.dash} />
     </View>
   );
-}
+});
 
-function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) {
+/** One summary; drawn again only for another summary or place, not when later rows come. */
+const SummaryRow = memo(function SummaryRowView({
+  summary,
+  index,
+}: {
+  summary: PendingSummary;
+  index: number;
+}) {
   const look = kindLook(summary.pending_type);
   const {name, followUrl, policies} = summaryLinks(summary);
   const id = `sales.pending.row.${index}`;
@@ -148,7 +158,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
       </View>
     </View>
   );
-}
+});
 
 /** Two rows of the summaries' shape while they are on their way; not touchable. */
 function PendingPlaceholder() {
@@ -177,6 +187,7 @@ function PendingItemsSectionView({
 }: PendingItemsSectionProps) {
   const W = config.ScreenWidth;
   const summaries = summariesOf(tipList);
+  const shown = useRevealed(tipList, summaries.length, FIRST_ROWS);
   const waiting = summaries.length === 0 && load !== 'loaded';
   const total = waiting ? '' : countText(count);
   const titleWidth = W - 270.5;
@@ -236,7 +247,7 @@ function PendingItemsSectionView({
         </View>
       ) : (
         <View style={styles.rows}>
-          {summaries.map((summary, i) => (
+          {summaries.slice(0, shown).map((summary, i) => (
             <Fragment key={i}>
               {i > 0 && <Divider width={W - 53} />}
               <SummaryRow summary={summary} index={i} />
