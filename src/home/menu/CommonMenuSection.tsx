@@ -6,7 +6,13 @@ import {config} from '../../shell/config';
 import type {CommonMenuSectionProps} from '../types';
 import {ALL_FUNCTIONS, CommonMenuItem} from './CommonMenuItem';
 import {CommonMenuPlaceholder} from './CommonMenuPlaceholder';
-import {MENU_CELL_WIDTH, MENU_PLACEHOLDERS, menuGap} from './menuGrid';
+import {
+  MENU_CELL_TOP,
+  MENU_CELL_WIDTH,
+  MENU_GRID_PADDING,
+  MENU_PLACEHOLDERS,
+  menuGap,
+} from './menuGrid';
 import {reportLayout} from './reportLayout';
 
 function CommonMenuGrid({
@@ -16,7 +22,7 @@ function CommonMenuGrid({
   baseUrl,
 }: CommonMenuSectionProps) {
   const list = listOf<unknown>(menus) ?? [];
-  const cell = {width: MENU_CELL_WIDTH, marginTop: 20, marginLeft: menuGap(config.ScreenWidth)};
+  const cell = {width: MENU_CELL_WIDTH, marginTop: MENU_CELL_TOP, marginLeft: menuGap(config.ScreenWidth)};
   return (
     <View testID="home.menu" style={styles.grid} onLayout={reportLayout(getMenuLayout)}>
       {list.length === 0
@@ -57,5 +63,10 @@ export const CommonMenuSection = memo(
 );
 
 const styles = StyleSheet.create({
-  grid: {flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10, paddingBottom: 15},
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingTop: MENU_GRID_PADDING.top,
+    paddingBottom: MENU_GRID_PADDING.bottom,
+  },
 });
