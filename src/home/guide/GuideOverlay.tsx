@@ -4,14 +4,7 @@ import {config} from '../../shell/config';
 import {nameModalWindow} from '../../shell/dialogName';
 import {touchSlop} from '../../shell/touchArea';
 import type {GuideOverlayProps} from '../types';
-import {
-  GuideStep1,
-  GuideStep2,
-  GuideStep3,
-  GuideStep4,
-  GuideStep5,
-  skipPlace,
-} from './GuideSteps';
+import {GuideStep1, GuideStep2, GuideStep3, GuideStep4, GuideStep5, skipPlace} from './GuideSteps';
 import {SKIP_HEIGHT, SKIP_WIDTH} from './guideLayout';
 import {onScreen, stepTarget, type StepRegion} from './guideTargets';
 import {useGuideOverlay} from './useGuideOverlay';

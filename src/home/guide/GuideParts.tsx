@@ -1,4 +1,11 @@
-import {StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {touchSlop} from '../../shell/touchArea';
 import type {LayoutRect} from '../types';
 import {ARROW, BUTTON_HEIGHT, BUTTON_WIDTH, type ButtonPlace} from './guideLayout';
@@ -103,9 +110,7 @@ export function Callout({
   small?: boolean;
 }) {
   return (
-    <View
-      testID={testID}
-      style={[styles.callout, {left, width}, fromBottom(bottom, boxHeight)]}>
+    <View testID={testID} style={[styles.callout, {left, width}, fromBottom(bottom, boxHeight)]}>
       <CalloutLines text={text} small={small} />
       {arrow && <View style={styles.arrow} />}
     </View>
@@ -139,9 +144,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   titleRow: {flexDirection: 'row', alignItems: 'flex-start'},
-  bar: {width: 3, height: 14, marginTop: 3, marginRight: 6, borderRadius: 1.5, backgroundColor: colors.accent},
+  bar: {
+    width: 3,
+    height: 14,
+    marginTop: 3,
+    marginRight: 6,
+    borderRadius: 1.5,
+    backgroundColor: colors.accent,
+  },
   barSmall: {height: 13, marginTop: 2},
-  title: {flex: 1, fontSize: fontSizes.text, lineHeight: 20, fontWeight: 'bold', color: colors.text},
+  title: {
+    flex: 1,
+    fontSize: fontSizes.text,
+    lineHeight: 20,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
   titleSmall: {fontSize: fontSizes.body, lineHeight: 18},
   hint: {fontSize: fontSizes.caption, fontWeight: 'normal', color: colors.textSecondary},
   body: {marginTop: 2, fontSize: fontSizes.small, lineHeight: 17, color: colors.textMuted},

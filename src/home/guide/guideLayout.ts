@@ -113,10 +113,7 @@ export interface EntryPlacement {
   button: ButtonPlace;
 }
 
-export function entryPlacement(
-  screenWidth: number,
-  entry: LayoutRect | undefined,
-): EntryPlacement {
+export function entryPlacement(screenWidth: number, entry: LayoutRect | undefined): EntryPlacement {
   // W - 168, but never narrower than its two lines need to stay one line each.
   const width = Math.max(screenWidth - 168, BUBBLE_MIN_WIDTH);
   const frame = entry && outset(entry, FRAME_OUTSET);
@@ -128,8 +125,7 @@ export function entryPlacement(
   if (left > rightRoom && left < leftRoom) {
     left = left - rightRoom <= leftRoom - left ? rightRoom : leftRoom;
   }
-  const buttonLeft =
-    left <= rightRoom ? left + width + BESIDE : left - BESIDE - BUTTON_WIDTH;
+  const buttonLeft = left <= rightRoom ? left + width + BESIDE : left - BESIDE - BUTTON_WIDTH;
   return {
     tile: entry,
     frame,

@@ -57,7 +57,10 @@ export function guideTargets(layouts: Layouts, screenWidth: number): GuideTarget
       x: grid.x + gap,
       y: grid.y + MENU_GRID_PADDING.top + MENU_CELL_TOP,
       width: Math.max(0, grid.width - 2 * gap),
-      height: Math.max(0, grid.height - MENU_GRID_PADDING.top - MENU_CELL_TOP - MENU_GRID_PADDING.bottom),
+      height: Math.max(
+        0,
+        grid.height - MENU_GRID_PADDING.top - MENU_CELL_TOP - MENU_GRID_PADDING.bottom,
+      ),
     };
     if (allMenus) {
       targets.allMenus = moved(allMenus, grid.x, grid.y);

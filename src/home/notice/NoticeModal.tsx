@@ -72,9 +72,7 @@ export function NoticeModal({
         aria-modal
         accessibilityViewIsModal
         style={styles.window}>
-        <View
-          testID="home.notice.layer"
-          style={[styles.layer, {width, height: layerHeight}]}>
+        <View testID="home.notice.layer" style={[styles.layer, {width, height: layerHeight}]}>
           <View style={styles.carousel}>
             <NoticeCarousel noticeList={held} onCloseModal={closeModal} />
           </View>
