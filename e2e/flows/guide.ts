@@ -78,7 +78,7 @@ async function shownStep(sim: SimPage): Promise<string | undefined> {
 }
 
 /** The union of the rectangles of every element whose test id is one of `ids` (a trailing dot: starts with). */
-async function unionOf(sim: SimPage, ids: string[]): Promise<Box> {
+export async function unionOf(sim: SimPage, ids: string[]): Promise<Box> {
   const box = await sim.inPhone((wanted: string[]) => {
     const rects = [...document.querySelectorAll<HTMLElement>('[data-testid]')]
       .filter(e => {
@@ -234,9 +234,11 @@ async function walk(
   await sim.waitFor('the guide to close', async () => !(await present(sim, 'home.guide')));
 }
 
-function saveGaps() {
+/** The gaps measured so far, for the note on the placements; one file per process. */
+export function saveGaps(file = 'guide-gaps.json') {
   ensureDir(SCREENSHOTS);
-  writeFileSync(path.join(SCREENSHOTS, 'guide-gaps.json'), JSON.stringify(measured, null, 1));
+  const all = {home: measured, editor: editorMeasured, notice: noticeMeasured};
+  writeFileSync(path.join(SCREENSHOTS, file), JSON.stringify(all, null, 1));
 }
 
 export const guideFlows: Flow[] = [
@@ -298,6 +300,83 @@ export const guideFlows: Flow[] = [
     },
   },
 ];
+
+/** The rectangles of every element in the phone that matches a selector, with their texts. */
+const rectsOf = (sim: SimPage, selector: string) =>
+  sim.inPhone(
+    (sel: string) =>
+      [...document.querySelectorAll<HTMLElement>(sel)].map(e => {
+        const r = e.getBoundingClientRect();
+        return {x: r.x, y: r.y, width: r.width, height: r.height, text: e.textContent ?? ''};
+      }),
+    selector,
+  );
+
+export const editorMeasured: {phone: string; frame: number[]; tip: number[]}[] = [];
+export const noticeMeasured: {phone: string; channel: string; close: Box; title: Box}[] = [];
+
+export const placedFlows: Flow[] = PHONES.flatMap<Flow>(([width, height]) => [
+  {
+    name: `the editor guide at ${width}x${height} frames the home list and its tip covers no entry or heading`,
+    async run(t) {
+      const sim = await t.open('allMenus', {width, height, scenario: {editorGuideSeen: false}});
+      await sim.byTestId('allMenus.guide.tip').waitFor({timeout: 10000});
+      await sim.byTestId('allMenus.home.item.0').waitFor();
+      await sim.page.waitForTimeout(900);
+      await sim.shot(`guide-editor-${width}`);
+      const cells = await unionOf(sim, ['allMenus.home.item.']);
+      const frame = await sim.rect('allMenus.guide.frame');
+      const tip = await sim.rect('allMenus.guide.tip');
+      const gaps = gapsOut(frame, cells);
+      const edges = [tip.x, tip.y, width - tip.x - tip.width, height - tip.y - tip.height].map(
+        round,
+      );
+      editorMeasured.push({phone: `${width}x${height}`, frame: gaps, tip: edges});
+      saveGaps('overlay-gaps.json');
+      check(
+        gaps.every(d => d >= 0 && d <= 6),
+        `the frame stands ${gaps} out from the list`,
+      );
+      check(
+        edges.every(d => d >= EDGE_ROOM),
+        `the tip is ${edges} from the edges`,
+      );
+      check(!overlaps(tip, cells), 'the tip covers the home list');
+      for (const heading of await rectsOf(
+        sim,
+        '[data-testid="allMenus.scroll"] [role="heading"]',
+      )) {
+        check(!overlaps(tip, heading), `the tip covers the heading "${heading.text}"`);
+      }
+    },
+  },
+  ...['FC', 'AD'].map<Flow>(channel => ({
+    name: `the notice layer's close button at ${width}x${height} (${channel}) stays off "公司头条"`,
+    async run(t) {
+      const sim = await t.open('home', {
+        width,
+        height,
+        scenario: {channel_type: channel, homeGuideSeen: true, examPassed: true},
+      });
+      await sim.byTestId('home.notice.close').waitFor({timeout: 10000});
+      await sim.page.waitForTimeout(500);
+      await sim.shot(`notice-${channel}-${width}`);
+      const close = await sim.rect('home.notice.close');
+      const title = await sim.rect('home.news.title');
+      const more = await sim.rect('home.news.more');
+      noticeMeasured.push({phone: `${width}x${height}`, channel, close, title});
+      saveGaps('overlay-gaps.json');
+      check(
+        !overlaps(close, title),
+        `the close button ${JSON.stringify(close)} lands on "公司头条"`,
+      );
+      check(!overlaps(close, more), 'the close button lands on the headlines\' "更多"');
+      const card = await sim.rect('home.notice.carousel');
+      check(close.y >= card.y + card.height, 'the close button stands on the notices');
+      check(close.y + close.height <= height - EDGE_ROOM, 'the close button leaves the screen');
+    },
+  })),
+]);
 
 if (require.main === module) {
   runFlows(guideFlows);
