@@ -22,11 +22,8 @@ import avatarMan from './images/avatar_man.png';
 import avatarWoman from './images/avatar_woman.png';
 import homeMessageWhite from './images/home_message_white.png';
 import homeMessageBlack from './images/home_message_black.png';
-import noticeClose from './images/notice_close.png';
 import editorAdd from './images/editor_add.png';
 import editorDelete from './images/editor_delete.png';
-import editorGuideHand from './images/editor_guide_hand.png';
-import editorGuideTip from './images/editor_guide_tip.png';
 import salesTopBg from './images/sales_top_bg.png';
 import salesSearch from './images/sales_search.png';
 import salesClear from './images/sales_clear.png';
@@ -46,14 +43,6 @@ import msgTypeSchedule from './images/msg_type_schedule.png';
 import msgTypeTraining from './images/msg_type_training.png';
 import msgTypeService from './images/msg_type_service.png';
 import msgTypePersonal from './images/msg_type_personal.png';
-
-import guideStep1 from './images/guide_step1.png';
-import guideStep3 from './images/guide_step3.png';
-import guideStep4 from './images/guide_step4.png';
-import guideStep5 from './images/guide_step5.png';
-import guideBubble from './images/guide_bubble.png';
-import guideAllMenus from './images/guide_all_menus.png';
-import guideSkip from './images/guide_skip.png';
 
 export const images: typeof phoneImages = {
   salesTopBg,
@@ -79,13 +68,10 @@ export const images: typeof phoneImages = {
   avatarWoman,
   editorAdd,
   editorDelete,
-  editorGuideHand,
-  editorGuideTip,
   backDark,
   backLight,
   homeMessageWhite,
   homeMessageBlack,
-  noticeClose,
   homeAllMenus,
   homeBannerShade,
   homeFooterLogo,
@@ -99,11 +85,4 @@ export const images: typeof phoneImages = {
   msgTypeTraining,
   msgTypeService,
   msgTypePersonal,
-  guideStep1,
-  guideStep3,
-  guideStep4,
-  guideStep5,
-  guideBubble,
-  guideAllMenus,
-  guideSkip,
 };

@@ -38,10 +38,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
   const groupKeys = keysOf(state.allMenus);
   const [homeBox, onBoxLayout] = useLaidOut();
   const [homeGrid, onGridLayout] = useLaidOut();
-  const guideAt = useMemo(
-    () => guideRegions(width, homeBox, homeGrid),
-    [width, homeBox, homeGrid],
-  );
+  const guideAt = useMemo(() => guideRegions(width, homeBox, homeGrid), [width, homeBox, homeGrid]);
 
   return (
     <View style={styles.page} testID="allMenus">

@@ -9,12 +9,7 @@ import type {
 } from '../service/records';
 import {isRecord, listOf} from '../service/reply';
 import {changed} from '../shell/screenState';
-import {
-  EMPTY_REGISTRY,
-  homeMenusOf,
-  registryAfter,
-  type Registry,
-} from './homeRules';
+import {EMPTY_REGISTRY, homeMenusOf, registryAfter, type Registry} from './homeRules';
 import {NO_LAYOUTS, layoutsAfter, type Layouts, type TargetSource} from './guide/guideTargets';
 import type {LayoutRect} from './types';
 

@@ -19,6 +19,10 @@ export interface CalloutText {
   body: string;
 }
 
+/** What a screen reader says for a callout: read as one stop, in reading order. */
+export const calloutLabel = (text: CalloutText): string =>
+  [text.title, text.hint, text.body].filter(Boolean).join('。');
+
 const BUTTON_SLOP = touchSlop(BUTTON_WIDTH, BUTTON_HEIGHT);
 
 /** Placed by its lower edge, in the step's screen-sized box of the given height. */
@@ -110,7 +114,11 @@ export function Callout({
   small?: boolean;
 }) {
   return (
-    <View testID={testID} style={[styles.callout, {left, width}, fromBottom(bottom, boxHeight)]}>
+    <View
+      testID={testID}
+      accessible
+      accessibilityLabel={calloutLabel(text)}
+      style={[styles.callout, {left, width}, fromBottom(bottom, boxHeight)]}>
       <CalloutLines text={text} small={small} />
       {arrow && <View style={styles.arrow} />}
     </View>

@@ -22,7 +22,11 @@ function CommonMenuGrid({
   baseUrl,
 }: CommonMenuSectionProps) {
   const list = listOf<unknown>(menus) ?? [];
-  const cell = {width: MENU_CELL_WIDTH, marginTop: MENU_CELL_TOP, marginLeft: menuGap(config.ScreenWidth)};
+  const cell = {
+    width: MENU_CELL_WIDTH,
+    marginTop: MENU_CELL_TOP,
+    marginLeft: menuGap(config.ScreenWidth),
+  };
   return (
     <View testID="home.menu" style={styles.grid} onLayout={reportLayout(getMenuLayout)}>
       {list.length === 0
