@@ -48,8 +48,13 @@ async function openGuide(
   channel: string,
   width = 375,
   height = 812,
+  fontScale = 1,
 ) {
-  const sim = await t.open('home', {scenario: NEW_AGENT(channel), width, height});
+  const sim = await t.open('home', {
+    scenario: {...NEW_AGENT(channel), fontScale},
+    width,
+    height,
+  });
   await sim.waitFor('the guide', async () => (await sim.byTestId('home.guide').count()) > 0, 10000);
   // The window slides in.
   await sim.page.waitForTimeout(700);
@@ -160,8 +165,13 @@ async function checkStep(sim: SimPage, step: string, phone: [number, number], ch
       width - bubble.x - bubble.width,
       height - bubble.y - bubble.height,
     ].map(round),
-    // The callout's arrow hangs 7 below its box.
-    calloutToFrame: round(frame.y - (bubble.y + bubble.height + (step === 'allMenus' ? 0 : 7))),
+    // The callout's arrow hangs 7 off its box, above the frame or (large fonts) under it.
+    calloutToFrame: round(
+      Math.max(
+        frame.y - (bubble.y + bubble.height + (step === 'allMenus' ? 0 : 7)),
+        bubble.y - 7 - (frame.y + frame.height),
+      ),
+    ),
     nextToSkip: round(
       Math.max(
         skip.y - (next.y + next.height),
@@ -260,6 +270,17 @@ export const guideFlows: Flow[] = [
       },
     },
   ]),
+  // Larger fonts: the callouts grow upwards, away from their frames, and still fit.
+  ...[360, 412].flatMap<Flow>(width =>
+    [1.3, 2].map<Flow>(scale => ({
+      name: `an FC agent at ${width} wide and font scale ${scale}: every step still on its region`,
+      async run(t) {
+        const height = width === 360 ? 780 : 915;
+        const sim = await openGuide(t, 'FC', width, height, scale);
+        await walk(sim, FC_STEPS, `FC-${width}-x${scale}`, [width, height], `FC x${scale}`);
+      },
+    })),
+  ),
   {
     name: 'the skip button at the first step closes the guide and records it as seen',
     async run(t) {

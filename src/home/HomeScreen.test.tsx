@@ -450,7 +450,8 @@ describe('the position registry reaches the guide', () => {
     });
     next();
     // The entry at (81, 218 + 80), covered by the tile.
-    expect(style('home.guide.allMenus.tile')).toMatchObject({
+    const tile = screen.getByTestId('home.guide.allMenus.tile', {includeHiddenElements: true});
+    expect(Object.assign({}, ...[tile.props.style].flat(Infinity))).toMatchObject({
       left: 81,
       top: 298,
       width: 60,

@@ -211,7 +211,7 @@ describe('GuideOverlay', () => {
     const allMenus = {x: 177, y: 305, width: 60, height: 52};
     render(<GuideOverlay {...inputs({targets: {allMenus}})} />);
     next();
-    const tile = screen.getByTestId('home.guide.allMenus.tile');
+    const tile = screen.getByTestId('home.guide.allMenus.tile', {includeHiddenElements: true});
     expect(Object.assign({}, ...[tile.props.style].flat(Infinity))).toMatchObject({
       left: 177,
       top: 305,

@@ -3,6 +3,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +19,12 @@ export interface CalloutText {
   hint?: string;
   body: string;
 }
+
+/**
+ * The callouts follow the font scale up to 1.5: further, a callout of three texts on a 360-wide
+ * screen grows past the room above or below the region it explains.
+ */
+const CALLOUT_FONT_SCALE = 1.5;
 
 /** What a screen reader says for a callout: read as one stop, in reading order. */
 export const calloutLabel = (text: CalloutText): string =>
@@ -80,12 +87,18 @@ function CalloutLines({text, small}: {text: CalloutText; small?: boolean}) {
     <>
       <View style={styles.titleRow}>
         <View style={[styles.bar, small && styles.barSmall]} />
-        <Text style={[styles.title, small && styles.titleSmall]}>
+        <Text
+          maxFontSizeMultiplier={CALLOUT_FONT_SCALE}
+          style={[styles.title, small && styles.titleSmall]}>
           {text.title}
           {text.hint ? <Text style={styles.hint}>{`  ${text.hint}`}</Text> : null}
         </Text>
       </View>
-      <Text style={[styles.body, small && styles.bodySmall]}>{text.body}</Text>
+      <Text
+        maxFontSizeMultiplier={CALLOUT_FONT_SCALE}
+        style={[styles.body, small && styles.bodySmall]}>
+        {text.body}
+      </Text>
     </>
   );
 }
@@ -103,6 +116,8 @@ export function Callout({
   boxHeight,
   arrow,
   small,
+  top,
+  onHeight,
 }: {
   text: CalloutText;
   testID: string;
@@ -112,15 +127,24 @@ export function Callout({
   boxHeight: number;
   arrow?: boolean;
   small?: boolean;
+  /** Given, the callout hangs from it instead, under what it points at (arrow up). */
+  top?: number;
+  onHeight?: (height: number) => void;
 }) {
+  const onLayout = onHeight && ((e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height));
   return (
     <View
       testID={testID}
       accessible
       accessibilityLabel={calloutLabel(text)}
-      style={[styles.callout, {left, width}, fromBottom(bottom, boxHeight)]}>
+      onLayout={onLayout}
+      style={[
+        styles.callout,
+        {left, width},
+        top === undefined ? fromBottom(bottom, boxHeight) : {top},
+      ]}>
       <CalloutLines text={text} small={small} />
-      {arrow && <View style={styles.arrow} />}
+      {arrow && <View style={top === undefined ? styles.arrow : styles.arrowUp} />}
     </View>
   );
 }
@@ -185,5 +209,18 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.transparent,
     borderRightColor: colors.transparent,
     borderTopColor: colors.card,
+  },
+  arrowUp: {
+    position: 'absolute',
+    left: ARROW.left,
+    top: -ARROW.height,
+    width: 0,
+    height: 0,
+    borderLeftWidth: ARROW.width / 2,
+    borderRightWidth: ARROW.width / 2,
+    borderBottomWidth: ARROW.height,
+    borderLeftColor: colors.transparent,
+    borderRightColor: colors.transparent,
+    borderBottomColor: colors.card,
   },
 });

@@ -1,12 +1,13 @@
-import {Image, StyleSheet, View} from 'react-native';
-import {images} from '../../assets/images';
+import {useState} from 'react';
+import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
 import type {LayoutRect} from '../types';
 import {Callout, GuideFrame, StepButton, type CalloutText} from './GuideParts';
-import {entryPlacement, regionPlacement} from './guideLayout';
+import {belowFrame, calloutBelow, entryPlacement, regionPlacement} from './guideLayout';
 import type {StepRegion} from './guideTargets';
-import {BoxText} from '../../ui/texts';
-import {colors, fontSizes} from '../../ui/theme';
+import {ALLFUNS} from '../homeRules';
+import {CommonMenuItem} from '../menu/CommonMenuItem';
+import {colors} from '../../ui/theme';
 
 export interface GuideStepProps {
   step: number;
@@ -49,6 +50,8 @@ function RegionStep({
 }) {
   const H = config.ScreenHeight;
   const at = regionPlacement({width: config.ScreenWidth, height: H}, target, skipPlace());
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const below = calloutBelow(at.frame, height, H);
   return (
     <View testID={`home.guide.${name}`} style={StyleSheet.absoluteFill}>
       {at.frame && <GuideFrame testID={`home.guide.${name}.frame`} rect={at.frame} />}
@@ -56,8 +59,10 @@ function RegionStep({
         testID={`home.guide.${name}.callout`}
         text={STEP_TEXTS[name]}
         {...at.callout}
+        top={below && at.frame ? belowFrame(at.frame) : undefined}
         boxHeight={H}
         arrow
+        onHeight={setHeight}
       />
       <StepButton text={buttonText} place={at.button} boxHeight={H} onPress={nextStep} />
     </View>
@@ -79,16 +84,18 @@ export function GuideStep2({target, nextStep}: GuideStepProps) {
         <GuideFrame testID="home.guide.allMenus.frame" rect={at.frame} style={styles.entryFrame} />
       )}
       {at.tile && (
+        // The entry itself drawn again, so that the copy lays out as the entry does; it takes no
+        // touch and a screen reader passes it by: the bubble says what it is.
         <View
           testID="home.guide.allMenus.tile"
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
           style={[
             styles.tile,
             {left: at.tile.x, top: at.tile.y, width: at.tile.width, height: at.tile.height},
           ]}>
-          <Image source={images.homeAllMenus} style={styles.tileIcon} />
-          <BoxText style={styles.tileName} numberOfLines={1}>
-            全部功能
-          </BoxText>
+          <CommonMenuItem item={ALLFUNS} />
         </View>
       )}
       <Callout
@@ -120,14 +127,5 @@ export function GuideStep5({target, nextStep}: GuideStepProps) {
 
 const styles = StyleSheet.create({
   entryFrame: {borderColor: colors.teal, borderRadius: 12, backgroundColor: colors.card},
-  // Laid out as the entry lays out its icon and name, so that the copy covers it exactly.
-  tile: {position: 'absolute', alignItems: 'center'},
-  tileIcon: {width: 25, height: 25},
-  tileName: {
-    marginTop: 5,
-    fontSize: fontSizes.small,
-    lineHeight: 17,
-    color: colors.text,
-    textAlign: 'center',
-  },
+  tile: {position: 'absolute'},
 });

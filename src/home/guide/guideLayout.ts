@@ -102,6 +102,30 @@ export function regionPlacement(
 }
 
 /**
+ * Whether a callout of the measured height goes under its frame instead: only when above it
+ * would run off the top of the screen (large fonts, a region brought up under the header band)
+ * and under it fits.
+ */
+export function calloutBelow(
+  frame: LayoutRect | undefined,
+  calloutHeight: number | undefined,
+  screenHeight: number,
+): boolean {
+  if (!frame || !calloutHeight) {
+    return false;
+  }
+  const reach = ARROW_GAP + ARROW.height + calloutHeight;
+  if (frame.y - reach >= EDGE_ROOM) {
+    return false;
+  }
+  return frame.y + frame.height + reach <= screenHeight - EDGE_ROOM;
+}
+
+/** Where the top of a callout under its frame lies: the arrow points up at the frame. */
+export const belowFrame = (frame: LayoutRect): number =>
+  frame.y + frame.height + ARROW_GAP + ARROW.height;
+
+/**
  * The "全部功能" step: a tile over the entry exactly, a frame round it, the bubble above the
  * frame, moved right by B but kept 8 inside the screen, and the button beside the bubble on
  * whichever side has room (the bubble gives way a little when neither has).
