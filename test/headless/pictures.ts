@@ -8,6 +8,11 @@ import type {PackagerAsset} from '@react-native/assets-registry/registry';
 import type {ViewNode} from './fabric';
 import type {NativeSide} from './nativeSide';
 
+/** A PNG's or a WebP's pixel size, from its header. */
+const {pictureSize} = require('../../scripts/pictureSize.js') as {
+  pictureSize: (bytes: Buffer) => {width: number; height: number} | null;
+};
+
 /**
  * The res/ folder of a release build: beside the bundle (the headless build's layout) or beside
  * its folder (`build/android/js/index.android.bundle` and `build/android/res`).
@@ -65,8 +70,8 @@ export function drawableProblems(res: string, asset: PackagerAsset): string[] {
     if (!existsSync(file)) {
       return [`${asset.name}: res/${drawableOf(asset, scale)} is missing`];
     }
-    const head = readFileSync(file).subarray(0, 24);
-    const size = [head.readUInt32BE(16), head.readUInt32BE(20)];
+    const read = pictureSize(readFileSync(file).subarray(0, 32));
+    const size = read ? [read.width, read.height] : [0, 0];
     const wanted = [asset.width ?? 0, asset.height ?? 0].map(n => Math.round(n * scale));
     return size[0] === wanted[0] && size[1] === wanted[1]
       ? []
