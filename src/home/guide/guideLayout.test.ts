@@ -2,6 +2,7 @@ import type {Pair} from '../types';
 import {
   beyond,
   bubbleShift,
+  calloutBelow,
   entryPlacement,
   isFCChannel,
   regionPlacement,
@@ -58,6 +59,16 @@ describe('guide placement', () => {
         callout: {bottom: 188},
       });
     });
+  });
+
+  it.each<[string, number, number | undefined, boolean]>([
+    ['not measured yet: above', 125, undefined, false],
+    ['fits above', 125, 100, false],
+    ['just fits above (8 to spare)', 125, 125 - 9 - 8, false],
+    ['runs off the top, fits under', 125, 125 - 9 - 7, true],
+    ['fits nowhere: stays above', 125, 500, false],
+  ])('a callout %s', (_name, top, height, below) => {
+    expect(calloutBelow(rect(10, top, 355, 250), height, 780)).toBe(below);
   });
 
   describe('the "全部功能" step', () => {
