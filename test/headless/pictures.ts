@@ -70,7 +70,8 @@ export function drawableProblems(res: string, asset: PackagerAsset): string[] {
     if (!existsSync(file)) {
       return [`${asset.name}: res/${drawableOf(asset, scale)} is missing`];
     }
-    const read = pictureSize(readFileSync(file).subarray(0, 32));
+    // Through a DataView inside, so it reads on either engine.
+    const read = pictureSize(readFileSync(file));
     const size = read ? [read.width, read.height] : [0, 0];
     const wanted = [asset.width ?? 0, asset.height ?? 0].map(n => Math.round(n * scale));
     return size[0] === wanted[0] && size[1] === wanted[1]
