@@ -7,7 +7,7 @@ import {EditorGuide} from './EditorGuide';
 import {guideRegions, type Rect} from './editorLayout';
 import {HomeMenuBox} from './HomeMenuBox';
 import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
-import {keysOf} from './menuLists';
+import {groupShares, keysOf} from './menuLists';
 import {useAllMenusScreen} from './useAllMenusScreen';
 import {colors, fontSizes} from '../ui/theme';
 
@@ -32,13 +32,17 @@ function useLaidOut(): [Rect | undefined, (e: LayoutChangeEvent) => void] {
 
 /** Every function the agent may use, by group; in edit mode the home list is chosen and ordered. */
 export function AllMenusScreen({from}: AllMenusInputs) {
-  const {state, chosenIds, scrollRef, actions} = useAllMenusScreen(from);
+  const {state, chosenIds, places, scrollRef, actions} = useAllMenusScreen(from);
   const width = config.ScreenWidth;
   const editing = state.isEditState;
   const groupKeys = keysOf(state.allMenus);
   const [homeBox, onBoxLayout] = useLaidOut();
   const [homeGrid, onGridLayout] = useLaidOut();
   const guideAt = useMemo(() => guideRegions(width, homeBox, homeGrid), [width, homeBox, homeGrid]);
+  const shares = groupShares(
+    state.allMenus.map(group => group.children?.length ?? 0),
+    places,
+  );
 
   return (
     <View style={styles.page} testID="allMenus">
@@ -75,10 +79,11 @@ export function AllMenusScreen({from}: AllMenusInputs) {
           />
         </SectionBoundary>
         {state.loaded ? (
-          state.allMenus.map((group, i) => (
-            <SectionBoundary key={groupKeys[i]} resetKeys={[group, chosenIds, editing]}>
+          shares.map((shown, i) => (
+            <SectionBoundary key={groupKeys[i]} resetKeys={[state.allMenus[i], chosenIds, editing]}>
               <MenuGroupBox
-                group={group}
+                group={state.allMenus[i]}
+                shown={shown}
                 position={i}
                 chosenIds={chosenIds}
                 editing={editing}
