@@ -9,13 +9,8 @@ import type {
 } from '../service/records';
 import {isRecord, listOf} from '../service/reply';
 import {changed, type Load} from '../shell/screenState';
-import {
-  EMPTY_REGISTRY,
-  homeMenusOf,
-  registryAfter,
-  type Registry,
-  type RegistrySource,
-} from './homeRules';
+import {EMPTY_REGISTRY, homeMenusOf, registryAfter, type Registry} from './homeRules';
+import {NO_LAYOUTS, layoutsAfter, type Layouts, type TargetSource} from './guide/guideTargets';
 import type {LayoutRect} from './types';
 
 /** The home's four loads, each drawn by its sections (the menus by the grid and the team). */
@@ -44,6 +39,8 @@ export interface HomeState {
   loads: HomeLoads;
   /** The guide check has started: it runs once a showing. */
   guideChecked: boolean;
+  /** The sections' own rectangles, which the guide and the notice layer place themselves from. */
+  layouts: Layouts;
 }
 
 export const initialHomeState = (): HomeState => ({
@@ -59,6 +56,7 @@ export const initialHomeState = (): HomeState => ({
   registry: EMPTY_REGISTRY,
   loads: ALL_LOADING,
   guideChecked: false,
+  layouts: NO_LAYOUTS,
 });
 
 /**
@@ -90,7 +88,7 @@ export type HomeEvent =
   | {type: 'noticeClosed'}
   /** New inputs from the host (never the ones the screen was created with). */
   | {type: 'inputs'; showModal: unknown}
-  | {type: 'layout'; source: RegistrySource; rect: LayoutRect}
+  | {type: 'layout'; source: TargetSource; rect: LayoutRect}
   /** A load failed, or its reply was refused or carried nothing to show. */
   | {type: 'loadFailed'; load: HomeLoad}
   /** "重新加载" on a failed section: the load is asked for again. */
@@ -154,8 +152,11 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
     case 'inputs':
       return changed(state, {showModal: event.showModal === true});
     case 'layout': {
-      const registry = registryAfter(state.registry, event.source, event.rect);
-      return changed(state, {registry});
+      const {source, rect} = event;
+      const layouts = layoutsAfter(state.layouts, source, rect);
+      const registry =
+        source === 'newsHeader' ? state.registry : registryAfter(state.registry, source, rect);
+      return changed(state, {registry, layouts});
     }
     case 'loadFailed':
       return changed(state, {loads: withLoad(state, event.load, 'failed')});

@@ -20,7 +20,8 @@ import type {
 import {listOf, recordPayload, refusalOf, textRefusalOf} from '../service/reply';
 import {useScrollOffset} from './header/scrollOffset';
 import {useHeaderBand} from './header/useHeaderBand';
-import {examDue, examPageUrl, guideSeen, HEADLINES_ASKED, type RegistrySource} from './homeRules';
+import {examDue, examPageUrl, guideSeen, HEADLINES_ASKED} from './homeRules';
+import type {TargetSource} from './guide/guideTargets';
 import {failedSections, homeReducer, initialHomeState, showsTeam, type HomeLoad} from './homeState';
 import type {LayoutRect} from './types';
 
@@ -198,7 +199,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
         }),
       );
 
-    const report = (source: RegistrySource) => (rect: LayoutRect) =>
+    const report = (source: TargetSource) => (rect: LayoutRect) =>
       dispatch({type: 'layout', source, rect});
 
     const loaders: Record<HomeLoad, () => void> = {
@@ -234,6 +235,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
       retryMenus: retry('menus'),
       retryMessages: retry('messages'),
       retryNews: retry('news'),
+      getNewsHeaderLayout: report('newsHeader'),
     };
   }, [alive, dispatch, get, later]);
 
@@ -312,5 +314,6 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
     showGuide: state.showGuide,
     registry: state.registry,
     failed: failedSections(state),
+    layouts: state.layouts,
   };
 }

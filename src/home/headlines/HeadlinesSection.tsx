@@ -26,7 +26,14 @@ export function headlineKeys(list: readonly NewsItem[]): string[] {
   });
 }
 
-function Headlines({news, getNewsLayout, baseUrl, failed, onRetry}: HeadlinesSectionProps) {
+function Headlines({
+  news,
+  getNewsLayout,
+  getNewsHeaderLayout,
+  baseUrl,
+  failed,
+  onRetry,
+}: HeadlinesSectionProps) {
   const list = listOf<unknown>(news) ?? [];
   const entries = list
     .map((item, index) => ({item, index}))
@@ -45,7 +52,8 @@ function Headlines({news, getNewsLayout, baseUrl, failed, onRetry}: HeadlinesSec
       title="公司头条"
       testID="home.news"
       onMore={more}
-      onLayout={reportLayout(getNewsLayout)}>
+      onLayout={reportLayout(getNewsLayout)}
+      onHeaderLayout={getNewsHeaderLayout && reportLayout(getNewsHeaderLayout)}>
       {list.length === 0 && failed && onRetry ? (
         <LoadFailed
           testID="home.news.failed"
