@@ -1,7 +1,7 @@
 import {AppRegistry, Modal, View} from 'react-native';
 import {createElement, type ComponentType} from 'react';
 import './globals';
-import {CONTRACT_VERSION} from '../shell/contractVersion';
+import {CONTRACT_VERSION, LAYER_VERSION} from '../shell/contractVersion';
 import type {ScreenName} from './screenNames';
 
 export {REGISTERED_NAMES, type ScreenName} from './screenNames';
@@ -19,9 +19,9 @@ export function start(): void {
   globalThis.KROVGlobal = {};
   globalThis.KROVGlobal.bridge = bridge;
   globalThis.KROVGlobal.config = config;
-  Object.defineProperty(globalThis.KROVGlobal, 'contractVersion', {
-    value: CONTRACT_VERSION,
-    enumerable: true,
+  Object.defineProperties(globalThis.KROVGlobal, {
+    contractVersion: {value: CONTRACT_VERSION, enumerable: true},
+    layerVersion: {value: LAYER_VERSION, enumerable: true},
   });
 
   const {NavigotarHeader} =
