@@ -2,6 +2,7 @@ import React from 'react';
 import {AppRegistry} from 'react-native';
 import {render} from '@testing-library/react-native';
 import {CONTRACT_VERSION} from '../shell/contractVersion';
+import {announcedContract, forgetAnnouncement} from '../shell/hostContract';
 import {REGISTERED_NAMES, start} from './start';
 
 describe('start', () => {
@@ -46,6 +47,13 @@ describe('start', () => {
       expect(toJSON()).toBeTruthy();
       unmount();
     }
+
+    // Any screen's inputs carry the host's announcement of its contract.
+    expect(announcedContract()).toBe('1.0.0');
+    const Mine = providers.get('mine')!();
+    render(<Mine hostContractVersion="1.4.0" />).unmount();
+    expect(announcedContract()).toBe('1.4.0');
+    forgetAnnouncement();
     spy.mockRestore();
   });
 

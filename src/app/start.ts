@@ -35,7 +35,10 @@ export function start(): void {
     title?: string,
   ) => {
     let framed: ComponentType<any> | undefined;
-    registerScreen(name, () => (framed ??= framedScreen(load(), {testID: name, title})));
+    registerScreen(
+      name,
+      () => (framed ??= announcing(framedScreen(load(), {testID: name, title}))),
+    );
   };
 
   registerOnFirstOpen('NavigotarHeader', () => NavigotarHeader);
@@ -93,6 +96,18 @@ export function silenceDiagnostics(): void {
     // eslint-disable-next-line no-console -- replacing the channel is how it is switched off
     console[level] = quiet;
   });
+}
+
+/** The host announces its contract in every screen's inputs; read before the screen calls it. */
+function announcing<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  const {announceHostContract} =
+    require('../shell/hostContract') as typeof import('../shell/hostContract');
+  function Announcing(props: P) {
+    announceHostContract(props);
+    return createElement(Screen, props);
+  }
+  Announcing.displayName = Screen.displayName;
+  return Announcing;
 }
 
 function EmptyScreen() {
