@@ -4,7 +4,7 @@
 // in the bytecode's map (build/android/sourcemaps/index.android.bundle.map, or the one kept with
 // the release that the phone runs: build-info.json's sourceMap.sha256 tells them apart); a frame
 // with a line and column of the JS text, "at a (index.android.bundle:3:120)" (the headless host,
-// V8), in the JS text's map. Every other line is printed as it came.
+// V8), in the JS text's map. Frames of other files, and every other line, are printed as they came.
 import {readFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
@@ -38,9 +38,14 @@ export function mapContext(mapText: string): Context {
 // "    at name (address at file:1:123)", "    at name (file:3:45)", "    at file:3:45"
 const FRAME = /^(\s*at )(?:(.*?) \()?(address at )?([^()\s]+?):(\d+):(\d+)(\)?)\s*$/;
 
+/**
+ * Frames of the bundle (its file named `bundleName`, in any folder or scheme: a phone may say
+ * "assets://index.android.bundle") are looked up; frames of other files are left alone.
+ */
 export function symbolicateStack(
   stack: string,
   maps: {bytecode?: Context | null; jsText?: Context | null},
+  bundleName = 'index.android.bundle',
 ): string {
   return stack
     .split('\n')
@@ -49,9 +54,9 @@ export function symbolicateStack(
       if (!m) {
         return line;
       }
-      const [, at, name, address, , lineText, columnText] = m;
+      const [, at, name, address, file, lineText, columnText] = m;
       const context = address ? maps.bytecode : maps.jsText;
-      if (!context) {
+      if (!context || file.split(/[/\\]/).pop() !== bundleName) {
         return line;
       }
       // V8's columns count from 1, the map's from 0; a bytecode offset is taken as it is.

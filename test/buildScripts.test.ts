@@ -91,9 +91,13 @@ describe('symbolicate', () => {
   const read = (name: string) => readFileSync(path.join(dir, name), 'utf8');
 
   it('maps the bytecode offsets of a Hermes stack to the source lines', () => {
-    const out = symbolicateStack(read('sample.stack'), {
-      bytecode: mapContext(read('sample.hbc.map')),
-    });
+    const out = symbolicateStack(
+      read('sample.stack'),
+      {
+        bytecode: mapContext(read('sample.hbc.map')),
+      },
+      'sample.hbc',
+    );
     expect(out.split('\n').slice(0, 4)).toEqual([
       'Error: boom',
       // Hermes places a frame at its call: the error's construction, inner's call, outer's call.
@@ -104,7 +108,14 @@ describe('symbolicate', () => {
   });
 
   it('leaves lines it cannot place as they came', () => {
-    const stack = 'Error: x\n    at native (native)\n    at f (address at other.hbc:1:99999)\n';
-    expect(symbolicateStack(stack, {bytecode: null, jsText: null})).toBe(stack);
+    const map = mapContext(read('sample.hbc.map'));
+    const stack = [
+      'Error: x',
+      '    at native (native)',
+      '    at f (address at other.hbc:1:103)', // another file
+      '',
+    ].join('\n');
+    expect(symbolicateStack(stack, {bytecode: map}, 'sample.hbc')).toBe(stack);
+    expect(symbolicateStack(stack, {bytecode: null, jsText: null}, 'sample.hbc')).toBe(stack);
   });
 });
