@@ -159,8 +159,10 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
   },
 );
 
-const BACK_SLOP = touchSlop(44, 44, {left: 8});
-const RIGHT_SLOP = touchSlop(24, 44, {right: 12});
+// The 44-high row hangs 6 below the 68-high bar, where the screen's content lies on top of it:
+// the slop makes up the 48 above, inside the bar.
+const BACK_SLOP = touchSlop(44, 38, {left: 8, bottom: 0});
+const RIGHT_SLOP = touchSlop(48, 38, {right: 12, bottom: 0});
 const HIDDEN = {
   accessible: false,
   'aria-hidden': true,
@@ -194,6 +196,12 @@ const styles = StyleSheet.create({
   subTitle: {fontSize: fontSizes.caption},
   back: {width: 44, height: 44, marginLeft: 8, justifyContent: 'center'},
   arrow: {width: 10, height: 18},
-  right: {height: 44, marginRight: 12, justifyContent: 'center'},
+  right: {
+    height: 44,
+    minWidth: 48,
+    marginRight: 12,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   rightText: {fontSize: fontSizes.text},
 });

@@ -7,7 +7,7 @@ import {config} from '../../shell/config';
 import {screenLink} from '../../shell/pageLinks';
 import {summaryLinks} from './itemLinks';
 import {kindLook} from './kinds';
-import {countText, opensFullList, summariesOf, tickerWidth} from './pendingRules';
+import {countText, opensFullList, pendingRowSpoken, summariesOf, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
@@ -26,7 +26,8 @@ export interface PendingItemsSectionProps {
   failed?: boolean;
 }
 
-const ROW_HEIGHT = 34;
+// A row is a thumb's height: its clipping box holds each link's 48-high area.
+const ROW_HEIGHT = 48;
 const LINE_HEIGHT = 16;
 /** What a 16-high text in a row needs above and below to be a 48-high target. */
 const TEXT_SLOP = (48 - LINE_HEIGHT) / 2;
@@ -60,8 +61,23 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
     onPress: url ? () => open(url) : undefined,
   }));
 
+  // One stop for a screen reader: the row reads kind, name and policies, its links are actions.
+  const links = [
+    ...(followUrl ? [{name: 'follow', label: `${name}的回访`, url: followUrl}] : []),
+    ...policies.flatMap(({text, url}, i) => (url ? [{name: `policy${i}`, label: text, url}] : [])),
+  ];
   return (
-    <View testID={id} style={styles.row}>
+    <View
+      testID={id}
+      style={styles.row}
+      accessible
+      accessibilityLabel={pendingRowSpoken(
+        look.title,
+        name,
+        policies.map(p => p.text),
+      )}
+      accessibilityActions={links.map(({name: action, label}) => ({name: action, label}))}
+      onAccessibilityAction={e => open(links.find(l => l.name === e.nativeEvent.actionName)?.url)}>
       <View style={styles.rowMain}>
         <BoxText style={styles.rowText} numberOfLines={1}>
           投保人
@@ -69,6 +85,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
         {followUrl ? (
           <TouchableOpacity
             testID={`${id}.name`}
+            accessible={false}
             accessibilityRole="link"
             accessibilityLabel={`${name}的回访`}
             hitSlop={NAME_SLOP}
@@ -100,6 +117,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
           (entries[0].onPress ? (
             <TouchableOpacity
               testID={`${id}.policy`}
+              accessible={false}
               accessibilityRole="link"
               accessibilityLabel={entries[0].text}
               hitSlop={POLICY_SLOP}
@@ -118,6 +136,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
         {look.badge && (
           <Image
             testID={`${id}.badge`}
+            accessible={false}
             accessibilityLabel={look.title}
             source={look.badge.source}
             style={{width: look.badge.width, height: look.badge.height}}
@@ -131,7 +150,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
 function PendingFailed() {
   return (
     <View testID="sales.pending.failed" style={styles.failed}>
-      <Text style={styles.failedText} accessibilityRole="alert">
+      <Text style={styles.failedText} accessibilityRole="alert" accessibilityLiveRegion="polite">
         待处理事项加载失败，请稍后再试
       </Text>
     </View>
@@ -149,7 +168,8 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
     <View
       testID="sales.pending"
       style={[styles.card, {width: W - 25.5}, gradientGround(gradients.pendingCard)]}>
-      <View style={styles.header}>
+      {/* Over the rows, which the link's reach runs into (the first row is a view of its own). */}
+      <View style={[styles.header, styles.over]}>
         <Image
           testID="sales.pending.title"
           accessible
@@ -235,8 +255,9 @@ const styles = StyleSheet.create({
   failed: {alignItems: 'center', justifyContent: 'center', paddingVertical: 28},
   failedText: {fontSize: fontSizes.small, lineHeight: 17, color: colors.textSecondary},
   rows: {alignItems: 'center'},
+  over: {zIndex: 1},
   row: {
-    height: 34,
+    height: ROW_HEIGHT,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
@@ -260,7 +281,7 @@ const styles = StyleSheet.create({
   },
   nameLink: {color: colors.accent},
   policy: {fontSize: fontSizes.body, lineHeight: 16, color: colors.text},
-  single: {marginLeft: 4},
+  single: {marginLeft: 4, minWidth: 48},
   badgeBox: {width: 58, height: 18, alignItems: 'flex-end', justifyContent: 'center'},
   divider: {height: 1, overflow: 'hidden', opacity: 0.2},
   dash: {
