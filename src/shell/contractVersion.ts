@@ -5,7 +5,7 @@
  * is recorded with each version in the doc's changelog, and a test fails when the list changes
  * under the same version.
  */
-export const CONTRACT_VERSION = '1.0.0';
+export const CONTRACT_VERSION = '1.1.0';
 
 /** The layer's own version: package.json's (a test keeps them equal), readable in the bundle. */
-export const LAYER_VERSION = '1.0.0';
+export const LAYER_VERSION = '1.1.0';
