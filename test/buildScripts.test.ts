@@ -107,6 +107,21 @@ describe('symbolicate', () => {
     ]);
   });
 
+  it("maps a V8 frame of the JS text through Metro's map (V8 counts columns from 1)", () => {
+    const map = JSON.stringify({
+      version: 3,
+      sources: ['src/shell/bridge.ts'],
+      names: [],
+      // generated line 3, column 10 (0-based) -> source line 7, column 2
+      mappings: ';;UAME',
+    });
+    const stack =
+      'Error: x\n    at L (index.android.bundle:3:11)\n    at index.android.bundle:3:11';
+    expect(symbolicateStack(stack, {jsText: mapContext(map)})).toBe(
+      'Error: x\n    at L (src/shell/bridge.ts:7:3)\n    at <anonymous> (src/shell/bridge.ts:7:3)',
+    );
+  });
+
   it('leaves lines it cannot place as they came', () => {
     const map = mapContext(read('sample.hbc.map'));
     const stack = [
