@@ -16,6 +16,8 @@ describe('the host contract a host announces', () => {
     ['1.0.0', '1.0.0'],
     ['1.12.3', '1.12.3'],
     [' 2.0.0 ', '2.0.0'],
+    ['0.9.0', null],
+    ['0.0.1', null],
     ['1.1', null],
     ['v1.1.0', null],
     ['', null],
@@ -55,7 +57,6 @@ describe('which methods a host has', () => {
     ['1.2.0', 'getLocation', true],
     ['1.10.0', 'getLocation', true],
     ['2.0.0', 'getLocation', true],
-    ['0.9.0', 'resolveUrl', false],
   ] as const)('a %s host, %s: %p', (announced, method, expected) => {
     expect(offers(method, announced)).toBe(expected);
   });

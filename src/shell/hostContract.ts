@@ -19,10 +19,14 @@ function parse(text: unknown): Version | null {
   return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
 }
 
-/** The announced version, or null for anything that is not one ("1.1", 1.1, "v1.1.0", ""). */
+/**
+ * The announced version, or null for anything that is not one ("1.1", 1.1, "v1.1.0", "") and
+ * for one below the first contract, which no host speaks: page-link inputs reach a screen too,
+ * and one saying "0.0.1" must not cut the layer off from its host.
+ */
 export function readAnnouncement(value: unknown): string | null {
   const v = parse(value);
-  return v ? v.join('.') : null;
+  return v && v[0] >= 1 ? v.join('.') : null;
 }
 
 /** Whether a host of the announced contract has the method. */
