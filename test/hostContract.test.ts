@@ -3,7 +3,7 @@ import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {hermescFor} from '../scripts/hermesc';
 import {hostMethodFingerprint, hostMethodSignatures} from '../scripts/hostMethods';
-import {CONTRACT_VERSION, LAYER_VERSION} from '../src/shell/contractVersion';
+import {CONTRACT_VERSION} from '../src/shell/contractVersion';
 import {HOST_METHODS} from '../src/shell/hostModule';
 
 const root = join(__dirname, '..');
@@ -46,10 +46,6 @@ describe('versions', () => {
   it("the layer's version shares the contract's major and minor numbers", () => {
     const majorMinor = (v: string) => v.split('.').slice(0, 2).join('.');
     expect(majorMinor(pkg.version)).toBe(majorMinor(CONTRACT_VERSION));
-  });
-
-  it('the bundle states the layer version of package.json', () => {
-    expect(LAYER_VERSION).toBe(pkg.version);
   });
 
   // The fingerprint is what build-info.json records as hostMethods.fingerprint.

@@ -1,7 +1,8 @@
 import {AppRegistry, Modal, View} from 'react-native';
 import {createElement, type ComponentType} from 'react';
 import './globals';
-import {CONTRACT_VERSION, LAYER_VERSION} from '../shell/contractVersion';
+import {CONTRACT_VERSION} from '../shell/contractVersion';
+import {LAYER_VERSION} from '../shell/layerVersion';
 import type {InputSchema} from '../shell/screenInputs';
 import type {ScreenName} from './screenNames';
 

@@ -6,6 +6,3 @@
  * under the same version.
  */
 export const CONTRACT_VERSION = '1.1.0';
-
-/** The layer's own version: package.json's (a test keeps them equal), readable in the bundle. */
-export const LAYER_VERSION = '1.1.0';
