@@ -19,12 +19,12 @@ export function fileRecord(dir: string, file: string): FileRecord {
   };
 }
 
-/** Every picture of the build's res/ folder, in path order. */
+/** Every picture of the build's res/ folder (its drawable-* folders, PNG or WebP), in path order. */
 export function pictureRecords(dir: string): FileRecord[] {
   const res = path.join(dir, 'res');
   return readdirSync(res, {recursive: true, withFileTypes: true})
-    .filter(e => e.isFile() && e.name.endsWith('.png'))
     .map(e => path.join(e.parentPath ?? e.path, e.name))
+    .filter(f => path.relative(res, f).startsWith('drawable') && statSync(f).isFile())
     .sort()
     .map(file => fileRecord(dir, file));
 }
