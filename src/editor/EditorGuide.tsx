@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import {images} from '../assets/images';
 import {BOX_HEADING_HEIGHT, HEADER_HEIGHT, SCROLL_TOP_SPACE, gridMeasures} from './editorLayout';
+import {useStillMotion} from '../shell/motion';
 import {USE_NATIVE_DRIVER} from '../ui/surface';
 import {colors} from '../ui/theme';
 
@@ -36,8 +37,15 @@ const FINGER_Y = 4;
 function useDragDemo(visible: boolean, distance: number) {
   const press = useRef(new Animated.Value(0)).current;
   const move = useRef(new Animated.Value(0)).current;
+  // With a screen reader or less motion the hand rests on the cell: the text says the rest.
+  const still = useStillMotion();
   useEffect(() => {
     if (!visible) {
+      return;
+    }
+    if (still) {
+      press.setValue(0);
+      move.setValue(0);
       return;
     }
     const step = (value: Animated.Value, toValue: number, duration: number) =>
@@ -64,7 +72,7 @@ function useDragDemo(visible: boolean, distance: number) {
     loop.start();
     // Only stop: setting values here would redraw pictures that are going away.
     return () => loop.stop();
-  }, [visible, press, move]);
+  }, [visible, still, press, move]);
   const translateX = move.interpolate({inputRange: [0, 1], outputRange: [0, distance]});
   const scale = press.interpolate({inputRange: [0, 1], outputRange: [1, 0.88]});
   return {press, translateX, scale};
