@@ -1,12 +1,12 @@
 import {memo, useCallback, useMemo} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import type {MenuItem} from '../service/records';
 import {gridMeasures} from './editorLayout';
 import {BlankCell, MenuCell} from './MenuCell';
 import {REMOVE, homeEntryActions, keysOf, moveTarget} from './menuLists';
 import {SortableGrid} from './SortableGrid';
 import {BoxText} from '../ui/texts';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, themed} from '../ui/theme';
 
 interface HomeMenuBoxProps {
   menus: MenuItem[];
@@ -140,7 +140,7 @@ export const HomeMenuBox = memo(
 
 const BUTTON_REACH = 11;
 
-export const boxStyles = StyleSheet.create({
+export const boxStyles = themed(() => ({
   box: {backgroundColor: colors.card, marginBottom: 10, paddingBottom: 15},
   heading: {
     height: 44,
@@ -150,9 +150,9 @@ export const boxStyles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {fontSize: fontSizes.title, fontWeight: '600', color: colors.text},
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   ...boxStyles,
   buttons: {flexDirection: 'row', alignItems: 'center'},
   // The drawn button is 26 high; the touch reaches 13 above and 9 below it, to 48: the first
@@ -181,4 +181,4 @@ const styles = StyleSheet.create({
   buttonSolidText: {color: colors.onAccent},
   buttonPlainText: {color: colors.textSecondary},
   blankRow: {flexDirection: 'row'},
-});
+}));

@@ -4,7 +4,7 @@ import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {useCompanyNewsScreen} from './useCompanyNewsScreen';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, themed} from '../ui/theme';
 
 type NewsTab = {key: 'company' | 'channel'; title: string};
 
@@ -93,7 +93,7 @@ export function CompanyNewsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   page: {flex: 1, backgroundColor: colors.page},
   tabBar: {
     height: TAB_BAR_HEIGHT,
@@ -122,4 +122,4 @@ const styles = StyleSheet.create({
   company: {height: BLOCK_HEIGHT, backgroundColor: colors.stub.company},
   channel: {height: BLOCK_HEIGHT, backgroundColor: colors.stub.channel},
   rest: {flex: 1},
-});
+}));

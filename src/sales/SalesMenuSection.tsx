@@ -1,12 +1,12 @@
 import {memo, useCallback} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, TouchableOpacity, View} from 'react-native';
 import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {isAllMenusEntry, menuBadge} from './salesRules';
 import {BadgeText, BoxText} from '../ui/texts';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, themed} from '../ui/theme';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
 
@@ -87,7 +87,7 @@ export const SalesMenuSection = memo(
   (prev, next) => prev.menus === next.menus && prev.onPressItem === next.onPressItem,
 );
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   grid: {flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 15, backgroundColor: colors.card},
   cell: {width: 60, marginTop: 20, alignItems: 'center'},
   iconBox: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
@@ -123,4 +123,4 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: colors.placeholder,
   },
-});
+}));

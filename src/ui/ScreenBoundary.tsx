@@ -1,9 +1,10 @@
-import {type ComponentType} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {type ComponentType, useSyncExternalStore} from 'react';
+import {View} from 'react-native';
 import {useAlive, ScreenLifeProvider} from '../shell/lifecycle';
+import {followHighContrast} from '../shell/highContrast';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {SectionBoundary} from './SectionBoundary';
-import {colors} from './theme';
+import {colors, isHighContrast, subscribePalette, themed} from './theme';
 
 export interface ScreenFrame {
   /** The title of the screen's title bar; none for the screens the host shows without one. */
@@ -29,17 +30,23 @@ function QuietScreen({title, testID}: ScreenFrame) {
 /**
  * A registered screen as the host opens it: its liveness handed to every section below (for the
  * chains their taps start), and a boundary that shows a quiet page instead of an empty one when
- * the screen fails to draw.
+ * the screen fails to draw. When the palette changes (Android's high-contrast text), the screen
+ * is drawn anew, as its styles are made per palette; it loads its data again.
  */
 export function framedScreen<P extends object>(
   Screen: ComponentType<P>,
   frame: ScreenFrame,
 ): ComponentType<P> {
+  followHighContrast();
   function Framed(props: P) {
     const life = useAlive();
+    const highContrast = useSyncExternalStore(subscribePalette, isHighContrast);
     return (
       <ScreenLifeProvider value={life}>
-        <SectionBoundary resetKeys={NO_KEYS} fallback={<QuietScreen {...frame} />}>
+        <SectionBoundary
+          key={highContrast ? 'high' : 'default'}
+          resetKeys={NO_KEYS}
+          fallback={<QuietScreen {...frame} />}>
           <Screen {...props} />
         </SectionBoundary>
       </ScreenLifeProvider>
@@ -49,6 +56,6 @@ export function framedScreen<P extends object>(
   return Framed;
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   page: {flex: 1, backgroundColor: colors.page},
-});
+}));

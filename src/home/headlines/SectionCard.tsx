@@ -1,16 +1,9 @@
 import {type ReactNode} from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import {Image, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
-import {colors, fontSizes} from '../../ui/theme';
+import {colors, fontSizes, themed} from '../../ui/theme';
 
 export interface SectionCardProps {
   title: string;
@@ -53,7 +46,7 @@ export function SectionCard({title, testID, onMore, onLayout, children}: Section
 // grid (their own targets), 15 inside the card's right edge.
 const MORE_SLOP = touchSlop(28.6, 15, {bottom: 11, right: 15});
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   card: {
     marginTop: 11,
     marginHorizontal: 13,
@@ -68,4 +61,4 @@ const styles = StyleSheet.create({
   moreText: {fontSize: fontSizes.body, color: colors.textSecondary},
   arrow: {width: 6, height: 11, marginLeft: 7},
   grid: {marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
-});
+}));

@@ -1,5 +1,5 @@
 import {Fragment, memo} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {PendingSummary, TextOrNumber} from '../../service/records';
 import {bridge} from '../../shell/bridge';
@@ -10,7 +10,7 @@ import {kindLook} from './kinds';
 import {countText, opensFullList, pendingRowSpoken, summariesOf, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
-import {colors, fontSizes, gradients} from '../../ui/theme';
+import {colors, fontSizes, gradients, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {BoxText} from '../../ui/texts';
 
@@ -229,7 +229,7 @@ const POLICY_SLOP = {top: TEXT_SLOP, bottom: TEXT_SLOP, left: 4, right: 4};
 // 22 high: 13 above (inside the card's top padding) and below (over the badge column).
 const MORE_SLOP = {top: 13, bottom: 13, left: 4, right: 13};
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   card: {
     marginTop: 11,
     marginLeft: 13,
@@ -291,4 +291,4 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderRadius: 1,
   },
-});
+}));

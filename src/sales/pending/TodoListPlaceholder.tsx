@@ -1,7 +1,7 @@
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {config} from '../../shell/config';
 import {groupPieces as pieces} from './TodoGroupView';
-import {colors, fontSizes} from '../../ui/theme';
+import {colors, fontSizes, themed} from '../../ui/theme';
 
 const CARDS = [2, 1];
 
@@ -52,7 +52,7 @@ export function TodoListFailed() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   page: {paddingTop: 10},
   card: {
     marginHorizontal: 13,
@@ -79,4 +79,4 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     textAlign: 'center',
   },
-});
+}));
