@@ -182,6 +182,9 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
           testID="sales.pending.more"
           accessibilityRole="button"
           accessibilityLabel={`全部待处理事项，${total}`}
+          // With nothing to list the link opens nothing: read as off, and why.
+          disabled={!opensFullList(count)}
+          accessibilityHint={opensFullList(count) ? undefined : '暂无待处理事项，无可打开的列表'}
           hitSlop={MORE_SLOP}
           style={styles.more}
           onPress={() => openFullList(count)}>
