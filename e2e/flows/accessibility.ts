@@ -82,7 +82,14 @@ async function axeRun(sim: SimPage, skipRules: string[]): Promise<Violation[]> {
         axe: {run: (ctx: unknown, opts: unknown) => Promise<{violations: unknown[]}>};
       }
     ).axe;
-    const result = await a.run(document, {rules, resultTypes: ['violations']});
+    // The simulator's slop areas draw nothing, but lie over neighbours' texts: axe would take
+    // them for a ground it cannot see through.
+    const quiet = document.createElement('style');
+    quiet.textContent = '[data-sim-slop] { display: none !important; }';
+    document.head.appendChild(quiet);
+    const result = await a
+      .run(document, {rules, resultTypes: ['violations']})
+      .finally(() => quiet.remove());
     // Texts on a gradient or a picture, whose ground axe cannot tell: kept for the contrast flows.
     const unsure = (
       result as unknown as {
