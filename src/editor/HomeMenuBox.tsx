@@ -1,5 +1,5 @@
-import {memo, useCallback, useMemo} from 'react';
-import {Text, TouchableOpacity, View} from 'react-native';
+import {memo, useCallback, useEffect, useMemo, useRef} from 'react';
+import {AccessibilityInfo, Text, TouchableOpacity, View} from 'react-native';
 import type {MenuItem} from '../service/records';
 import {gridMeasures} from './editorLayout';
 import {BlankCell, MenuCell} from './MenuCell';
@@ -36,6 +36,32 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
     return (entry: MenuItem, index: number) => keys.get(entry) ?? `@${index}`;
   }, [menus]);
 
+  // After a removal a screen reader's focus goes to the entry that took the removed one's place
+  // (or the new last one), not back to the top of the page.
+  const stops = useRef(new Map<MenuItem, View>());
+  const removing = useRef<{index: number; before: MenuItem[]} | null>(null);
+  const remove = useCallback(
+    (index: number) => {
+      removing.current = {index, before: menus};
+      onRemove(index);
+    },
+    [menus, onRemove],
+  );
+  const removeRef = useRef(remove);
+  removeRef.current = remove;
+  useEffect(() => {
+    const r = removing.current;
+    if (!r || r.before === menus) {
+      return;
+    }
+    removing.current = null;
+    const next = menus[Math.min(r.index, menus.length - 1)];
+    const stop = next && menus.length === r.before.length - 1 ? stops.current.get(next) : null;
+    if (stop) {
+      AccessibilityInfo.sendAccessibilityEvent(stop, 'focus');
+    }
+  }, [menus]);
+
   const renderItem = useCallback(
     (entry: MenuItem, index: number) => (
       <MenuCell
@@ -45,20 +71,28 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
         testID={`allMenus.home.item.${index}`}
         onPress={editing ? undefined : () => onOpen(entry)}
         badge={editing ? 'delete' : undefined}
-        onBadge={() => onRemove(index)}
+        onBadge={() => removeRef.current(index)}
         actions={editing ? homeEntryActions(index, count) : undefined}
+        place={{index, count}}
+        stopRef={view => {
+          if (view) {
+            stops.current.set(entry, view);
+          } else {
+            stops.current.delete(entry);
+          }
+        }}
         onAction={action => {
           const to = moveTarget(action, index, count);
           if (to !== undefined) {
             onMove(index, to);
           } else if (action === REMOVE.name) {
-            onRemove(index);
+            removeRef.current(index);
           }
         }}
       />
     ),
     // The count, not the list: a new order alone redraws only the cells that moved.
-    [editing, count, m.cellWidth, m.cellHeight, onOpen, onRemove, onMove],
+    [editing, count, m.cellWidth, m.cellHeight, onOpen, onMove],
   );
 
   return (

@@ -41,7 +41,8 @@ function MenuGroupBoxView({
       </View>
       <View style={[styles.grid, {marginLeft: m.gridInset, width: screenWidth - m.gridInset}]}>
         {entries.map((entry, i) => {
-          const addable = editing && !isChosen(chosenIds, entry);
+          const chosen = isChosen(chosenIds, entry);
+          const addable = editing && !chosen;
           return (
             <View key={keys[i]} style={{marginTop: m.rowSpace}}>
               <MenuCell
@@ -53,6 +54,7 @@ function MenuGroupBoxView({
                 badge={addable ? 'add' : undefined}
                 onBadge={() => onAdd(entry)}
                 actions={addable ? ADD_ONLY : undefined}
+                chosen={editing ? chosen : undefined}
                 onAction={action => action === ADD.name && onAdd(entry)}
               />
             </View>
