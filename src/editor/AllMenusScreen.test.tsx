@@ -301,6 +301,42 @@ describe('editing and saving', () => {
     }
   });
 
+  it('a reload that arrives while the agent edits again keeps the draft, and 完成 saves it', () => {
+    open(range(1, 4));
+    press('allMenus.edit');
+    press('allMenus.home.item.0.delete');
+    press('allMenus.edit');
+    deliver(() => fakeHost.reply(SAVE, {success: 'true'}));
+    // Editing again before the reload after the save is back.
+    press('allMenus.edit');
+    press('allMenus.home.item.0.delete');
+    deliver(() => fakeHost.reply(MENU, menuReply(range(2, 4))));
+    expect(fakeHost.toasts()).toEqual(['已保存']);
+    screen.getByText('完成');
+    expect(homeNames()).toEqual(['功能3', '功能4']);
+    press('allMenus.edit');
+    expect(savedIds()).toEqual([
+      [2, 3, 4],
+      [3, 4],
+    ]);
+    // 取消 in a later edit brings back what the reload brought.
+    press('allMenus.edit');
+    press('allMenus.home.item.0.delete');
+    press('allMenus.cancel');
+    expect(homeNames()).toEqual(['功能2', '功能3', '功能4']);
+  });
+
+  it('entries whose id is a record with its own toString draw, edit and save without failing', () => {
+    const odd = {...entry(9), id: JSON.parse('{"toString": 1}')};
+    open([odd, ...range(1, 2)]);
+    expect(homeNames()).toEqual(['功能9', '功能1', '功能2']);
+    press('allMenus.edit');
+    press('allMenus.home.item.1.delete');
+    press('allMenus.edit');
+    expect(savedIds()).toEqual([[{toString: 1}, 2]]);
+    expect(screen.queryByTestId('allMenus.fallback')).toBeNull();
+  });
+
   it('a failed save leaves the unsaved list out of edit mode; the next 完成 tries again and 取消 restores the loaded list', () => {
     open(range(1, 3));
     press('allMenus.edit');

@@ -105,6 +105,24 @@ export function textOf(value: unknown): string {
     : '';
 }
 
+/**
+ * An identifier from the gateway as text: texts as they are, numbers and flags written out,
+ * anything else (a record, a list) as ''. A record is never made a text by the language's own
+ * rules, which would run its `toString` or `valueOf` members.
+ */
+export function idText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return '';
+  }
+}
+
 /** Deeper than any reply the gateway sends (a menu tree is six levels below the body). */
 const REPLY_DEPTH = 32;
 const TOO_DEEP = Symbol('too deep');

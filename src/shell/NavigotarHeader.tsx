@@ -12,6 +12,7 @@ import {
 import {images} from '../assets/images';
 import {bridge} from './bridge';
 import {config} from './config';
+import {readInputs} from './screenInputs';
 import {touchSlop} from './touchArea';
 import {colors, fontSizes} from '../ui/theme';
 
@@ -38,6 +39,26 @@ export interface NavigotarHeaderHandle {
   _setRightButtonDissmissOrDisplay(flag: boolean): void;
 }
 
+/**
+ * The kinds of the header's inputs. The host can show the header as a page of its own, with
+ * inputs decoded from a page link: an input of another kind reads as absent.
+ */
+export const HEADER_INPUTS = {
+  titleText: 'text',
+  customTitle: 'function',
+  customBack: 'function',
+  isWhiteContainer: 'flagOrText',
+  hideBackBtn: 'flagOrText',
+  isBackBtnStyleBlack: 'flagOrText',
+  style: 'style',
+  customeRightContent: 'function',
+  isImageRightBtn: 'flagOrText',
+  rightButtonTitleText: 'text',
+  rightButtonBlock: 'function',
+  subTitle: 'text',
+  titleStyle: 'style',
+} as const;
+
 /** A flag input: a text counts as true only when it is "true". */
 export function flagOn(value: Flag): boolean {
   return typeof value === 'string' ? value === 'true' : Boolean(value);
@@ -50,19 +71,22 @@ export function darkArrowOn(isBackBtnStyleBlack: Flag, isWhiteContainer: Flag): 
 
 /** The shared title bar. Inputs are read once, when the header is built. */
 export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeaderProps>(
-  function NavigotarHeaderBar(props, ref) {
-    const [built] = useState(() => ({
-      white: flagOn(props.isWhiteContainer),
-      darkArrow: darkArrowOn(props.isBackBtnStyleBlack, props.isWhiteContainer),
-      hideBack: flagOn(props.hideBackBtn),
-      rightText: props.rightButtonTitleText ? props.rightButtonTitleText : ' ',
-      props,
-    }));
-    const [titleText, setTitleText] = useState(props.titleText ?? '');
-    const [isImageRightBtn, setImageRightBtn] = useState(flagOn(props.isImageRightBtn));
+  function NavigotarHeaderBar(given, ref) {
+    const [built] = useState(() => {
+      const props = readInputs(HEADER_INPUTS, given) as NavigotarHeaderProps;
+      return {
+        white: flagOn(props.isWhiteContainer),
+        darkArrow: darkArrowOn(props.isBackBtnStyleBlack, props.isWhiteContainer),
+        hideBack: flagOn(props.hideBackBtn),
+        rightText: props.rightButtonTitleText ? props.rightButtonTitleText : ' ',
+        props,
+      };
+    });
+    const [titleText, setTitleText] = useState(built.props.titleText ?? '');
+    const [isImageRightBtn, setImageRightBtn] = useState(flagOn(built.props.isImageRightBtn));
 
     useImperativeHandle(ref, () => ({
-      _resetTitle: (text: string) => setTitleText(text ?? ''),
+      _resetTitle: (text: string) => setTitleText(typeof text === 'string' ? text : ''),
       _setRightButtonDissmissOrDisplay: (flag: boolean) => setImageRightBtn(flag === true),
     }));
 
