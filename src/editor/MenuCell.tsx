@@ -81,7 +81,7 @@ export function MenuCell({
     <TouchableOpacity
       testID={`${testID}.${badge}`}
       accessible={false}
-      accessibilityRole="button"
+      focusable={false}
       accessibilityLabel={`${badge === 'add' ? '添加' : '移除'}${name}`}
       style={[styles.badge, {right: Math.max(0, width / 2 - 25) - BADGE_REACH}]}
       onPress={onBadge}
