@@ -57,7 +57,8 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
     removing.current = null;
     const next = menus[Math.min(r.index, menus.length - 1)];
     const stop = next && menus.length === r.before.length - 1 ? stops.current.get(next) : null;
-    if (stop) {
+    // Not every platform has it (the browser's stand-in does not); focus is a help, never a fault.
+    if (stop && typeof AccessibilityInfo.sendAccessibilityEvent === 'function') {
       AccessibilityInfo.sendAccessibilityEvent(stop, 'focus');
     }
   }, [menus]);
