@@ -1,5 +1,5 @@
 import React from 'react';
-import {AppRegistry} from 'react-native';
+import {AppRegistry, Modal} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../test/fakeHost';
 import {CONTRACT_VERSION} from '../shell/contractVersion';
@@ -31,7 +31,10 @@ describe('start', () => {
     expect(registered).toEqual([...REGISTERED_NAMES]);
     expect(seenGlobals.every(Boolean)).toBe(true);
     expect(globalThis.KRBase?.NavigotarHeader).toBeTruthy();
-    expect(globalThis.KRModal).toBeTruthy();
+    expect(globalThis.KRModal).toBe(Modal);
+    const own = (() => null) as unknown as typeof Modal;
+    globalThis.KRModal = own;
+    expect(globalThis.KRModal).toBe(own);
     expect(globalThis.KROVGlobal?.contractVersion).toBe(CONTRACT_VERSION);
     expect(Reflect.set(globalThis.KROVGlobal!, 'contractVersion', '0.0.0')).toBe(false);
     expect(globalThis.KROVGlobal?.contractVersion).toBe(CONTRACT_VERSION);

@@ -1,4 +1,4 @@
-import {AppRegistry, Modal, View} from 'react-native';
+import {AppRegistry, View} from 'react-native';
 import {createElement, type ComponentType} from 'react';
 import './globals';
 import {CONTRACT_VERSION} from '../shell/contractVersion';
@@ -52,7 +52,15 @@ export function start(): void {
   silenceDiagnostics();
 
   globalThis.KRBase = {Component: EmptyScreen, NavigotarHeader};
-  globalThis.KRModal = Modal;
+  // React Native's Modal, loaded when first read: no screen's first draw needs it, and with the
+  // lists it brings it is 15 modules of the start. Set, it holds what it is given.
+  Object.defineProperty(globalThis, 'KRModal', {
+    enumerable: true,
+    get: () => (require('react-native') as typeof import('react-native')).Modal,
+    set: (value: unknown) =>
+      Object.defineProperty(globalThis, 'KRModal', {value, writable: true, configurable: true}),
+    configurable: true,
+  });
 
   registerOnFirstOpen(
     'mine',

@@ -2,6 +2,8 @@ import {
   editSpoken,
   append,
   choiceKeyOf,
+  groupPlaces,
+  groupShares,
   groupsOf,
   homeListOf,
   idsDiffer,
@@ -143,6 +145,27 @@ describe('choiceKeyOf', () => {
     ['ids that would join alike', ['1,2'], [1, 2], false],
   ])('%s: same choice %s', (_n, a, b, same) => {
     expect(choiceKeyOf(a) === choiceKeyOf(b)).toBe(same);
+  });
+});
+
+describe('groupShares', () => {
+  it.each<[number[], number, number[]]>([
+    [[], 60, []],
+    [[3, 4], 60, [3, 4]],
+    [[3, 4], 9, [3, 4]],
+    [[3, 4], 8, [3, 3]],
+    [[3, 4], 5, [3, 0]],
+    [[3, 4], 4, [3]],
+    [[0, 0, 2], 60, [0, 0, 2]],
+    [[1000], 60, [59]],
+    [Array(1000).fill(1), 60, Array(30).fill(1)],
+  ])('groups of %j with %i places draw %j', (sizes, budget, shares) => {
+    expect(groupShares(sizes, budget)).toEqual(shares);
+  });
+
+  it('the places of all the groups draw every entry', () => {
+    const sizes = [5, 0, 12, 1];
+    expect(groupShares(sizes, groupPlaces(sizes))).toEqual(sizes);
   });
 });
 

@@ -112,6 +112,30 @@ export function choiceKeyOf(ids: readonly MenuId[]): string {
   return JSON.stringify([...chosen].sort());
 }
 
+/**
+ * How many entries of each group to draw when `budget` places are drawn in all, a group's
+ * heading taking one: the groups in order, the last one drawn perhaps in part. Groups past the
+ * budget are not drawn (the list is shorter than the groups).
+ */
+export function groupShares(sizes: readonly number[], budget: number): number[] {
+  const shares: number[] = [];
+  let left = budget;
+  for (const size of sizes) {
+    if (left <= 0) {
+      break;
+    }
+    const share = Math.min(size, left - 1);
+    shares.push(share);
+    left -= 1 + share;
+  }
+  return shares;
+}
+
+/** The places `groupShares` counts for all the groups. */
+export function groupPlaces(sizes: readonly number[]): number {
+  return sizes.reduce((sum, size) => sum + 1 + size, 0);
+}
+
 /** What a screen reader says after an edit of the home list. */
 export function editSpoken(
   edit: 'moved' | 'removed' | 'added',

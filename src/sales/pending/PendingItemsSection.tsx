@@ -13,6 +13,7 @@ import {SlopArea} from './slop';
 import {colors, fontSizes, gradients, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {BoxText} from '../../ui/texts';
+import {useRevealed} from '../../ui/revealed';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -28,6 +29,8 @@ export interface PendingItemsSectionProps {
 
 // A row is a thumb's height: its clipping box holds each link's 48-high area.
 const ROW_HEIGHT = 48;
+/** The rows of the card's first screen on a tall phone; a longer list follows in batches of as many. */
+const FIRST_ROWS = 12;
 const LINE_HEIGHT = 16;
 /** What a 16-high text in a row needs above and below to be a 48-high target. */
 const TEXT_SLOP = (48 - LINE_HEIGHT) / 2;
@@ -44,15 +47,22 @@ function openFullList(count: unknown) {
   }
 }
 
-function Divider({width}: {width: number}) {
+const Divider = memo(function DashedDivider({width}: {width: number}) {
   return (
     <View style={[styles.divider, {width}]}>
       <View style={styles.dash} />
     </View>
   );
-}
+});
 
-function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) {
+/** One summary; drawn again only for another summary or place, not when later rows come. */
+const SummaryRow = memo(function SummaryRowView({
+  summary,
+  index,
+}: {
+  summary: PendingSummary;
+  index: number;
+}) {
   const look = kindLook(summary.pending_type);
   const {name, followUrl, policies} = summaryLinks(summary);
   const id = `sales.pending.row.${index}`;
@@ -145,7 +155,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
       </View>
     </View>
   );
-}
+});
 
 function PendingFailed() {
   return (
@@ -160,6 +170,7 @@ function PendingFailed() {
 function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionProps) {
   const W = config.ScreenWidth;
   const summaries = summariesOf(tipList);
+  const shown = useRevealed(tipList, summaries.length, FIRST_ROWS);
   const total = countText(count);
   const titleWidth = W - 270.5;
   const emptyWidth = W - 293.5;
@@ -207,7 +218,7 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
         </View>
       ) : (
         <View style={styles.rows}>
-          {summaries.map((summary, i) => (
+          {summaries.slice(0, shown).map((summary, i) => (
             <Fragment key={i}>
               {i > 0 && <Divider width={W - 53} />}
               <SummaryRow summary={summary} index={i} />
