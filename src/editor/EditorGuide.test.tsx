@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, render} from '@testing-library/react-native';
 import {EditorGuide} from './EditorGuide';
+import {guideRegions} from './editorLayout';
 
 describe("the guide's hand", () => {
   const {AccessibilityInfo, Animated} = jest.requireActual('react-native');
@@ -18,7 +19,17 @@ describe("the guide's hand", () => {
       return {start: jest.fn(), stop, reset: jest.fn()};
     });
     render(
-      <EditorGuide visible screenWidth={360} screenHeight={780} topMargin={0} onClose={() => {}} />,
+      <EditorGuide
+        visible
+        screenWidth={360}
+        screenHeight={780}
+        regions={guideRegions(
+          360,
+          {x: 0, y: 40, width: 360, height: 200},
+          {x: 0, y: 50, width: 360, height: 150},
+        )}
+        onClose={() => {}}
+      />,
     );
     await act(async () => {});
     return {loop, stops};
