@@ -4,16 +4,15 @@
  * what a phone receives (bytecode and pictures), and the bytes by package or source folder (from
  * the source maps). `npx tsx bench/modules.ts` lists them by module.
  */
-import {execFileSync} from 'node:child_process';
 import {mkdirSync, readdirSync, readFileSync, rmSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
+import {compileBytecode} from '../scripts/hermesc';
 import {buildReleaseBundle} from '../scripts/releaseBundle';
 import {row, writeRows, type Row} from './lib/rows';
 
 const root = path.join(__dirname, '..');
 const out = path.join(root, 'build', 'bench', 'bundle');
-const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 
 export interface Built {
   bytes: number;
@@ -149,10 +148,8 @@ export function build(name: string, entry: string): Built {
   const map = `${bundle}.map`;
   buildReleaseBundle({entry, bundle, assets: path.join(dir, 'res'), sourcemap: map});
   const hbc = `${bundle}.hbc`;
-  execFileSync(hermesc, ['-O', '-w', '-emit-binary', '-out', hbc, bundle], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  // As the phone gets it: the bytecode of `npm run bundle:android`, its debug information in a map.
+  compileBytecode(bundle, hbc);
   const text = readFileSync(bundle);
   const pictures = pictureBytes(path.join(dir, 'res'));
   const wrappers = wrapperBytes(text.toString('utf8'));

@@ -1,8 +1,12 @@
-// Generates the Android side of the AndroidUtil module (src/shell/NativeAndroidUtil.ts) with React Native's codegen, as the host's
-// Gradle build would: the abstract Java class a host module extends, and the JNI glue that lets
-// the new architecture load it as a TurboModule. Writes android-contract/ from scratch, so a
-// second run changes nothing. `--check` writes nothing and fails when android-contract/ differs
-// from what a run would write (CI).
+// Generates the Android side of the AndroidUtil module (src/shell/NativeAndroidUtil.ts) exactly as
+// the host's Gradle build does (React Native's generate-specs-cli with its default library type,
+// "all"): the abstract Java class a host module extends, and under jni/ the C++ glue that lets the
+// new architecture load it as a TurboModule, with the component files React Native's default
+// OnLoad.cpp includes. The host's build generates these itself from the same declaration; the
+// copy here is what its team reads and what the reference module (reference/) compiles against.
+// Writes android-contract/ from scratch (keeping reference/, which is written by hand), so a second
+// run changes nothing. `--check` writes nothing and fails when android-contract/ differs from what a
+// run would write (CI).
 import {
   mkdtempSync,
   mkdirSync,
@@ -14,18 +18,23 @@ import {
 } from 'node:fs';
 import {createRequire} from 'node:module';
 import {tmpdir} from 'node:os';
-import {join, relative} from 'node:path';
+import {dirname, join, relative} from 'node:path';
 
 const require = createRequire(import.meta.url);
 const root = new URL('..', import.meta.url).pathname;
 const target = join(root, 'android-contract');
 const check = process.argv.includes('--check');
+/** The reference host module: written by hand beside the generated files, never overwritten. */
+const HAND_WRITTEN = 'reference';
 
 const {codegenConfig} = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 const {
   combineSchemasInFileList,
 } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
-const RNCodegen = require('@react-native/codegen/lib/generators/RNCodegen');
+const {generateSpecFromInMemorySchema} = require(join(
+  dirname(require.resolve('react-native/package.json')),
+  'scripts/codegen/generate-specs-cli-executor.js',
+));
 
 const schema = combineSchemasInFileList(
   [join(root, codegenConfig.jsSrcsDir)],
@@ -44,19 +53,15 @@ if (Object.keys(schema.modules).length !== 1) {
 
 const out = mkdtempSync(join(tmpdir(), 'android-contract-'));
 try {
-  const written = RNCodegen.generate(
-    {
-      libraryName: codegenConfig.name,
-      schema,
-      outputDirectory: out,
-      packageName: codegenConfig.android.javaPackageName,
-      assumeNonnull: false,
-    },
-    {generators: ['modulesAndroid']},
+  generateSpecFromInMemorySchema(
+    'android',
+    schema,
+    out,
+    codegenConfig.name,
+    codegenConfig.android.javaPackageName,
+    'all',
+    false,
   );
-  if (!written) {
-    process.exit(1);
-  }
   if (check) {
     const problems = compare(out, target);
     if (problems.length > 0) {
@@ -66,7 +71,11 @@ try {
     }
     console.log(`contract: android-contract/ matches the module (${files(out).length} files)`);
   } else {
-    rmSync(target, {recursive: true, force: true});
+    for (const entry of readdirSync(target, {withFileTypes: true})) {
+      if (entry.name !== HAND_WRITTEN) {
+        rmSync(join(target, entry.name), {recursive: true, force: true});
+      }
+    }
     mkdirSync(target, {recursive: true});
     cpSync(out, target, {recursive: true});
     console.log(`contract: ${files(target).length} files -> android-contract/`);
@@ -82,6 +91,7 @@ function files(dir) {
   return readdirSync(dir, {recursive: true, withFileTypes: true})
     .filter(e => e.isFile())
     .map(e => relative(dir, join(e.parentPath ?? e.path, e.name)))
+    .filter(f => f.split('/')[0] !== HAND_WRITTEN)
     .sort();
 }
 

@@ -16,6 +16,7 @@ import {
   getAndroidResourceIdentifier,
 } from '@react-native/assets-registry/path-support';
 import {PICTURE_LOCATION, PICTURES} from '../src/assets/pictureTable';
+import {readBuildEnvironment, type BuildEnvironment} from './buildEnvironment';
 
 /**
  * The project's root: Metro runs from here. From __filename: tsx gives a module that an ES
@@ -33,6 +34,7 @@ export interface ReleaseBundle {
   bundle: string;
   /** Where the pictures go (res/drawable-*, res/raw/keep.xml). */
   assets: string;
+  /** Where Metro's source map of the JS text goes; without one it is thrown away. */
   sourcemap?: string;
   env?: NodeJS.ProcessEnv;
 }
@@ -43,7 +45,15 @@ export interface ReleaseBundle {
  * what is built. Every build of the release bundle (the Android build, the headless host, the
  * bench) goes through here, so they cannot drift apart.
  */
-export function buildReleaseBundle({entry, bundle, assets, sourcemap, env}: ReleaseBundle): void {
+export function buildReleaseBundle({
+  entry,
+  bundle,
+  assets,
+  sourcemap,
+  env = process.env,
+}: ReleaseBundle): BuildEnvironment {
+  // Refused before Metro runs: a mistyped variable would otherwise be built in silently.
+  const environment = readBuildEnvironment(env);
   const cli = createRequire(__filename).resolve('@react-native-community/cli/build/bin.js');
   // The source map tells whether the bundle holds the picture table.
   const scratch = sourcemap ? null : mkdtempSync(path.join(tmpdir(), 'layer-bundle-'));
@@ -55,7 +65,7 @@ export function buildReleaseBundle({entry, bundle, assets, sourcemap, env}: Rele
     execFileSync(process.execPath, [cli, ...args], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: env ?? process.env,
+      env,
     });
     const {sources} = JSON.parse(readFileSync(map, 'utf8')) as {sources: string[]};
     if (sources.some(s => path.resolve(ROOT, s) === PICTURE_TABLE)) {
@@ -69,6 +79,7 @@ export function buildReleaseBundle({entry, bundle, assets, sourcemap, env}: Rele
       rmSync(scratch, {recursive: true, force: true});
     }
   }
+  return environment;
 }
 
 /**

@@ -20,10 +20,13 @@ export interface Settings {
   placeholderPage: string;
 }
 
-export type EnvironmentName = 'production' | 'uat' | 'sim';
+export type EnvironmentName = 'prod' | 'uat' | 'sim';
+
+/** The environment of a build that names none. */
+export const DEFAULT_ENVIRONMENT: EnvironmentName = 'prod';
 
 export const ENVIRONMENTS: Record<EnvironmentName, Settings> = {
-  production: {
+  prod: {
     gatewayBase: 'https://agentgw.lanxu-life.cn',
     envhost: 'https://agent.lanxu-life.cn',
     shareBase: 'https://share.lanxu-life.cn',
@@ -50,13 +53,17 @@ export const ENVIRONMENTS: Record<EnvironmentName, Settings> = {
   },
 };
 
-function isEnvironmentName(name: unknown): name is EnvironmentName {
+export function isEnvironmentName(name: unknown): name is EnvironmentName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ENVIRONMENTS, name);
 }
 
-/** Picks the environment and applies the overrides; unknown names fall back to production. */
+/**
+ * Picks the environment and applies the overrides. The build refuses an unknown name and bad
+ * overrides before they reach the bundle (scripts/buildEnvironment.ts); here, where a bundle
+ * starts, an unknown name still falls back to the default rather than fail the phone's start.
+ */
 export function resolveSettings(envName: unknown, overrides: unknown): Settings {
-  const base = ENVIRONMENTS[isEnvironmentName(envName) ? envName : 'production'];
+  const base = ENVIRONMENTS[isEnvironmentName(envName) ? envName : DEFAULT_ENVIRONMENT];
   let extra: Partial<Record<keyof Settings, unknown>> = {};
   if (typeof overrides === 'string' && overrides !== '') {
     try {

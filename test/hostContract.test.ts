@@ -1,6 +1,8 @@
 import {execFileSync} from 'node:child_process';
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
+import {hermescFor} from '../scripts/hermesc';
+import {hostMethodFingerprint, hostMethodSignatures} from '../scripts/hostMethods';
 import {CONTRACT_VERSION} from '../src/shell/contractVersion';
 import {HOST_METHODS} from '../src/shell/hostModule';
 
@@ -46,11 +48,31 @@ describe('versions', () => {
     expect(majorMinor(pkg.version)).toBe(majorMinor(CONTRACT_VERSION));
   });
 
+  // The fingerprint is what build-info.json records as hostMethods.fingerprint.
+  it('the host method list is the one recorded for this contract version', () => {
+    const escaped = CONTRACT_VERSION.replace(/\./g, '\\.');
+    const row = new RegExp(`^\\| ${escaped} \\| (\\d+) methods, \`([0-9a-f]{16})\` \\|`, 'm').exec(
+      section('Changelog'),
+    );
+    const declared = hostMethodSignatures();
+    const now = {count: declared.methods.length, fingerprint: hostMethodFingerprint(declared)};
+    const recorded = row ? {count: Number(row[1]), fingerprint: row[2]} : null;
+    if (!recorded || recorded.fingerprint !== now.fingerprint || recorded.count !== now.count) {
+      throw new Error(
+        `The host method list (${now.count} methods, fingerprint ${now.fingerprint}) is not the one ` +
+          `recorded for contract ${CONTRACT_VERSION} (${JSON.stringify(
+            recorded,
+          )}). A changed list ` +
+          'is a new contract: raise CONTRACT_VERSION (src/shell/contractVersion.ts) and add its ' +
+          `changelog row "| <version> | ${now.count} methods, \`${now.fingerprint}\` | <change> |".`,
+      );
+    }
+  });
+
   it('the doc names the React Native release and the Hermes bytecode version the bundle is built for', () => {
     expect(head).toContain(`React Native **${pkg.dependencies['react-native']}**`);
-    const hermesc = join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
     const bytecode = /HBC bytecode version: (\d+)/.exec(
-      execFileSync(hermesc, ['-version'], {encoding: 'utf8'}),
+      execFileSync(hermescFor(), ['-version'], {encoding: 'utf8'}),
     );
     expect(bytecode).not.toBeNull();
     expect(head).toContain(`Hermes bytecode version **${bytecode![1]}**`);

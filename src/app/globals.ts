@@ -9,6 +9,8 @@ export interface KROVGlobalRecord {
   config?: Config;
   /** The host contract version this bundle speaks (read only). */
   readonly contractVersion?: string;
+  /** The layer's version (read only). */
+  readonly layerVersion?: string;
 }
 
 export interface KRBaseRecord {

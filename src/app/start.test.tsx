@@ -3,6 +3,7 @@ import {AppRegistry, Modal} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../test/fakeHost';
 import {CONTRACT_VERSION} from '../shell/contractVersion';
+import {announcedContract, forgetAnnouncement} from '../shell/hostContract';
 import {REGISTERED_NAMES, start} from './start';
 
 describe('start', () => {
@@ -50,6 +51,13 @@ describe('start', () => {
       expect(toJSON()).toBeTruthy();
       unmount();
     }
+
+    // Any screen's inputs carry the host's announcement of its contract.
+    expect(announcedContract()).toBe('1.0.0');
+    const Mine = providers.get('mine')!();
+    render(<Mine hostContractVersion="1.4.0" />).unmount();
+    expect(announcedContract()).toBe('1.4.0');
+    forgetAnnouncement();
     spy.mockRestore();
   });
 

@@ -2,6 +2,7 @@ import {AppRegistry, View} from 'react-native';
 import {createElement, type ComponentType} from 'react';
 import './globals';
 import {CONTRACT_VERSION} from '../shell/contractVersion';
+import {LAYER_VERSION} from '../shell/layerVersion';
 import type {InputSchema} from '../shell/screenInputs';
 import type {ScreenName} from './screenNames';
 
@@ -23,9 +24,9 @@ export function start(): void {
   globalThis.KROVGlobal = {};
   globalThis.KROVGlobal.bridge = bridge;
   globalThis.KROVGlobal.config = config;
-  Object.defineProperty(globalThis.KROVGlobal, 'contractVersion', {
-    value: CONTRACT_VERSION,
-    enumerable: true,
+  Object.defineProperties(globalThis.KROVGlobal, {
+    contractVersion: {value: CONTRACT_VERSION, enumerable: true},
+    layerVersion: {value: LAYER_VERSION, enumerable: true},
   });
 
   const {NavigotarHeader, HEADER_INPUTS} =
@@ -41,7 +42,10 @@ export function start(): void {
     let framed: ComponentType<any> | undefined;
     registerScreen(
       name,
-      () => (framed ??= framedScreen(load(), {testID: name, title, inputs: inputsOf(name)})),
+      () =>
+        (framed ??= announcing(
+          framedScreen(load(), {testID: name, title, inputs: inputsOf(name)}),
+        )),
     );
   };
   const inputsOf = (name: ScreenName) =>
@@ -123,6 +127,18 @@ export function silenceDiagnostics(): void {
     // eslint-disable-next-line no-console -- replacing the channel is how it is switched off
     console[level] = quiet;
   });
+}
+
+/** The host announces its contract in every screen's inputs; read before the screen calls it. */
+function announcing<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  const {announceHostContract} =
+    require('../shell/hostContract') as typeof import('../shell/hostContract');
+  function Announcing(props: P) {
+    announceHostContract(props);
+    return createElement(Screen, props);
+  }
+  Announcing.displayName = Screen.displayName;
+  return Announcing;
 }
 
 function EmptyScreen() {

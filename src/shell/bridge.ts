@@ -1,5 +1,6 @@
 import {DeviceEventEmitter, type EmitterSubscription} from 'react-native';
 import {profileAnswered} from './agentProfile';
+import {hostOffers} from './hostContract';
 import {hostModule, type HostAnswerCallback, type HostMethod} from './hostModule';
 import type {
   HostArguments,
@@ -70,6 +71,13 @@ function send<T = unknown>(
   cb?: Callback<T>,
   decode: (text: unknown) => T = parseAnswer as (text: unknown) => T,
 ): void {
+  if (!hostOffers(method)) {
+    // A method the host's contract lacks is not called: its caller gets what an answer that is
+    // not JSON gives (a failed request for the gateway), later, as an answer would come.
+    const refuse = guarded(answerOnce(cb, decode));
+    Promise.resolve().then(() => refuse(undefined));
+    return;
+  }
   const module = hostModule();
   const fn: unknown = module[method];
   if (typeof fn !== 'function') {
