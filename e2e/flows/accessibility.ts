@@ -41,11 +41,30 @@ const AXE = require.resolve('axe-core/axe.min.js');
 interface Violation {
   id: string;
   help: string;
-  nodes: {target: string[]; testID: string | null}[];
+  nodes: {target: string[]; testID: string | null; contrast: Contrast | null}[];
+}
+
+/** A text (or part) and the ground it is drawn on, as axe-core measured them. */
+export interface Contrast {
+  fg: string;
+  bg: string;
+  ratio: number;
+  /** The ratio the text needs: 4.5, or 3 for large text. */
+  needed: number;
+  text: string;
 }
 
 /** The axe-core findings on the phone now, outside the web-only rules. */
 async function axe(sim: SimPage): Promise<string[]> {
+  // Contrast has flows of its own, which compare the pairs with their list.
+  return (await axeRun(sim, [...WEB_ONLY_RULES, 'color-contrast'])).flatMap(v =>
+    v.nodes
+      .filter(n => !REVIEWED.some(r => r.rule === v.id && r.testID.test(n.testID ?? '')))
+      .map(n => `${v.id} (${v.help}) at ${n.testID ?? n.target.join(' ')}`),
+  );
+}
+
+export async function axeRun(sim: SimPage, skipRules: string[]): Promise<Violation[]> {
   const loaded = await sim.phone.evaluate(
     () => typeof (window as unknown as {axe?: unknown}).axe !== 'undefined',
   );
@@ -59,22 +78,60 @@ async function axe(sim: SimPage): Promise<string[]> {
         axe: {run: (ctx: unknown, opts: unknown) => Promise<{violations: unknown[]}>};
       }
     ).axe;
-    const result = await a.run(document, {rules, resultTypes: ['violations']});
+    // The simulator's slop areas draw nothing, but lie over neighbours' texts: axe would take
+    // them for a ground it cannot see through.
+    const quiet = document.createElement('style');
+    quiet.textContent = '[data-sim-slop] { display: none !important; }';
+    document.head.appendChild(quiet);
+    const result = await a
+      .run(document, {rules, resultTypes: ['violations']})
+      .finally(() => quiet.remove());
+    // Texts on a gradient or a picture, whose ground axe cannot tell: kept for the contrast flows.
+    const unsure = (
+      result as unknown as {
+        incomplete: {
+          id: string;
+          nodes: {target: string[]; any: {data?: {messageKey?: string}}[]}[];
+        }[];
+      }
+    ).incomplete
+      .filter(v => v.id === 'color-contrast')
+      .flatMap(v =>
+        v.nodes.map(n => {
+          const el = document.querySelector(n.target.join(' '));
+          const id = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
+          return `${id} "${(el?.textContent ?? '').trim().slice(0, 12)}" (${
+            n.any[0]?.data?.messageKey
+          })`;
+        }),
+      );
+    (window as unknown as {contrastUnsure: string[]}).contrastUnsure = unsure;
     return (result.violations as {id: string; help: string; nodes: {target: string[]}[]}[]).map(
       v => ({
         ...v,
-        nodes: v.nodes.map(n => ({
-          target: n.target,
-          testID: document.querySelector(n.target.join(' '))?.getAttribute('data-testid') ?? null,
-        })),
+        nodes: v.nodes.map(n => {
+          const el = document.querySelector(n.target.join(' '));
+          const data = (n as {any?: {data?: Record<string, unknown>}[]}).any?.[0]?.data;
+          const needed = Number(data?.expectedContrastRatio?.toString().replace(':1', ''));
+          return {
+            target: n.target,
+            testID: el?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+            contrast:
+              v.id === 'color-contrast' && data
+                ? {
+                    fg: String(data.fgColor),
+                    bg: String(data.bgColor),
+                    ratio: Number(data.contrastRatio),
+                    needed,
+                    text: (el?.textContent ?? '').trim().slice(0, 12),
+                  }
+                : null,
+          };
+        }),
       }),
     );
-  }, WEB_ONLY_RULES);
-  return (violations as Violation[]).flatMap(v =>
-    v.nodes
-      .filter(n => !REVIEWED.some(r => r.rule === v.id && r.testID.test(n.testID ?? '')))
-      .map(n => `${v.id} (${v.help}) at ${n.testID ?? n.target.join(' ')}`),
-  );
+  }, skipRules);
+  return violations as Violation[];
 }
 
 async function settle(sim: SimPage, ms = 2500) {
@@ -93,7 +150,7 @@ async function closeNotice(sim: SimPage) {
 }
 
 /** Each screen as the agent meets it, with the states worth a look. */
-const STATES: {
+export const STATES: {
   name: string;
   open: [string, OpenOptions?];
   then?: (sim: SimPage, seen: (s: string) => Promise<void>) => Promise<void>;
@@ -186,7 +243,7 @@ async function clippedTexts(sim: SimPage): Promise<string[]> {
   });
 }
 
-async function visit(
+export async function visit(
   t: FlowContext,
   state: (typeof STATES)[number],
   options: OpenOptions,

@@ -34,12 +34,12 @@ const toasts = (page: Page) =>
       .map(e => e.text),
   );
 
-/** The names of the home list in the editor, in display order. */
+/** The names of the home list in the editor, in display order (each cell reads its place after). */
 const editorList = (page: Page) =>
   page.$$eval('[data-testid^="allMenus.home.item."]', nodes =>
     nodes
       .filter(n => /item\.\d+$/.test((n as HTMLElement).dataset.testid ?? ''))
-      .map(n => n.getAttribute('aria-label') ?? ''),
+      .map(n => (n.getAttribute('aria-label') ?? '').split('，')[0]),
   );
 const homeList = (page: Page) =>
   page.$$eval('[data-testid^="home.menu.item."]', nodes =>

@@ -208,7 +208,8 @@ const flows: Flow[] = [
       const sim = await openSales(t);
       const shown = await rows(sim);
       const ticker = `${shown.find(r => r.ticker)!.id}.ticker`;
-      await sim.page.emulateMedia({reducedMotion: 'reduce'});
+      // The phone's own setting, with the system's change event.
+      await sim.inPhone(() => window.simPhone!.device.set({reduceMotion: true}), null);
       await sim.byTestId(`${ticker}.still`).waitFor();
       const first = await sim.rect(`${ticker}.0`);
       await sim.page.waitForTimeout(2500);

@@ -23,10 +23,14 @@ export interface Scenario {
   examPassed: boolean;
   promiseSigned: boolean;
   realName: RealNameState;
-  /** The phone's own settings: font scale (Android's steps, 0.85 to 2), screen reader, less motion. */
+  /**
+   * The phone's own settings: font scale (Android's steps, 0.85 to 2), screen reader, less
+   * motion, high-contrast text.
+   */
   fontScale: number;
   screenReader: boolean;
   reduceMotion: boolean;
+  highContrast: boolean;
   /**
    * The gateway's clock as an ISO date-and-time text, or null for the real time. A fixed clock
    * keeps the sample send times, and so the relative times the layer shows, the same every day.
@@ -112,6 +116,7 @@ export function defaultScenario(): Scenario {
     fontScale: 1,
     screenReader: false,
     reduceMotion: false,
+    highContrast: false,
     clock: null,
     endpoints,
   };
@@ -161,6 +166,7 @@ export function applyPatch(current: Scenario, patch: unknown): Scenario {
       case 'promiseSigned':
       case 'screenReader':
       case 'reduceMotion':
+      case 'highContrast':
         expect(typeof value === 'boolean', `${key} must be true or false`);
         next[key] = value as boolean;
         break;

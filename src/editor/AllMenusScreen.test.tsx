@@ -60,8 +60,11 @@ function open(home: MenuItem[] = range(1, 5), inputs: {from?: string} = {}) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** The home entries' names, as their cells read them before their place. */
 const homeNames = () =>
-  screen.queryAllByTestId(/^allMenus\.home\.item\.\d+$/).map(n => n.props.accessibilityLabel);
+  screen
+    .queryAllByTestId(/^allMenus\.home\.item\.\d+$/)
+    .map(n => String(n.props.accessibilityLabel).split('，')[0]);
 const savedIds = () => fakeHost.requests(SAVE).map(c => c.parsed.data.ids);
 
 /** Drags the home entry at a position along its row by whole cells, as a finger does. */
@@ -537,8 +540,11 @@ describe('taps and drags', () => {
     press('allMenus.group.0.item.0');
     advance(0);
     expect(fakeHost.calls.length).toBe(before);
-    // Home cells are not touchable in edit mode.
-    expect(screen.getByTestId('allMenus.home.item.0').props.accessibilityRole).toBeUndefined();
+    // Home cells open nothing in edit mode: a press lifts them, a screen reader moves them by actions.
+    press('allMenus.home.item.0');
+    advance(0);
+    expect(fakeHost.calls.length).toBe(before);
+    expect(screen.getByTestId('allMenus.home.item.0').props.onClick).toBeUndefined();
   });
 
   it('a drag in edit mode locks the page scroll until it ends', () => {
@@ -653,27 +659,42 @@ describe('with a screen reader', () => {
     spoken.mockClear();
     open(range(1, 4));
     page.activate('编辑');
+    // One stop per entry, its place read after its name; the badge is one of its actions.
     expect(home.labels()).toEqual([
       '取消',
       '完成',
-      ...[1, 2, 3, 4].flatMap(i => [`功能${i}`, `移除功能${i}`]),
+      ...[1, 2, 3, 4].map(i => `功能${i}，第${i}个，共4个`),
     ]);
-    expect(home.actions('功能1')).toEqual(['后移', '移除']);
-    expect(home.actions('功能2')).toEqual(['前移', '后移', '移除']);
-    expect(home.actions('功能4')).toEqual(['前移', '移除']);
+    expect(home.find('功能1，第1个，共4个').props.accessibilityRole).toBe('button');
+    expect(home.actions('功能1，第1个，共4个')).toEqual(['后移', '移除']);
+    expect(home.actions('功能2，第2个，共4个')).toEqual(['前移', '后移', '移除']);
+    expect(home.actions('功能4，第4个，共4个')).toEqual(['前移', '移除']);
 
-    home.perform('功能1', '后移');
-    home.perform('功能1', '后移');
+    home.perform('功能1，第1个，共4个', '后移');
+    home.perform('功能1，第2个，共4个', '后移');
     expect(homeNames()).toEqual(['功能2', '功能3', '功能1', '功能4']);
-    home.perform('功能4', '前移');
+    home.perform('功能4，第4个，共4个', '前移');
     expect(homeNames()).toEqual(['功能2', '功能3', '功能4', '功能1']);
-    expect(home.actions('功能1')).toEqual(['前移', '移除']);
-    home.perform('功能3', '移除');
+    expect(home.actions('功能1，第4个，共4个')).toEqual(['前移', '移除']);
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    home.perform('功能3，第2个，共4个', '移除');
     expect(homeNames()).toEqual(['功能2', '功能4', '功能1']);
+    // The focus goes to the entry that took the removed one's place.
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [focused, event] = focus.mock.calls[0] as unknown as [{props: object}, string];
+    expect([focused.props, event]).toEqual([
+      expect.objectContaining({accessibilityLabel: '功能4，第2个，共3个'}),
+      'focus',
+    ]);
+    focus.mockRestore();
 
-    // 功能3 is offered again in its group; entries already chosen offer nothing.
+    // 功能3 is offered again in its group, read as not on the home list; entries already
+    // chosen offer nothing and read as chosen.
     expect(firstGroup.actions('功能3')).toEqual(['添加']);
+    expect(firstGroup.find('功能3').props.accessibilityState).toEqual({selected: false});
     expect(firstGroup.actions('功能2')).toEqual([]);
+    expect(firstGroup.find('功能2').props.accessibilityState).toEqual({selected: true});
     secondGroup.perform('功能20', '添加');
     expect(homeNames()).toEqual(['功能2', '功能4', '功能1', '功能20']);
     expect(spoken.mock.calls.map(c => c[0])).toEqual([
@@ -693,7 +714,7 @@ describe('with a screen reader', () => {
   it('removing the only entry is refused with the badge’s toast', () => {
     open(range(1, 1));
     page.activate('编辑');
-    home.perform('功能1', '移除');
+    home.perform('功能1，第1个，共1个', '移除');
     expect(fakeHost.toasts()).toEqual(['首页区块最少为1个应用,请先添加后再移除']);
     expect(homeNames()).toEqual(['功能1']);
   });

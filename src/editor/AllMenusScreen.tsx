@@ -1,5 +1,5 @@
 import {useCallback, useMemo, useState} from 'react';
-import {ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {ScrollView, Text, View, type LayoutChangeEvent} from 'react-native';
 import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {SectionBoundary} from '../ui/SectionBoundary';
@@ -9,7 +9,7 @@ import {HomeMenuBox} from './HomeMenuBox';
 import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
 import {groupShares, keysOf} from './menuLists';
 import {useAllMenusScreen} from './useAllMenusScreen';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, themed} from '../ui/theme';
 
 export interface AllMenusInputs {
   /** Where the screen was opened from; "index" when absent. */
@@ -112,7 +112,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   page: {flex: 1, backgroundColor: colors.page},
   content: {paddingTop: 10, paddingBottom: 30},
   tip: {
@@ -121,4 +121,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.small,
     color: colors.textSecondary,
   },
-});
+}));

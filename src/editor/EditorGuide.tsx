@@ -15,8 +15,9 @@ import {
   gridMeasures,
   type guideRegions,
 } from './editorLayout';
+import {useStillMotion} from '../shell/motion';
 import {USE_NATIVE_DRIVER} from '../ui/surface';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, themed} from '../ui/theme';
 
 interface EditorGuideProps {
   visible: boolean;
@@ -38,8 +39,15 @@ const FRAME_OUTSET = 3;
 function useDragDemo(visible: boolean, distance: number) {
   const press = useRef(new Animated.Value(0)).current;
   const move = useRef(new Animated.Value(0)).current;
+  // With a screen reader or less motion the hand rests on the cell: the text says the rest.
+  const still = useStillMotion();
   useEffect(() => {
     if (!visible) {
+      return;
+    }
+    if (still) {
+      press.setValue(0);
+      move.setValue(0);
       return;
     }
     const step = (value: Animated.Value, toValue: number, duration: number) =>
@@ -66,7 +74,7 @@ function useDragDemo(visible: boolean, distance: number) {
     loop.start();
     // Only stop: setting values here would redraw pictures that are going away.
     return () => loop.stop();
-  }, [visible, press, move]);
+  }, [visible, still, press, move]);
   const translateX = move.interpolate({inputRange: [0, 1], outputRange: [0, distance]});
   const scale = press.interpolate({inputRange: [0, 1], outputRange: [1, 0.88]});
   return {press, translateX, scale};
@@ -150,7 +158,7 @@ function EditorGuideView({visible, screenWidth, screenHeight, regions, onClose}:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   layer: {
     ...StyleSheet.absoluteFillObject,
     backgroundColor: colors.editorGuideBackdrop,
@@ -214,7 +222,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   tipClose: {marginTop: 6, fontSize: fontSizes.small, color: colors.accent, textAlign: 'center'},
-});
+}));
 
 /** Redrawn only for its own settings, not for every change of the editor's state. */
 export const EditorGuide = memo(EditorGuideView);

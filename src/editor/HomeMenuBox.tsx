@@ -1,5 +1,11 @@
-import {memo, useCallback, useMemo} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
+import {memo, useCallback, useEffect, useMemo, useRef} from 'react';
+import {
+  AccessibilityInfo,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import type {MenuItem} from '../service/records';
 import {gridMeasures} from './editorLayout';
 import {BlankCell, MenuCell} from './MenuCell';
@@ -7,7 +13,7 @@ import {REMOVE, homeEntryActions, keysOf, moveTarget} from './menuLists';
 import {SortableGrid} from './SortableGrid';
 import {LoadFailed} from '../ui/LoadFailed';
 import {BoxText} from '../ui/texts';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, themed} from '../ui/theme';
 
 interface HomeMenuBoxProps {
   menus: MenuItem[];
@@ -43,6 +49,33 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
     return (entry: MenuItem, index: number) => keys.get(entry) ?? `@${index}`;
   }, [menus]);
 
+  // After a removal a screen reader's focus goes to the entry that took the removed one's place
+  // (or the new last one), not back to the top of the page.
+  const stops = useRef(new Map<MenuItem, View>());
+  const removing = useRef<{index: number; before: MenuItem[]} | null>(null);
+  const remove = useCallback(
+    (index: number) => {
+      removing.current = {index, before: menus};
+      onRemove(index);
+    },
+    [menus, onRemove],
+  );
+  const removeRef = useRef(remove);
+  removeRef.current = remove;
+  useEffect(() => {
+    const r = removing.current;
+    if (!r || r.before === menus) {
+      return;
+    }
+    removing.current = null;
+    const next = menus[Math.min(r.index, menus.length - 1)];
+    const stop = next && menus.length === r.before.length - 1 ? stops.current.get(next) : null;
+    // Not every platform has it (the browser's stand-in does not); focus is a help, never a fault.
+    if (stop && typeof AccessibilityInfo.sendAccessibilityEvent === 'function') {
+      AccessibilityInfo.sendAccessibilityEvent(stop, 'focus');
+    }
+  }, [menus]);
+
   const renderItem = useCallback(
     (entry: MenuItem, index: number) => (
       <MenuCell
@@ -52,20 +85,28 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
         testID={`allMenus.home.item.${index}`}
         onPress={editing ? undefined : () => onOpen(entry)}
         badge={editing ? 'delete' : undefined}
-        onBadge={() => onRemove(index)}
+        onBadge={() => removeRef.current(index)}
         actions={editing ? homeEntryActions(index, count) : undefined}
+        place={{index, count}}
+        stopRef={view => {
+          if (view) {
+            stops.current.set(entry, view);
+          } else {
+            stops.current.delete(entry);
+          }
+        }}
         onAction={action => {
           const to = moveTarget(action, index, count);
           if (to !== undefined) {
             onMove(index, to);
           } else if (action === REMOVE.name) {
-            onRemove(index);
+            removeRef.current(index);
           }
         }}
       />
     ),
     // The count, not the list: a new order alone redraws only the cells that moved.
-    [editing, count, m.cellWidth, m.cellHeight, onOpen, onRemove, onMove],
+    [editing, count, m.cellWidth, m.cellHeight, onOpen, onMove],
   );
 
   return (
@@ -157,7 +198,7 @@ export const HomeMenuBox = memo(
 
 const BUTTON_REACH = 11;
 
-export const boxStyles = StyleSheet.create({
+export const boxStyles = themed(() => ({
   box: {backgroundColor: colors.card, marginBottom: 10, paddingBottom: 15},
   heading: {
     height: 44,
@@ -167,9 +208,9 @@ export const boxStyles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {fontSize: fontSizes.title, fontWeight: '600', color: colors.text},
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   ...boxStyles,
   buttons: {flexDirection: 'row', alignItems: 'center'},
   // The drawn button is 26 high; the touch reaches 13 above and 9 below it, to 48: the first
@@ -199,4 +240,4 @@ const styles = StyleSheet.create({
   buttonPlainText: {color: colors.textSecondary},
   blankRow: {flexDirection: 'row'},
   failed: {minHeight: 96, marginTop: 10},
-});
+}));

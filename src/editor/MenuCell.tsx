@@ -1,3 +1,4 @@
+import type {Ref} from 'react';
 import {
   Image,
   StyleSheet,
@@ -26,6 +27,18 @@ interface MenuCellProps {
   /** What a screen reader offers on the cell in place of a drag or a badge tap. */
   actions?: readonly AccessibilityActionInfo[];
   onAction?: (name: string) => void;
+  /** Where the cell stands in its list, read after its name ("第3个，共7个"). */
+  place?: {index: number; count: number};
+  /** Whether the entry is on the home list: read as the cell's selected state. */
+  chosen?: boolean;
+  /** The view a screen reader stops on, for moving its focus there. */
+  stopRef?: Ref<View>;
+}
+
+/** What a screen reader reads for a cell: its name, then its place in the list. */
+export function cellSpoken(name: string, place?: {index: number; count: number}): string {
+  const named = name || '功能';
+  return place ? `${named}，第${place.index + 1}个，共${place.count}个` : named;
 }
 
 /** The badge's drawn size, and the free space around it that still takes its taps. */
@@ -43,6 +56,9 @@ export function MenuCell({
   onBadge,
   actions,
   onAction,
+  place,
+  chosen,
+  stopRef,
 }: MenuCellProps) {
   const name = textOf(entry.privName);
   const icon = textOf(entry.imUrl);
@@ -54,6 +70,29 @@ export function MenuCell({
           onAction?.(e.nativeEvent.actionName),
       }
     : undefined;
+  const spoken = {
+    accessibilityLabel: cellSpoken(name, place),
+    accessibilityState: chosen === undefined ? undefined : {selected: chosen},
+  };
+  // The badge lies inside the cell's stop: the stop offers it as an action, so it is no stop
+  // of its own.
+  const badgeView = badge && (
+    // 48 square to the finger, the 18 square drawn in its middle: the padding is the reach.
+    <TouchableOpacity
+      testID={`${testID}.${badge}`}
+      accessible={false}
+      focusable={false}
+      accessibilityLabel={`${badge === 'add' ? '添加' : '移除'}${name}`}
+      style={[styles.badge, {right: Math.max(0, width / 2 - 25) - BADGE_REACH}]}
+      onPress={onBadge}
+      // The reach covers much of the icon: a press held there, as to lift the cell, is no tap.
+      onLongPress={holdIsNoTap}>
+      <Image
+        source={badge === 'add' ? images.editorAdd : images.editorDelete}
+        style={styles.badgeIcon}
+      />
+    </TouchableOpacity>
+  );
   const body = (
     <>
       {icon !== '' ? (
@@ -64,15 +103,17 @@ export function MenuCell({
       <BoxText style={styles.name} numberOfLines={1}>
         {name}
       </BoxText>
+      {badgeView}
     </>
   );
   return (
     <View style={{width, height}}>
       {onPress ? (
         <TouchableOpacity
+          ref={stopRef}
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={name || '功能'}
+          {...spoken}
           style={styles.body}
           onPress={onPress}
           {...reader}>
@@ -80,29 +121,15 @@ export function MenuCell({
         </TouchableOpacity>
       ) : (
         <View
+          ref={stopRef}
           testID={testID}
           accessible={reader ? true : undefined}
-          accessibilityLabel={name}
+          accessibilityRole={reader ? 'button' : undefined}
+          {...spoken}
           style={styles.body}
           {...reader}>
           {body}
         </View>
-      )}
-      {badge && (
-        // 48 square to the finger, the 18 square drawn in its middle: the padding is the reach.
-        <TouchableOpacity
-          testID={`${testID}.${badge}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${badge === 'add' ? '添加' : '移除'}${name}`}
-          style={[styles.badge, {right: Math.max(0, width / 2 - 25) - BADGE_REACH}]}
-          onPress={onBadge}
-          // The reach covers much of the icon: a press held there, as to lift the cell, is no tap.
-          onLongPress={holdIsNoTap}>
-          <Image
-            source={badge === 'add' ? images.editorAdd : images.editorDelete}
-            style={styles.badgeIcon}
-          />
-        </TouchableOpacity>
       )}
     </View>
   );

@@ -89,7 +89,8 @@ const EntryRun = memo(function EntryRunView({
     <View style={[styles.grid, {marginLeft: m.gridInset, width: screenWidth - m.gridInset}]}>
       {all.slice(from, to).map((entry, k) => {
         const i = from + k;
-        const addable = editing && !isChosen(chosenIds, entry);
+        const chosen = isChosen(chosenIds, entry);
+        const addable = editing && !chosen;
         return (
           <View key={keys[i]} style={{marginTop: m.rowSpace}}>
             <MenuCell
@@ -101,6 +102,7 @@ const EntryRun = memo(function EntryRunView({
               badge={addable ? 'add' : undefined}
               onBadge={() => onAdd(entry)}
               actions={addable ? ADD_ONLY : undefined}
+              chosen={editing ? chosen : undefined}
               onAction={action => action === ADD.name && onAdd(entry)}
             />
           </View>

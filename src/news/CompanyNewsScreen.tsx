@@ -5,7 +5,7 @@ import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {useCompanyNewsScreen} from './useCompanyNewsScreen';
 import {LoadFailed} from '../ui/LoadFailed';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, themed} from '../ui/theme';
 
 type NewsTab = {key: 'company' | 'channel'; title: string};
 
@@ -105,7 +105,7 @@ export function CompanyNewsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   page: {flex: 1, backgroundColor: colors.page},
   tabBar: {
     height: TAB_BAR_HEIGHT,
@@ -135,4 +135,4 @@ const styles = StyleSheet.create({
   channel: {height: BLOCK_HEIGHT, backgroundColor: colors.stub.channel},
   rest: {flex: 1},
   failed: {height: BLOCK_HEIGHT, backgroundColor: colors.card},
-});
+}));

@@ -7,7 +7,7 @@ import {config} from '../shell/config';
 import {touchSlop} from '../shell/touchArea';
 import {customerSearchUrl} from './salesRules';
 import {BoxText, FIXED_BOX_FONT_SCALE} from '../ui/texts';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, themed} from '../ui/theme';
 
 /**
  * The customer search field. The search itself is the order list page's: only "搜索" opens it;
@@ -80,7 +80,7 @@ export function CustomerSearch() {
 const CLEAR_SLOP = touchSlop(26, 34, {left: 8, right: 0});
 const SUBMIT_SLOP = touchSlop(44.8, 34, {left: 0, right: 12});
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   row: {alignSelf: 'center', flexDirection: 'row'},
   field: {
     flex: 1,
@@ -110,4 +110,4 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   submitText: {fontSize: fontSizes.text, color: colors.accent, fontWeight: '600'},
-});
+}));

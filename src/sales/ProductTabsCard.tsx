@@ -6,7 +6,7 @@ import {textOf} from '../service/reply';
 import {touchSlop} from '../shell/touchArea';
 import {openFcEntry} from './fcLinks';
 import {childrenOf, productPage} from './salesRules';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, themed} from '../ui/theme';
 
 /** A tab is its label (about 1 em a character) and 6 each side, 50 high. */
 function tabSlop(label: string) {
@@ -132,7 +132,7 @@ export function ProductTabsCard({infos}: {infos?: SalesModule | null}) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   card: {
     marginTop: 11,
     borderRadius: 8,
@@ -160,4 +160,4 @@ const styles = StyleSheet.create({
   more: {height: 52, alignItems: 'center', justifyContent: 'center'},
   moreText: {fontSize: fontSizes.body, color: colors.accent},
   noMoreText: {fontSize: fontSizes.body, color: colors.textSecondary},
-});
+}));

@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, TouchableOpacity, View} from 'react-native';
 import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {listOf, textOf} from '../service/reply';
@@ -7,7 +7,7 @@ import {config} from '../shell/config';
 import {isAllMenusEntry, menuBadge} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {BadgeText, BoxText} from '../ui/texts';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, themed} from '../ui/theme';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
 
@@ -100,7 +100,7 @@ export const SalesMenuSection = memo(
     prev.failed === next.failed,
 );
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   grid: {flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 15, backgroundColor: colors.card},
   cell: {width: 60, marginTop: 20, alignItems: 'center'},
   // About the two rows of grey cells it stands for.
@@ -138,4 +138,4 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: colors.placeholder,
   },
-});
+}));

@@ -1,13 +1,6 @@
 import {memo} from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import {colors, fontSizes} from './theme';
+import {Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {colors, fontSizes, themed} from './theme';
 
 /**
  * A section whose load failed: while it holds nothing to show, it says so in its own place and
@@ -70,7 +63,7 @@ export const LoadFailed = memo(function FailedNotice({
 /** The button's height: a whole touch target. */
 export const RETRY_HEIGHT = 48;
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   column: {alignItems: 'center', justifyContent: 'center'},
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   text: {fontSize: fontSizes.body, color: colors.textSecondary},
@@ -90,4 +83,4 @@ const styles = StyleSheet.create({
   },
   pillOnAccent: {borderColor: colors.onAccent},
   label: {fontSize: fontSizes.body, color: colors.accent},
-});
+}));

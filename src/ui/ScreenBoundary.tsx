@@ -1,12 +1,13 @@
-import {useEffect, useMemo, useState, type ComponentType} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {useEffect, useMemo, useState, useSyncExternalStore, type ComponentType} from 'react';
+import {View} from 'react-native';
+import {followHighContrast} from '../shell/highContrast';
 import {useAlive, ScreenLifeProvider, ScreenOwnerProvider} from '../shell/lifecycle';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import '../shell/errorReport';
 import {contain, newOpening, screenClosed, touchedOn} from '../shell/safetyNet';
 import {readInputs, type InputSchema} from '../shell/screenInputs';
 import {SectionBoundary} from './SectionBoundary';
-import {colors} from './theme';
+import {colors, isHighContrast, subscribePalette, themed} from './theme';
 
 export interface ScreenFrame {
   /** The title of the screen's title bar; none for the screens the host shows without one. */
@@ -36,15 +37,19 @@ function QuietScreen({title, testID}: ScreenFrame) {
  * A registered screen as the host opens it: its inputs read by kind, its liveness and its
  * opening handed to every section below (for the chains their taps start), and the quiet page
  * instead of an empty one when the screen fails: while drawing, or in a host answer, a timer
- * or a tap of its own. Each opening starts afresh.
+ * or a tap of its own. Each opening starts afresh. When the palette changes (Android's
+ * high-contrast text), the screen is drawn anew, as its styles are made per palette; it loads
+ * its data again.
  */
 export function framedScreen<P extends object>(
   Screen: ComponentType<P>,
   frame: ScreenFrame,
 ): ComponentType<P> {
   const schema = frame.inputs ?? NO_INPUTS;
+  followHighContrast();
   function Framed(props: P) {
     const life = useAlive();
+    const highContrast = useSyncExternalStore(subscribePalette, isHighContrast);
     const [failed, setFailed] = useState(false);
     const [owner] = useState(() => newOpening(frame.testID, () => setFailed(true)));
     useEffect(() => () => screenClosed(owner), [owner]);
@@ -63,7 +68,10 @@ export function framedScreen<P extends object>(
               touchedOn(owner);
               return false;
             }}>
-            <SectionBoundary resetKeys={NO_KEYS} onError={onDrawError}>
+            <SectionBoundary
+              key={highContrast ? 'high' : 'default'}
+              resetKeys={NO_KEYS}
+              onError={onDrawError}>
               <Screen {...inputs} />
             </SectionBoundary>
           </View>
@@ -75,7 +83,7 @@ export function framedScreen<P extends object>(
   return Framed;
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   page: {flex: 1, backgroundColor: colors.page},
   frame: {flex: 1},
-});
+}));

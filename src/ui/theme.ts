@@ -7,8 +7,10 @@
  * exactly as written there.
  */
 
-/** Colours by role. */
-export const colors = {
+import {StyleSheet} from 'react-native';
+
+/** Colours by role, as the product is drawn. */
+const defaultColors = {
   // Grounds
   /** The page behind the cards. */
   page: '#f7f7f7',
@@ -135,7 +137,99 @@ export const colors = {
     company: 'yellow',
     channel: 'green',
   },
+
+  /** Behind the home's welcome line while it is white: none, or a dark ground for high contrast. */
+  headerTitleGround: 'transparent',
 } as const;
+
+type Palette = {
+  readonly [K in keyof typeof defaultColors]: (typeof defaultColors)[K] extends string
+    ? string
+    : {readonly [J in keyof (typeof defaultColors)[K]]: string};
+};
+
+/**
+ * The palette for Android's high-contrast text: the same roles, with greys, badges and the
+ * team's muted blue dark enough that every text reaches 4.5:1 on the ground it is drawn on
+ * (3:1 for lines and large text). Roles not named keep their colours.
+ */
+const highContrastColors: Palette = {
+  ...defaultColors,
+  textMuted: '#4D4D4D',
+  textSecondary: '#595959',
+  textHint: '#666666',
+  teamDescription: '#46507A',
+  badge: '#C8102E',
+  menuBadge: '#C8102E',
+  danger: '#B23000',
+  buttonBorder: '#767676',
+  fieldDivider: '#8A8A8A',
+  stub: {...defaultColors.stub, mine: '#B00000'},
+  headerTitleGround: 'rgba(0,0,0,0.6)',
+};
+
+let palette: Palette = defaultColors;
+const paletteListeners = new Set<() => void>();
+
+/**
+ * Colours by role, from the palette in use: the product's own, or the high-contrast one while
+ * Android's high-contrast text is on. Styles that read them are made with `themed`.
+ */
+export const colors: Palette = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.keys(defaultColors).map(role => [
+      role,
+      {enumerable: true, get: () => palette[role as keyof Palette]},
+    ]),
+  ),
+) as Palette;
+
+/** Switches the palette; screens drawn with the other one are drawn again by their frame. */
+export function setHighContrast(on: boolean): void {
+  const next = on ? highContrastColors : defaultColors;
+  if (next !== palette) {
+    palette = next;
+    paletteListeners.forEach(listener => listener());
+  }
+}
+
+/** Whether the high-contrast palette is in use. */
+export function isHighContrast(): boolean {
+  return palette === highContrastColors;
+}
+
+export function subscribePalette(listener: () => void): () => void {
+  paletteListeners.add(listener);
+  return () => paletteListeners.delete(listener);
+}
+
+/**
+ * A style sheet made from the palette in use: `make` runs once per palette, and each style is
+ * looked up in the sheet of the palette in use when it is read.
+ */
+export function themed<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(
+  make: () => T & StyleSheet.NamedStyles<any>,
+): T {
+  const made = new Map<Palette, T>();
+  const sheet = () => {
+    let s = made.get(palette);
+    if (!s) {
+      s = StyleSheet.create(make());
+      made.set(palette, s);
+    }
+    return s;
+  };
+  return new Proxy({} as T, {
+    get: (_target, key) => Reflect.get(sheet(), key),
+    has: (_target, key) => Reflect.has(sheet(), key),
+    ownKeys: () => Reflect.ownKeys(sheet()),
+    getOwnPropertyDescriptor: (_target, key) => {
+      const d = Reflect.getOwnPropertyDescriptor(sheet(), key);
+      return d && {...d, configurable: true};
+    },
+  });
+}
 
 /** Each pending kind keeps its own colours: the bar of its policy cards and its header band. */
 export const pendingColors = {

@@ -117,8 +117,9 @@ const FIND = {
   searchField: {label: '客户姓名'},
   firstPendingCard: {text: '新保管控', role: 'header'},
   menuEntry: (name: string) => ({label: name, role: 'button'}),
-  remove: (name: string) => ({label: `移除${name}`, role: 'button'}),
-  add: (name: string) => ({label: `添加${name}`, role: 'button'}),
+  // The badges are a finger's targets only: a screen reader has them as the cell's actions.
+  remove: (name: string) => ({label: `移除${name}`}),
+  add: (name: string) => ({label: `添加${name}`}),
   allPending: () => ({label: `全部待处理事项，共${pendingSummary().count}条`, role: 'button'}),
 } satisfies Record<string, Query | ((...a: string[]) => Query)>;
 

@@ -134,9 +134,11 @@ export function platformModules(
       addListener: noop,
       removeListeners: noop,
     },
-    // No screen reader, no reduced motion: the phone answers on a later task.
+    // No screen reader, no reduced motion, no high-contrast text: the phone answers on a later task.
     AccessibilityInfo: {
       isReduceMotionEnabled: (answer: (on: boolean) => void) => hooks.later(() => answer(false), 0),
+      isHighTextContrastEnabled: (answer: (on: boolean) => void) =>
+        hooks.later(() => answer(false), 0),
       isTouchExplorationEnabled: (answer: (on: boolean) => void) =>
         hooks.later(() => answer(false), 0),
       isAccessibilityServiceEnabled: (answer: (on: boolean) => void) =>

@@ -179,13 +179,16 @@ export function smallArea(node: ReactTestInstance): string | undefined {
   return `touch area ${show(tw)} x ${show(th)} under 48 x 48`;
 }
 
-/** A touchable whose stop is an ancestor's: the ancestor offers it as an action by its label. */
+/**
+ * A touchable whose stop is an ancestor's: the ancestor offers it as an action by its label,
+ * or by the label's first word ("移除" for the badge "移除计划书" inside the cell 计划书).
+ */
 function foldedIntoStop(node: ReactTestInstance): boolean {
-  const label = node.props.accessibilityLabel;
+  const label = String(node.props.accessibilityLabel ?? '');
   for (let n = node.parent; n; n = n.parent) {
     if (typeof n.type === 'string' && n.props.accessible === true) {
       const actions = (n.props.accessibilityActions ?? []) as {label?: string}[];
-      return actions.some(a => a.label === label);
+      return actions.some(a => a.label === label || (!!a.label && label.startsWith(a.label)));
     }
   }
   return false;

@@ -127,7 +127,8 @@ function Switches({scenario, change}: {scenario: Scenario; change: (p: ScenarioP
       | 'examPassed'
       | 'promiseSigned'
       | 'screenReader'
-      | 'reduceMotion',
+      | 'reduceMotion'
+      | 'highContrast',
     label: string,
   ) => (
     <label className="switch">
@@ -193,6 +194,7 @@ function Switches({scenario, change}: {scenario: Scenario; change: (p: ScenarioP
         </select>
         {flag('screenReader', '读屏 (TalkBack)')}
         {flag('reduceMotion', '减少动画')}
+        {flag('highContrast', '高对比度文字')}
       </div>
       <div className="row">
         <span className="label">实名认证</span>
@@ -345,6 +347,10 @@ export function Console() {
             'screenReader',
             'reduceMotion',
           ] as const;
+          // High-contrast text changes while the layer runs, with the system's change event.
+          if (patch.highContrast !== undefined) {
+            phone().device.set({highContrast: patch.highContrast});
+          }
           if (restart.some(k => patch[k] !== undefined)) {
             const top = phone().stack().slice(-1)[0];
             load(

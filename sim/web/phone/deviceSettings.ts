@@ -10,11 +10,12 @@ export interface DeviceSettings {
   fontScale: number;
   screenReader: boolean;
   reduceMotion: boolean;
+  highContrast: boolean;
 }
 
 function readSettings(): DeviceSettings {
   const session = new URLSearchParams(window.location.search).get('session') || 'default';
-  const fallback = {fontScale: 1, screenReader: false, reduceMotion: false};
+  const fallback = {fontScale: 1, screenReader: false, reduceMotion: false, highContrast: false};
   try {
     // Synchronous on purpose: the layer's first frame already has the phone's settings.
     const xhr = new XMLHttpRequest();
@@ -25,6 +26,7 @@ function readSettings(): DeviceSettings {
       fontScale: typeof s.fontScale === 'number' ? s.fontScale : 1,
       screenReader: s.screenReader === true,
       reduceMotion: s.reduceMotion === true,
+      highContrast: s.highContrast === true,
     };
   } catch {
     return fallback;
@@ -75,14 +77,16 @@ scaleTexts(Text, true);
 scaleTexts(TextInput, false);
 PixelRatio.getFontScale = () => settings.fontScale;
 
-type Preference = 'screenReaderChanged' | 'reduceMotionChanged';
+type Preference = 'screenReaderChanged' | 'reduceMotionChanged' | 'highTextContrastChanged';
 const listeners: Record<Preference, Set<(value: boolean) => void>> = {
   screenReaderChanged: new Set(),
   reduceMotionChanged: new Set(),
+  highTextContrastChanged: new Set(),
 };
 const info = AccessibilityInfo as unknown as Record<string, unknown>;
 info.isScreenReaderEnabled = () => Promise.resolve(settings.screenReader);
 info.isReduceMotionEnabled = () => Promise.resolve(settings.reduceMotion);
+info.isHighTextContrastEnabled = () => Promise.resolve(settings.highContrast);
 info.addEventListener = (name: string, fn: (value: boolean) => void) => {
   const set = listeners[name as Preference];
   set?.add(fn);
@@ -92,8 +96,14 @@ info.addEventListener = (name: string, fn: (value: boolean) => void) => {
 /** What the console and the browser tests see and change while the phone runs. */
 export const device = {
   get: (): DeviceSettings => ({...settings}),
-  /** Turns the screen reader or less motion on or off now, with the system's change event. */
-  set(change: Partial<Pick<DeviceSettings, 'screenReader' | 'reduceMotion'>>): void {
+  /** Turns a setting on or off now, with the system's change event. */
+  set(
+    change: Partial<Pick<DeviceSettings, 'screenReader' | 'reduceMotion' | 'highContrast'>>,
+  ): void {
+    if (change.highContrast !== undefined && change.highContrast !== settings.highContrast) {
+      settings.highContrast = change.highContrast;
+      listeners.highTextContrastChanged.forEach(fn => fn(settings.highContrast));
+    }
     if (change.screenReader !== undefined && change.screenReader !== settings.screenReader) {
       settings.screenReader = change.screenReader;
       listeners.screenReaderChanged.forEach(fn => fn(settings.screenReader));
@@ -103,5 +113,8 @@ export const device = {
       listeners.reduceMotionChanged.forEach(fn => fn(settings.reduceMotion));
     }
   },
-  listeners: () => listeners.screenReaderChanged.size + listeners.reduceMotionChanged.size,
+  listeners: () =>
+    listeners.screenReaderChanged.size +
+    listeners.reduceMotionChanged.size +
+    listeners.highTextContrastChanged.size,
 };

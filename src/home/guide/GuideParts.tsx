@@ -1,5 +1,4 @@
 import {
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -11,7 +10,7 @@ import {touchSlop} from '../../shell/touchArea';
 import type {LayoutRect} from '../types';
 import {ARROW, BUTTON_HEIGHT, BUTTON_WIDTH, type ButtonPlace} from './guideLayout';
 import {BoxText} from '../../ui/texts';
-import {colors, fontSizes} from '../../ui/theme';
+import {colors, fontSizes, themed} from '../../ui/theme';
 
 /** What a callout says: a title with a blue bar, an optional hint beside it, and a line under. */
 export interface CalloutText {
@@ -149,7 +148,7 @@ export function Callout({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   button: {
     position: 'absolute',
     width: BUTTON_WIDTH,
@@ -223,4 +222,4 @@ const styles = StyleSheet.create({
     borderRightColor: colors.transparent,
     borderBottomColor: colors.card,
   },
-});
+}));

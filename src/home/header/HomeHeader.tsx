@@ -1,12 +1,12 @@
 import {memo, useCallback, useSyncExternalStore} from 'react';
-import {Animated, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Animated, Image, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
 import {isDark} from './headerRules';
 import type {ScrollOffset} from './scrollOffset';
 import type {HeaderBand} from './useHeaderBand';
-import {colors, fontSizes} from '../../ui/theme';
+import {colors, fontSizes, themed} from '../../ui/theme';
 
 export interface HomeHeaderProps {
   /** The content's offset, read here alone: crossing the threshold redraws the header, not the screen. */
@@ -62,7 +62,7 @@ export const HomeHeader = memo(function HomeHeaderBar({
 // The icon sits 15 from the screen's right edge, alone in its row.
 const HIT_SLOP = touchSlop(21, 21);
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   header: {position: 'absolute', left: 0, top: 0, height: 68, zIndex: 1},
   band: {position: 'absolute', left: 0, top: 0, height: 68},
   row: {
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {flex: 1, fontSize: fontSizes.lead},
-  light: {color: colors.onAccent},
+  light: {color: colors.onAccent, backgroundColor: colors.headerTitleGround},
   dark: {color: colors.textStrong},
   icon: {width: 21, height: 21},
-});
+}));

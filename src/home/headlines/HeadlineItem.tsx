@@ -1,5 +1,5 @@
 import {useCallback} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {NewsItem} from '../../service/records';
 import {textOf} from '../../service/reply';
@@ -8,7 +8,7 @@ import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
 import {remotePicture} from '../menu/remotePicture';
 import {BoxText} from '../../ui/texts';
-import {colors, fontSizes} from '../../ui/theme';
+import {colors, fontSizes, themed} from '../../ui/theme';
 
 /** A headline card: width and picture height for a screen width (151 to 91 pictures). */
 export function headlineCardSize(screenWidth: number): {width: number; pictureHeight: number} {
@@ -63,7 +63,7 @@ export function HeadlineItem({item, testID}: HeadlineItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   card: {marginTop: 14},
   picture: {borderRadius: 6, backgroundColor: colors.placeholder},
   stick: {position: 'absolute', left: 0, top: 0, width: 30, height: 17, borderTopLeftRadius: 6},
@@ -79,4 +79,4 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   byline: {marginTop: 3, fontSize: fontSizes.caption, color: colors.textSecondary},
-});
+}));

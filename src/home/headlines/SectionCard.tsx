@@ -1,16 +1,9 @@
 import {type ReactNode} from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import {Image, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
-import {colors, fontSizes} from '../../ui/theme';
+import {colors, fontSizes, themed} from '../../ui/theme';
 
 export interface SectionCardProps {
   title: string;
@@ -65,7 +58,7 @@ const MORE_SLOP = touchSlop(28.6, 15, {bottom: 11, right: 15});
 /** The failure text in a card's grid: the grid's width, about one row of cards high. */
 export const failedInCard = {width: '100%', minHeight: 96, marginTop: 14} as const;
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   card: {
     marginTop: 11,
     marginHorizontal: 13,
@@ -80,4 +73,4 @@ const styles = StyleSheet.create({
   moreText: {fontSize: fontSizes.body, color: colors.textSecondary},
   arrow: {width: 6, height: 11, marginLeft: 7},
   grid: {marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
-});
+}));

@@ -1,12 +1,5 @@
 import {memo, useCallback, useMemo} from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import {Image, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import {images} from '../../assets/images';
 import {openMessageList} from '../../menu/menuActions';
 import type {MessageItem} from '../../service/records';
@@ -16,7 +9,7 @@ import {AutoPager} from '../carousel/AutoPager';
 import {formatData, formatSendDate, messageKind, type MessageKind} from './messageRules';
 import {LoadFailed} from '../../ui/LoadFailed';
 import {BoxText} from '../../ui/texts';
-import {colors, fontSizes} from '../../ui/theme';
+import {colors, fontSizes, themed} from '../../ui/theme';
 
 export interface MessageCarouselProps {
   tipList?: MessageItem[];
@@ -129,7 +122,7 @@ export const MessageCarousel = memo(
     prev.tipList === next.tipList && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
 );
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   area: {height: CAROUSEL_HEIGHT, justifyContent: 'center'},
   empty: {marginLeft: 14, fontSize: fontSizes.body, color: colors.textSecondary},
   page: {height: CAROUSEL_HEIGHT, marginLeft: 13, justifyContent: 'center'},
@@ -148,4 +141,4 @@ const styles = StyleSheet.create({
     color: colors.textHint,
     textAlign: 'right',
   },
-});
+}));

@@ -1,12 +1,12 @@
 import {memo, useCallback} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {openMessageList} from '../../menu/menuActions';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
 import {reportLayout} from '../menu/reportLayout';
 import type {MessageTipsSectionProps} from '../types';
-import {colors, fontSizes, gradients} from '../../ui/theme';
+import {colors, fontSizes, gradients, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
@@ -72,7 +72,7 @@ export const MessageTipsSection = memo(
 // The arrow alone is 13 x 20, 5 above the carousel's pages and 14 inside the box's edge.
 const MORE_SLOP = touchSlop(13, 20, {bottom: 5, right: 14});
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   box: {
     marginHorizontal: 13,
     marginTop: 13,
@@ -100,4 +100,4 @@ const styles = StyleSheet.create({
   },
   badgeText: {fontSize: fontSizes.small, lineHeight: 16, color: colors.onAccent},
   arrow: {width: 6, height: 11, marginLeft: 7},
-});
+}));

@@ -1,5 +1,5 @@
 import {useCallback} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, TouchableOpacity, View} from 'react-native';
 import {jumpPage} from '../../menu/menuActions';
 import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
@@ -7,7 +7,7 @@ import {config} from '../../shell/config';
 import {useScreenLife} from '../../shell/lifecycle';
 import {remotePicture} from '../menu/remotePicture';
 import {BoxText} from '../../ui/texts';
-import {colors, fontSizes} from '../../ui/theme';
+import {colors, fontSizes, themed} from '../../ui/theme';
 
 /** A team card: width and height for a screen width (158 to 71). */
 export function teamCardSize(screenWidth: number): {width: number; height: number} {
@@ -78,7 +78,7 @@ export const teamCardStyle = {
   alignItems: 'center',
 } as const;
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   card: teamCardStyle,
   icon: {width: 55, height: 55},
   texts: {flex: 1, marginLeft: 8},
@@ -89,4 +89,4 @@ const styles = StyleSheet.create({
     lineHeight: 13,
     color: colors.teamDescription,
   },
-});
+}));

@@ -38,13 +38,23 @@ describe('PendingItemsSection header', () => {
   });
 
   it.each<[unknown]>([[0], [undefined], [null], ['']])(
-    'the more link with count %p does nothing',
+    'the more link with count %p does nothing, and a screen reader hears it is off and why',
     count => {
       render(<PendingItemsSection tipList={[receipt]} count={count as number} />);
-      fireEvent.press(screen.getByTestId('sales.pending.more'));
+      const more = screen.getByTestId('sales.pending.more');
+      fireEvent.press(more);
       expect(fakeHost.calls).toEqual([]);
+      expect(more.props.accessibilityState).toMatchObject({disabled: true});
+      expect(more.props.accessibilityHint).toBe('暂无待处理事项，无可打开的列表');
     },
   );
+
+  it('with items to list, the more link is on and says nothing more', () => {
+    render(<PendingItemsSection tipList={[receipt]} count={3} />);
+    const more = screen.getByTestId('sales.pending.more');
+    expect(more.props.accessibilityState).not.toMatchObject({disabled: true});
+    expect(more.props.accessibilityHint).toBeUndefined();
+  });
 
   it('the more link opens the pending-items screen with the exact page record', () => {
     render(<PendingItemsSection tipList={[receipt]} count={3} />);

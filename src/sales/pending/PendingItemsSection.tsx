@@ -1,5 +1,5 @@
 import {Fragment, memo} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {PendingSummary, TextOrNumber} from '../../service/records';
 import {bridge} from '../../shell/bridge';
@@ -10,7 +10,7 @@ import {kindLook} from './kinds';
 import {countText, opensFullList, pendingRowSpoken, summariesOf, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
-import {colors, fontSizes, gradients} from '../../ui/theme';
+import {colors, fontSizes, gradients, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {LoadFailed} from '../../ui/LoadFailed';
 import type {Load} from '../../shell/screenState';
@@ -211,6 +211,9 @@ function PendingItemsSectionView({
           testID="sales.pending.more"
           accessibilityRole="button"
           accessibilityLabel={`全部待处理事项，${total}`}
+          // With nothing to list the link opens nothing: read as off, and why.
+          disabled={!opensFullList(count)}
+          accessibilityHint={opensFullList(count) ? undefined : '暂无待处理事项，无可打开的列表'}
           hitSlop={MORE_SLOP}
           style={styles.more}
           onPress={() => openFullList(count)}>
@@ -275,7 +278,7 @@ const POLICY_SLOP = {top: TEXT_SLOP, bottom: TEXT_SLOP, left: 4, right: 4};
 // 22 high: 13 above (inside the card's top padding) and below (over the badge column).
 const MORE_SLOP = {top: 13, bottom: 13, left: 4, right: 13};
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   card: {
     marginTop: 11,
     marginLeft: 13,
@@ -341,4 +344,4 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderRadius: 1,
   },
-});
+}));

@@ -7,7 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import {useStillMotion} from '../../shell/stillMotion';
+import {useStillMotion} from '../../shell/motion';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround, USE_NATIVE_DRIVER} from '../../ui/surface';

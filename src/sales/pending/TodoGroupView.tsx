@@ -7,7 +7,7 @@ import {config} from '../../shell/config';
 import {pendingItemUrl} from './itemLinks';
 import type {KindLook} from './kinds';
 import {maskPhone} from './pendingRules';
-import {colors, fontSizes, pendingBand} from '../../ui/theme';
+import {colors, fontSizes, pendingBand, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {BoxText} from '../../ui/texts';
 
@@ -169,7 +169,7 @@ export const TodoPersonRow = memo(function PersonRow(props: TodoPersonRowProps) 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   piece: {marginHorizontal: 13, backgroundColor: colors.card, overflow: 'hidden'},
   head: {borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS},
   closed: {borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: 10},
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     flex: 1.2,
     textAlign: 'right',
   },
-});
+}));
 
 /** The pieces' shapes, which the list's placeholder draws in grey. */
 export const groupPieces = styles;

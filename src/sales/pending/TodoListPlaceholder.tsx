@@ -1,8 +1,8 @@
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {config} from '../../shell/config';
 import {groupPieces as pieces} from './TodoGroupView';
 import {LoadFailed} from '../../ui/LoadFailed';
-import {colors} from '../../ui/theme';
+import {colors, themed} from '../../ui/theme';
 
 const CARDS = [2, 1];
 
@@ -52,7 +52,7 @@ export function TodoListFailed({onRetry}: {onRetry: () => void}) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   page: {paddingTop: 10},
   card: {
     marginHorizontal: 13,
@@ -67,4 +67,4 @@ const styles = StyleSheet.create({
   product: {width: 120, height: 14},
   code: {width: 160, height: 11, marginTop: 10},
   failed: {marginTop: 10, paddingTop: 24, paddingBottom: 20, paddingHorizontal: 16},
-});
+}));
