@@ -26,7 +26,8 @@ export function SalesScreen() {
         testID="sales.scroll"
         style={{height: config.ScreenHeight}}
         showsVerticalScrollIndicator={false}>
-        <View testID="sales.top" style={[styles.top, {width: W, height: (W * 204) / 375}]}>
+        {/* The band's picture keeps its plan; the cards on it may grow past it with large texts. */}
+        <View testID="sales.top" style={[styles.top, {width: W, minHeight: (W * 204) / 375}]}>
           <Image
             source={images.salesTopBg}
             resizeMode="stretch"

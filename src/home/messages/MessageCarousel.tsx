@@ -1,4 +1,4 @@
-import {memo, useCallback, useMemo} from 'react';
+import {memo, useCallback, useMemo, useState} from 'react';
 import {
   Image,
   StyleSheet,
@@ -6,6 +6,7 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
 } from 'react-native';
 import {images} from '../../assets/images';
 import {openMessageList} from '../../menu/menuActions';
@@ -14,7 +15,6 @@ import {listOf, textOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import {AutoPager} from '../carousel/AutoPager';
 import {formatData, formatSendDate, messageKind, type MessageKind} from './messageRules';
-import {BoxText} from '../../ui/texts';
 import {colors, fontSizes} from '../../ui/theme';
 
 export interface MessageCarouselProps {
@@ -23,6 +23,8 @@ export interface MessageCarouselProps {
 }
 
 export const CAROUSEL_HEIGHT = 66;
+/** Above and below a page's rows. */
+const PAGE_SPACE = 10;
 
 const ICONS: Record<MessageKind, ImageSourcePropType> = {
   policy: images.msgTypePolicy,
@@ -43,15 +45,10 @@ function TipRow({tip, now, testID}: {tip: MessageItem; now: number; testID: stri
           <Image testID={`${testID}.icon.${kind}`} source={ICONS[kind]} style={styles.icon} />
         )}
       </View>
-      <BoxText style={styles.label} numberOfLines={1}>
-        {textOf(tip.codeLabel)}
-      </BoxText>
-      <BoxText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {textOf(tip.title)}
-      </BoxText>
-      <BoxText style={styles.time} numberOfLines={1}>
-        {formatSendDate(tip.sendTime, now)}
-      </BoxText>
+      <Text style={styles.label}>{textOf(tip.codeLabel)}</Text>
+      {/* The whole title, on as many lines as it takes: the pages grow with the longest. */}
+      <Text style={styles.title}>{textOf(tip.title)}</Text>
+      <Text style={styles.time}>{formatSendDate(tip.sendTime, now)}</Text>
     </View>
   );
 }
@@ -78,6 +75,21 @@ function Carousel({tipList, baseUrl}: MessageCarouselProps) {
   // Relative times are taken when the box draws, that is when a new list arrives.
   const now = Date.now();
   const more = useCallback(() => openMessageList(baseUrl), [baseUrl]);
+  // Every page is as high as the tallest page's rows need, and at least the box's 66.
+  const [tallest, setTallest] = useState({tipList, rows: 0});
+  const rows = tallest.tipList === tipList ? tallest.rows : 0;
+  const height = Math.max(CAROUSEL_HEIGHT, Math.ceil(rows) + PAGE_SPACE);
+  const onRows = useCallback(
+    (e: LayoutChangeEvent) => {
+      const h = e.nativeEvent.layout.height;
+      setTallest(t =>
+        t.tipList === tipList && t.rows >= h
+          ? t
+          : {tipList, rows: Math.max(t.tipList === tipList ? t.rows : 0, h)},
+      );
+    },
+    [tipList],
+  );
   const renderPage = useCallback(
     (pair: MessageItem[], index: number) => (
       <TouchableOpacity
@@ -89,15 +101,17 @@ function Carousel({tipList, baseUrl}: MessageCarouselProps) {
         activeOpacity={0.7}
         style={[styles.page, {width: config.ScreenWidth - 54}]}
         onPress={more}>
-        {pair.map((tip, i) => (
-          <TipRow key={i} tip={tip} now={now} testID={`home.tips.page.${index}.row.${i}`} />
-        ))}
+        <View onLayout={onRows}>
+          {pair.map((tip, i) => (
+            <TipRow key={i} tip={tip} now={now} testID={`home.tips.page.${index}.row.${i}`} />
+          ))}
+        </View>
       </TouchableOpacity>
     ),
-    [more, now],
+    [more, now, onRows],
   );
   return (
-    <View testID="home.tips.carousel" style={[styles.area, {width}]}>
+    <View testID="home.tips.carousel" style={[styles.area, {width, height}]}>
       {!present ? (
         <TipPlaceholders />
       ) : pages.length === 0 ? (
@@ -108,7 +122,7 @@ function Carousel({tipList, baseUrl}: MessageCarouselProps) {
           items={pages}
           renderPage={renderPage}
           width={width}
-          height={CAROUSEL_HEIGHT}
+          height={height}
           vertical
         />
       )}
@@ -123,10 +137,10 @@ export const MessageCarousel = memo(
 );
 
 const styles = StyleSheet.create({
-  area: {height: CAROUSEL_HEIGHT, justifyContent: 'center'},
+  area: {justifyContent: 'center'},
   empty: {marginLeft: 14, fontSize: fontSizes.body, color: colors.textSecondary},
-  page: {height: CAROUSEL_HEIGHT, marginLeft: 13, justifyContent: 'center'},
-  row: {height: 28, flexDirection: 'row', alignItems: 'center'},
+  page: {flex: 1, marginLeft: 13, justifyContent: 'center'},
+  row: {minHeight: 28, paddingVertical: 4, flexDirection: 'row', alignItems: 'center'},
   icon: {width: 15, height: 15},
   grey: {borderRadius: 3, backgroundColor: colors.placeholderOnTint},
   labelBar: {marginLeft: 5, width: 52, height: 12},

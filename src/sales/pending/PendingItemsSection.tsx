@@ -12,7 +12,7 @@ import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
-import {BoxText} from '../../ui/texts';
+import {grown, textScale} from '../../ui/textScale';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -26,8 +26,11 @@ export interface PendingItemsSectionProps {
   failed?: boolean;
 }
 
+// A row is 34 high at the default font; its texts wrap and it grows with larger ones.
 const ROW_HEIGHT = 34;
 const LINE_HEIGHT = 16;
+/** The card's sides and padding, the strip's own 4 at its left, the badge column. */
+const WIDE_TICKER_INSET = 25.5 + 27 + 4 + 58;
 /** What a 16-high text in a row needs above and below to be a 48-high target. */
 const TEXT_SLOP = (48 - LINE_HEIGHT) / 2;
 
@@ -63,9 +66,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
   return (
     <View testID={id} style={styles.row}>
       <View style={styles.rowMain}>
-        <BoxText style={styles.rowText} numberOfLines={1}>
-          投保人
-        </BoxText>
+        <Text style={styles.rowText}>投保人</Text>
         {followUrl ? (
           <TouchableOpacity
             testID={`${id}.name`}
@@ -74,26 +75,27 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
             hitSlop={NAME_SLOP}
             onPress={() => open(followUrl)}>
             <SlopArea slop={NAME_SLOP} />
-            <BoxText numberOfLines={1} style={[styles.name, styles.nameLink]}>
-              {name}
-            </BoxText>
+            <Text style={[styles.name, styles.nameLink]}>{name}</Text>
           </TouchableOpacity>
         ) : (
-          <BoxText numberOfLines={1} testID={`${id}.name`} style={styles.name}>
+          <Text testID={`${id}.name`} style={styles.name}>
             {name}
-          </BoxText>
+          </Text>
         )}
-        <BoxText numberOfLines={1} style={styles.rowText}>
-          的保单
-        </BoxText>
+        <Text style={styles.rowText}>的保单</Text>
         {entries.length > 1 && (
           <PolicyTicker
             testID={`${id}.ticker`}
             entries={entries}
             speed={40}
-            height={LINE_HEIGHT}
-            touchHeight={ROW_HEIGHT}
-            width={tickerWidth(config.ScreenWidth, name)}
+            height={grown(LINE_HEIGHT)}
+            touchHeight={grown(LINE_HEIGHT) + ROW_HEIGHT - LINE_HEIGHT}
+            width={
+              // Above the default font the strip takes a line of its own, as wide as the row.
+              textScale() > 1
+                ? config.ScreenWidth - WIDE_TICKER_INSET
+                : tickerWidth(config.ScreenWidth, name)
+            }
           />
         )}
         {entries.length === 1 &&
@@ -106,12 +108,12 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
               style={styles.single}
               onPress={entries[0].onPress}>
               <SlopArea slop={POLICY_SLOP} />
-              <BoxText style={[styles.policy, styles.nameLink]}>{entries[0].text}</BoxText>
+              <Text style={[styles.policy, styles.nameLink]}>{entries[0].text}</Text>
             </TouchableOpacity>
           ) : (
-            <BoxText testID={`${id}.policy`} style={[styles.policy, styles.single]}>
+            <Text testID={`${id}.policy`} style={[styles.policy, styles.single]}>
               {entries[0].text}
-            </BoxText>
+            </Text>
           ))}
       </View>
       <View style={styles.badgeBox}>
@@ -166,9 +168,9 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
           style={styles.more}
           onPress={() => openFullList(count)}>
           <SlopArea slop={MORE_SLOP} />
-          <BoxText testID="sales.pending.count" style={styles.count}>
+          <Text testID="sales.pending.count" style={styles.count}>
             {total}
-          </BoxText>
+          </Text>
           <Image source={images.pendingArrow} style={styles.arrow} />
         </TouchableOpacity>
       </View>
@@ -236,7 +238,7 @@ const styles = StyleSheet.create({
   failedText: {fontSize: fontSizes.small, lineHeight: 17, color: colors.textSecondary},
   rows: {alignItems: 'center'},
   row: {
-    height: 34,
+    minHeight: ROW_HEIGHT,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
@@ -245,6 +247,7 @@ const styles = StyleSheet.create({
   // As high as the row: it clips its targets' slop at the row's edges.
   rowMain: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     alignSelf: 'stretch',
     flexShrink: 1,

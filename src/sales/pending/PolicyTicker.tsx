@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -11,7 +12,6 @@ import {useStillMotion} from '../../shell/stillMotion';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround, USE_NATIVE_DRIVER} from '../../ui/surface';
-import {BoxText} from '../../ui/texts';
 
 export interface TickerEntry {
   text: string;
@@ -182,12 +182,12 @@ function Entry({
   testID: string;
 }) {
   const text = (
-    <BoxText
+    <Text
       testID={entry.onPress ? undefined : testID}
       numberOfLines={1}
       style={[styles.text, {lineHeight: height}, entry.onPress ? styles.link : null]}>
       {entry.text}
-    </BoxText>
+    </Text>
   );
   if (!entry.onPress) {
     return <View style={[styles.entry, {paddingVertical: slop}]}>{text}</View>;

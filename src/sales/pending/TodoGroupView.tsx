@@ -9,7 +9,6 @@ import type {KindLook} from './kinds';
 import {maskPhone} from './pendingRules';
 import {colors, fontSizes, pendingBand} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
-import {BoxText} from '../../ui/texts';
 
 /*
  * A group card is drawn in pieces so that a long list draws only what is on screen: its head
@@ -40,12 +39,12 @@ export const TodoGroupHead = memo(function GroupHead({
       style={[styles.piece, {width: config.ScreenWidth - 26}, styles.head, alone && styles.closed]}>
       <View style={[styles.band, gradientGround(pendingBand(look.band))]}>
         {look.icon && <Image source={look.icon} style={styles.icon} />}
-        <BoxText
+        <Text
           testID={`todoList.group.${index}.title`}
           style={styles.title}
           accessibilityRole="header">
           {look.title}
-        </BoxText>
+        </Text>
       </View>
       {alone && !follow && <View style={styles.peopleFoot} />}
     </View>
@@ -65,14 +64,10 @@ function PolicyCard(props: {
     <>
       <View style={styles.policyTop}>
         <View style={[styles.bar, {backgroundColor: barColour}]} />
-        <Text style={styles.product} numberOfLines={1}>
-          {textOf(policy.insure_risk_name)}
-        </Text>
+        <Text style={styles.product}>{textOf(policy.insure_risk_name)}</Text>
       </View>
       <View style={styles.policyBottom}>
-        <Text style={styles.small} numberOfLines={1}>
-          保单：{code}
-        </Text>
+        <Text style={styles.small}>保单：{code}</Text>
         <Text style={styles.small}>{textOf(policy.crt_date)}</Text>
       </View>
     </>
@@ -132,9 +127,7 @@ export const TodoPersonRow = memo(function PersonRow(props: TodoPersonRowProps) 
           accessibilityLabel={`回访${name}`}
           style={styles.followRow}
           onPress={() => url && onOpen(url)}>
-          <Text style={styles.followName} numberOfLines={1}>
-            {name}
-          </Text>
+          <Text style={styles.followName}>{name}</Text>
           <Text style={styles.followPhone}>{maskPhone(person.mobile)}</Text>
           <Text style={styles.followDate}>{textOf(person.endDate)}</Text>
         </TouchableOpacity>
@@ -151,9 +144,7 @@ export const TodoPersonRow = memo(function PersonRow(props: TodoPersonRowProps) 
           source={man ? images.avatarMan : images.avatarWoman}
           style={styles.avatar}
         />
-        <Text style={styles.personName} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={styles.personName}>{name}</Text>
       </View>
       {recordsOf<PendingPolicy>(person.policy_info).map((policy, j) => (
         <PolicyCard
@@ -173,7 +164,14 @@ const styles = StyleSheet.create({
   piece: {marginHorizontal: 13, backgroundColor: colors.card, overflow: 'hidden'},
   head: {borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS},
   closed: {borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: 10},
-  band: {height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
+  // 40 high at the default font, taller with a larger one.
+  band: {
+    minHeight: 40,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   icon: {width: 15, height: 15, marginRight: 6},
   title: {fontSize: fontSizes.title, fontWeight: '600', color: colors.text},
   peopleFoot: {height: 4},
@@ -200,8 +198,11 @@ const styles = StyleSheet.create({
   policyTop: {flexDirection: 'row', alignItems: 'center'},
   bar: {width: 4, height: 14, borderRadius: 2, marginRight: 8},
   product: {fontSize: fontSizes.body, fontWeight: '500', color: colors.text, flexShrink: 1},
+  // Policy number and date side by side; the date goes below where they do not fit.
   policyBottom: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
