@@ -9,6 +9,7 @@ import {touchSlop} from '../shell/touchArea';
 import {CustomerSearch} from './CustomerSearch';
 import {cappedCount, orderStateUrl, stateLabel} from './salesRules';
 import {BadgeText} from '../ui/texts';
+import {textScale} from '../ui/textScale';
 import {gradientGround} from '../ui/surface';
 import {colors, fontSizes, gradients} from '../ui/theme';
 
@@ -129,13 +130,19 @@ const PolicyGround = memo(PolicyGroundView);
 function PolicyBoxView({infos}: PolicyBoxProps) {
   const W = config.ScreenWidth;
   const width = W - 7;
+  // On its plan at the default font; larger texts make the box grow.
+  const grows = textScale() > 1;
   const list = (listOf<unknown>(infos) ?? []).map(item =>
     item && typeof item === 'object' ? (item as StatisticsItem) : {},
   );
   return (
     <View
       testID="sales.policy"
-      style={[styles.box, {width, minHeight: (width * PLAN_HEIGHT) / PLAN_WIDTH}]}>
+      style={[
+        styles.box,
+        {width, [grows ? 'minHeight' : 'height']: (width * PLAN_HEIGHT) / PLAN_WIDTH},
+        grows && styles.boxGrown,
+      ]}>
       <PolicyGround scale={width / PLAN_WIDTH} />
       <CustomerSearch />
       <View testID="sales.policy.row" style={[styles.row, {width: W - 48}]}>
@@ -154,7 +161,8 @@ export const PolicyBox = memo(PolicyBoxView, (prev, next) => prev.infos === next
 const FIGURES_SLOP = touchSlop(48, 36);
 
 const styles = StyleSheet.create({
-  box: {alignSelf: 'center', paddingTop: 14, paddingBottom: 8},
+  box: {alignSelf: 'center', paddingTop: 14},
+  boxGrown: {paddingBottom: 10},
   ground: {position: 'absolute', overflow: 'hidden'},
   groundShadow: {backgroundColor: colors.policyShadow},
   sheen: {position: 'absolute', left: 0, top: 0, right: 0},
@@ -173,8 +181,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
+    alignContent: 'center',
     alignItems: 'center',
     minHeight: 18,
+    // Clear of the dividers between the columns when a label fills its column.
+    paddingHorizontal: 3,
   },
   label: {fontSize: fontSizes.small, color: colors.onAccentSoft, textAlign: 'center'},
   tag: {
@@ -190,6 +201,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
+    alignContent: 'center',
     alignItems: 'center',
     minHeight: 36,
   },

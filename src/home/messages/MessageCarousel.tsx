@@ -16,6 +16,7 @@ import {config} from '../../shell/config';
 import {AutoPager} from '../carousel/AutoPager';
 import {formatData, formatSendDate, messageKind, type MessageKind} from './messageRules';
 import {colors, fontSizes} from '../../ui/theme';
+import {textScale} from '../../ui/textScale';
 
 export interface MessageCarouselProps {
   tipList?: MessageItem[];
@@ -23,6 +24,8 @@ export interface MessageCarouselProps {
 }
 
 export const CAROUSEL_HEIGHT = 66;
+/** From this font scale on, a tip's title goes below its label. */
+const STACK_SCALE = 1.5;
 /** Above and below a page's rows. */
 const PAGE_SPACE = 10;
 
@@ -38,17 +41,35 @@ const ICONS: Record<MessageKind, ImageSourcePropType> = {
 
 function TipRow({tip, now, testID}: {tip: MessageItem; now: number; testID: string}) {
   const kind = messageKind(tip.msgType);
+  const icon = (
+    <View style={styles.icon}>
+      {kind && <Image testID={`${testID}.icon.${kind}`} source={ICONS[kind]} style={styles.icon} />}
+    </View>
+  );
+  const label = <Text style={styles.label}>{textOf(tip.codeLabel)}</Text>;
+  // The whole title, on as many lines as it takes: the pages grow with the longest.
+  const title = <Text style={styles.title}>{textOf(tip.title)}</Text>;
+  const time = <Text style={styles.time}>{formatSendDate(tip.sendTime, now)}</Text>;
+  if (textScale() >= STACK_SCALE) {
+    // Large texts leave the title no room beside the label: label and time above, title below.
+    return (
+      <View style={styles.stacked} testID={testID}>
+        <View style={styles.row}>
+          {icon}
+          {label}
+          <View style={styles.fill} />
+          {time}
+        </View>
+        <View style={styles.stackedTitle}>{title}</View>
+      </View>
+    );
+  }
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.icon}>
-        {kind && (
-          <Image testID={`${testID}.icon.${kind}`} source={ICONS[kind]} style={styles.icon} />
-        )}
-      </View>
-      <Text style={styles.label}>{textOf(tip.codeLabel)}</Text>
-      {/* The whole title, on as many lines as it takes: the pages grow with the longest. */}
-      <Text style={styles.title}>{textOf(tip.title)}</Text>
-      <Text style={styles.time}>{formatSendDate(tip.sendTime, now)}</Text>
+      {icon}
+      {label}
+      {title}
+      {time}
     </View>
   );
 }
@@ -147,6 +168,9 @@ const styles = StyleSheet.create({
   titleBar: {flex: 1, marginLeft: 6, marginRight: 40, height: 12},
   label: {marginLeft: 5, fontSize: fontSizes.body, fontWeight: '700', color: colors.text},
   title: {flex: 1, marginLeft: 6, fontSize: fontSizes.small, color: colors.textMuted},
+  stacked: {paddingVertical: 4},
+  stackedTitle: {flexDirection: 'row', marginLeft: 20 - 6},
+  fill: {flex: 1},
   time: {
     minWidth: 45,
     maxWidth: 80,

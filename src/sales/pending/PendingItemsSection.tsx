@@ -63,9 +63,11 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
     onPress: url ? () => open(url) : undefined,
   }));
 
+  // At the default font a row is one line, 34 high; with larger texts its parts wrap.
+  const wide = textScale() > 1;
   return (
-    <View testID={id} style={styles.row}>
-      <View style={styles.rowMain}>
+    <View testID={id} style={[styles.row, wide ? styles.rowGrown : styles.rowFixed]}>
+      <View style={[styles.rowMain, wide && styles.rowMainWrapped]}>
         <Text style={styles.rowText}>投保人</Text>
         {followUrl ? (
           <TouchableOpacity
@@ -238,16 +240,17 @@ const styles = StyleSheet.create({
   failedText: {fontSize: fontSizes.small, lineHeight: 17, color: colors.textSecondary},
   rows: {alignItems: 'center'},
   row: {
-    minHeight: ROW_HEIGHT,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   // As high as the row: it clips its targets' slop at the row's edges.
+  rowFixed: {height: ROW_HEIGHT},
+  rowGrown: {minHeight: ROW_HEIGHT, paddingVertical: 4},
+  rowMainWrapped: {flexWrap: 'wrap', alignContent: 'center'},
   rowMain: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     alignSelf: 'stretch',
     flexShrink: 1,

@@ -9,6 +9,7 @@ import type {KindLook} from './kinds';
 import {maskPhone} from './pendingRules';
 import {colors, fontSizes, pendingBand} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
+import {textScale} from '../../ui/textScale';
 
 /*
  * A group card is drawn in pieces so that a long list draws only what is on screen: its head
@@ -119,17 +120,20 @@ export const TodoPersonRow = memo(function PersonRow(props: TodoPersonRowProps) 
 
   if (follow) {
     const url = pendingItemUrl(kind, name);
+    // Three columns at the default font; with larger texts the name takes a line of its own and
+    // the phone and date share the next, the date never broken.
+    const cols = textScale() > 1 ? wideColumns : columns;
     return (
       <View style={piece}>
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={`回访${name}`}
-          style={styles.followRow}
+          style={[styles.followRow, cols.row]}
           onPress={() => url && onOpen(url)}>
-          <Text style={styles.followName}>{name}</Text>
-          <Text style={styles.followPhone}>{maskPhone(person.mobile)}</Text>
-          <Text style={styles.followDate}>{textOf(person.endDate)}</Text>
+          <Text style={[styles.followName, cols.name]}>{name}</Text>
+          <Text style={[styles.followPhone, cols.phone]}>{maskPhone(person.mobile)}</Text>
+          <Text style={[styles.followDate, cols.date]}>{textOf(person.endDate)}</Text>
         </TouchableOpacity>
       </View>
     );
@@ -217,27 +221,23 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  followName: {
-    fontSize: fontSizes.text,
-    lineHeight: 18,
-    color: colors.text,
-    fontWeight: '500',
-    flex: 1,
-  },
-  followPhone: {
-    fontSize: fontSizes.body,
-    lineHeight: 18,
-    color: colors.textMuted,
-    flex: 1.4,
-    textAlign: 'center',
-  },
-  followDate: {
-    fontSize: fontSizes.small,
-    lineHeight: 18,
-    color: colors.textSecondary,
-    flex: 1.2,
-    textAlign: 'right',
-  },
+  followName: {fontSize: fontSizes.text, lineHeight: 18, color: colors.text, fontWeight: '500'},
+  followPhone: {fontSize: fontSizes.body, lineHeight: 18, color: colors.textMuted},
+  followDate: {fontSize: fontSizes.small, lineHeight: 18, color: colors.textSecondary},
+});
+
+const columns = StyleSheet.create({
+  row: {},
+  name: {flex: 1},
+  phone: {flex: 1.4, textAlign: 'center'},
+  date: {flex: 1.2, textAlign: 'right'},
+});
+
+const wideColumns = StyleSheet.create({
+  row: {flexWrap: 'wrap', rowGap: 4},
+  name: {width: '100%'},
+  phone: {flex: 1},
+  date: {flexShrink: 0, marginLeft: 8, textAlign: 'right'},
 });
 
 /** The pieces' shapes, which the list's placeholder draws in grey. */
