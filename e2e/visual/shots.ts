@@ -214,12 +214,10 @@ function atFontScales(scenes: Scene[]): Scene[] {
       ...scene,
       scenario: {...scene.scenario, fontScale},
       sizes: FONT_SIZES,
-      steps: scene.steps
-        .slice(0, upTo + 1)
-        .map((st, i) => ({
-          ...st,
-          state: i === upTo ? `${state}-font${fontScale}` : `_${st.state}`,
-        })),
+      steps: scene.steps.slice(0, upTo + 1).map((st, i) => ({
+        ...st,
+        state: i === upTo ? `${state}-font${fontScale}` : `_${st.state}`,
+      })),
     }));
   });
 }
