@@ -18,6 +18,6 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.fuzz\\.test\\.'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(-[a-z0-9-]+)?|@react-native(-community)?)/)',
+    'node_modules/(?!((jest-)?react-native(-[a-z0-9-]+)?|@react-native(-community)?|yoga-layout)/)',
   ],
 };

@@ -6,7 +6,8 @@
  *
  * 1. the jest benches (bench/*.bench.tsx) under the React Native renderer, Node --expose-gc;
  * 2. the Android release bundle against a blank app's (bench/bundle.ts), both started
- *    headless, in V8 against the fake native side (bench/headless.ts), and the animations the
+ *    headless, in V8 against the fake native side (bench/headless.ts) and on Hermes V1
+ *    (bench/hermes.ts, the engine built from its source archive), and the animations the
  *    phone would drive from JS (bench/animations.ts);
  * 3. the scroll bench in Chromium through the simulator (bench/browser.ts); skipped with a
  *    note when no Chromium is found (CHROMIUM_PATH, or Debian's chromium).
@@ -114,6 +115,9 @@ function main(): void {
   if (!step('headless start', [tsx, 'bench/headless.ts'])) {
     failed.push('headless start');
   }
+  if (!step('hermes start', [tsx, 'bench/hermes.ts'])) {
+    failed.push('hermes start');
+  }
   if (!step('animations', [tsx, 'bench/animations.ts'])) {
     failed.push('animations');
   }
@@ -135,6 +139,7 @@ function main(): void {
     'pending',
     'bundle',
     'headless',
+    'hermes',
     'animations',
     'long-use',
     'editor',

@@ -191,8 +191,8 @@ const flows: Flow[] = [
       const follow = shown.find(r => r.badge === '待回访')!;
       for (const id of [`${single.id}.policy`, `${follow.id}.name`]) {
         const area = await tapArea(sim, id);
-        // Each row clips its targets: the row (34 high) is the area nearer to it than to any other.
-        check(area.drawn.height <= 17 && near(area.height, 34), `${id} ${JSON.stringify(area)}`);
+        // Each row clips its targets: the row (48 high) is the area nearer to it than to any other.
+        check(area.drawn.height <= 17 && near(area.height, 48), `${id} ${JSON.stringify(area)}`);
         check(area.width >= 48, `${id} ${JSON.stringify(area)}`);
       }
       // A tap just above a name, still in its row, opens the name's page.

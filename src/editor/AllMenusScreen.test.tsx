@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {ScrollView} from 'react-native';
+import {AccessibilityInfo, ScrollView} from 'react-native';
 import {advance, deliver, fakeHost, renderScreen} from '../../test/render';
 import {ScreenReader} from '../../test/screenReader';
 import {dragHandleOf, Finger} from '../../test/touches';
@@ -529,6 +529,8 @@ describe('with a screen reader', () => {
   const secondGroup = new ScreenReader(() => screen.getByTestId('allMenus.group.1'));
 
   it('an agent reorders, removes and adds home entries without dragging, and 完成 saves it', () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    spoken.mockClear();
     open(range(1, 4));
     page.activate('编辑');
     expect(home.labels()).toEqual([
@@ -554,6 +556,14 @@ describe('with a screen reader', () => {
     expect(firstGroup.actions('功能2')).toEqual([]);
     secondGroup.perform('功能20', '添加');
     expect(homeNames()).toEqual(['功能2', '功能4', '功能1', '功能20']);
+    expect(spoken.mock.calls.map(c => c[0])).toEqual([
+      '功能1已移到第2个，共4个',
+      '功能1已移到第3个，共4个',
+      '功能4已移到第3个，共4个',
+      '已移除功能3，首页还有3个功能',
+      '已添加功能20，第4个，共4个',
+    ]);
+    spoken.mockRestore();
 
     page.activate('完成');
     expect(savedIds()).toEqual([[2, 4, 1, 20]]);

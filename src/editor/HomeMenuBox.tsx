@@ -155,8 +155,15 @@ export const boxStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...boxStyles,
   buttons: {flexDirection: 'row', alignItems: 'center'},
-  // The drawn button is 26 high; the touch reaches 11 above and below it, to 48.
-  reach: {marginLeft: 10, paddingVertical: BUTTON_REACH, marginVertical: -BUTTON_REACH},
+  // The drawn button is 26 high; the touch reaches 13 above and 9 below it, to 48: the first
+  // row's badges in edit mode reach up to 9 below it and lie on top.
+  reach: {
+    marginLeft: 10,
+    paddingTop: BUTTON_REACH + 2,
+    paddingBottom: BUTTON_REACH - 2,
+    marginTop: -BUTTON_REACH - 2,
+    marginBottom: -BUTTON_REACH + 2,
+  },
   button: {
     height: 26,
     minWidth: 56,

@@ -1,4 +1,5 @@
 import {
+  editSpoken,
   append,
   choiceKeyOf,
   groupsOf,
@@ -140,5 +141,16 @@ describe('choiceKeyOf', () => {
     ['ids that would join alike', ['1,2'], [1, 2], false],
   ])('%s: same choice %s', (_n, a, b, same) => {
     expect(choiceKeyOf(a) === choiceKeyOf(b)).toBe(same);
+  });
+});
+
+describe('editSpoken', () => {
+  it.each<[Parameters<typeof editSpoken>, string]>([
+    [['moved', '保单查询', 2, 7], '保单查询已移到第3个，共7个'],
+    [['added', '客户管理', 6, 7], '已添加客户管理，第7个，共7个'],
+    [['removed', '客户管理', 3, 6], '已移除客户管理，首页还有6个功能'],
+    [['removed', '', 0, 1], '已移除功能，首页还有1个功能'],
+  ])('%j', (args, text) => {
+    expect(editSpoken(...args)).toBe(text);
   });
 });

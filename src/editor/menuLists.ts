@@ -109,3 +109,18 @@ export function choiceKeyOf(ids: readonly MenuId[]): string {
   const chosen = new Set(ids.filter(id => id !== undefined && id !== null).map(String));
   return JSON.stringify([...chosen].sort());
 }
+
+/** What a screen reader says after an edit of the home list. */
+export function editSpoken(
+  edit: 'moved' | 'removed' | 'added',
+  name: string,
+  place: number,
+  count: number,
+): string {
+  const entry = name === '' ? '功能' : name;
+  if (edit === 'removed') {
+    return `已移除${entry}，首页还有${count}个功能`;
+  }
+  const at = `第${place + 1}个，共${count}个`;
+  return edit === 'added' ? `已添加${entry}，${at}` : `${entry}已移到${at}`;
+}

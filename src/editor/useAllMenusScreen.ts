@@ -4,15 +4,16 @@ import {jumpPage} from '../menu/menuActions';
 import {homeApi} from '../service/homeApi';
 import {MENU_ROOT_PID} from '../service/endpoints';
 import type {GuidePayload, GuideRequest, MenuInfosPayload, MenuItem} from '../service/records';
-import {recordPayload, refusalOf, textRefusalOf} from '../service/reply';
+import {recordPayload, refusalOf, textOf, textRefusalOf} from '../service/reply';
 import {bridge, type AgentProfile} from '../shell/bridge';
+import {announce} from '../shell/announce';
 import {emitAppEvent} from '../shell/events';
 import {useDidMount, useTimers} from '../shell/lifecycle';
 import {openableAddress} from '../shell/refusedAddress';
 import {useScreenState} from '../shell/screenState';
 import {allMenusReducer, initialAllMenusState, saveDue, scrollsToTeam} from './allMenusState';
 import {moved} from './gridSlots';
-import {append, choiceKeyOf, idsOf, isChosen, removeAt, type MenuId} from './menuLists';
+import {append, choiceKeyOf, editSpoken, idsOf, isChosen, removeAt, type MenuId} from './menuLists';
 
 export type {AllMenusState} from './allMenusState';
 
@@ -123,11 +124,14 @@ export function useAllMenusScreen(fromInput?: unknown) {
         dispatch({type: 'cancelled'});
       },
       onRemove: (index: number) => {
-        const change = removeAt(get().myMenus, index);
+        const before = get().myMenus;
+        const change = removeAt(before, index);
         if ('refused' in change) {
           bridge.toastShow(change.refused);
         } else {
           dispatch({type: 'listEdited', list: change.list});
+          const name = textOf(before[index]?.privName);
+          announce(editSpoken('removed', name, index, change.list.length));
         }
       },
       onAdd: (entry: MenuItem) => {
@@ -140,10 +144,14 @@ export function useAllMenusScreen(fromInput?: unknown) {
           bridge.toastShow(change.refused);
         } else {
           dispatch({type: 'listEdited', list: change.list});
+          const count = change.list.length;
+          announce(editSpoken('added', textOf(entry.privName), count - 1, count));
         }
       },
       onMove: (from: number, to: number) => {
-        dispatch({type: 'listEdited', list: moved(get().myMenus, from, to)});
+        const list = get().myMenus;
+        dispatch({type: 'listEdited', list: moved(list, from, to)});
+        announce(editSpoken('moved', textOf(list[from]?.privName), to, list.length));
       },
       onDragStart: (index: number) => {
         const {isEditState, myMenus} = get();

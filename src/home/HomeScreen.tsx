@@ -33,6 +33,10 @@ export function HomeScreen(inputs: HomeScreenInputs) {
 
   return (
     <View testID="home" style={styles.screen}>
+      {/* First in the tree, so a screen reader starts with it; its zIndex keeps it on top. */}
+      <SectionBoundary resetKeys={NO_KEYS}>
+        <HomeHeader scrollOffset={home.scrollOffset} band={home.band} tipcenter={home.tipcenter} />
+      </SectionBoundary>
       <ScrollView
         ref={home.scrollRef}
         testID="home.scroll"
@@ -108,9 +112,6 @@ export function HomeScreen(inputs: HomeScreenInputs) {
           />
         </SectionBoundary>
       )}
-      <SectionBoundary resetKeys={NO_KEYS}>
-        <HomeHeader scrollOffset={home.scrollOffset} band={home.band} tipcenter={home.tipcenter} />
-      </SectionBoundary>
       {showGuide && (
         <SectionBoundary resetKeys={NO_KEYS}>
           <GuideOverlay {...guide} />

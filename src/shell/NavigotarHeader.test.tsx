@@ -1,5 +1,5 @@
 import React, {createRef} from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   NavigotarHeader,
@@ -84,7 +84,9 @@ describe('NavigotarHeader taps', () => {
     const right = screen.getByTestId('header.right', {includeHiddenElements: true});
     expect(right).toBeTruthy();
     expect(screen.queryByTestId('header.right')).toBe(hiddenFromReaders ? null : right);
-    expect(right.props.hitSlop.left + right.props.hitSlop.right).toBeGreaterThanOrEqual(24);
+    // However narrow its content, the area is a thumb wide (the phone's hit test is modelled in
+    // test/robust/touchAreas.test.tsx).
+    expect(StyleSheet.flatten(right.props.style).minWidth).toBeGreaterThanOrEqual(48);
   });
 
   it('image mode without customeRightContent shows the text', () => {

@@ -172,8 +172,10 @@ const BAR_HEIGHT = 68;
 const ROW_HEIGHT = 44;
 /** Room kept free of the title at each side: the back button's 8 and 44, and a little. */
 const TITLE_INSET = 60;
-const BACK_SLOP = touchSlop(44, 44, {left: 8});
-const RIGHT_SLOP = touchSlop(24, 44, {right: 12});
+// The 44-high row hangs 6 below the 68-high bar, where the screen's content lies on top of it:
+// the slop makes up the 48 above, inside the bar.
+const BACK_SLOP = touchSlop(44, 38, {left: 8, bottom: 0});
+const RIGHT_SLOP = touchSlop(48, 38, {right: 12, bottom: 0});
 const HIDDEN = {
   accessible: false,
   'aria-hidden': true,
@@ -206,6 +208,12 @@ const styles = StyleSheet.create({
   subTitle: {fontSize: fontSizes.caption, textAlign: 'center'},
   back: {width: 44, height: 44, marginLeft: 8, justifyContent: 'center'},
   arrow: {width: 10, height: 18},
-  right: {height: 44, marginRight: 12, justifyContent: 'center'},
+  right: {
+    height: 44,
+    minWidth: 48,
+    marginRight: 12,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   rightText: {fontSize: fontSizes.text},
 });

@@ -16,6 +16,7 @@ import {homeUrls, MENU_ROOT_PID, salesUrls} from '../../src/service/endpoints';
 import {CONTRACT_VERSION} from '../../src/shell/contractVersion';
 import {PICTURES} from '../../src/assets/pictureTable';
 import {pathOf} from './androidUtil';
+import type {Query} from './fabric';
 import {
   listenerCounts,
   missing,
@@ -78,16 +79,48 @@ function checkCalls(t: CaseContext, side: NativeSide, wanted: HostCallWanted[]):
   });
 }
 
-function checkTexts(t: CaseContext, s: Surface, wanted: string[], where?: string): void {
-  const shown = s.texts(where);
+function checkTexts(t: CaseContext, s: Surface, wanted: string[]): void {
+  const shown = s.texts();
   const absent = missing(shown, wanted);
   t.check(
     absent.length === 0,
-    `${s.name}${where ? ` (${where})` : ''} does not show ${absent
-      .map(a => `"${a}"`)
-      .join(', ')}; it shows: ${shown.slice(0, 40).join(' | ')}`,
+    `${s.name} does not show ${absent.map(a => `"${a}"`).join(', ')}; it shows: ${shown
+      .slice(0, 40)
+      .join(' | ')}`,
   );
 }
+
+/** Buttons the screen must offer, each found by its whole label. */
+function checkButtons(t: CaseContext, s: Surface, labels: string[]): void {
+  const offered = s.labels('button');
+  const absent = labels.filter(l => !offered.includes(l));
+  t.check(
+    absent.length === 0,
+    `${s.name} has no button labelled ${absent
+      .map(a => `"${a}"`)
+      .join(', ')}; its buttons: ${offered.slice(0, 40).join(' | ')}`,
+  );
+}
+
+/** What the cases look for, by label, role or text. */
+const FIND = {
+  back: {label: '返回', role: 'button'},
+  mineSquare: {label: '打开澜序人寿官网', role: 'link'},
+  notice: {label: '公告', role: 'dialog'},
+  noticeClose: {label: '关闭公告', role: 'button'},
+  homeGuide: {label: '首页引导', role: 'dialog'},
+  teamHeader: {text: '团队管理', role: 'header'},
+  allMenusEntry: {label: '全部功能', role: 'button'},
+  editorGuide: {label: /^长按拖动/},
+  edit: {label: '编辑', role: 'button'},
+  done: {label: '完成', role: 'button'},
+  searchField: {label: '客户姓名'},
+  firstPendingCard: {text: '新保管控', role: 'header'},
+  menuEntry: (name: string) => ({label: name, role: 'button'}),
+  remove: (name: string) => ({label: `移除${name}`, role: 'button'}),
+  add: (name: string) => ({label: `添加${name}`, role: 'button'}),
+  allPending: () => ({label: `全部待处理事项，共${pendingSummary().count}条`, role: 'button'}),
+} satisfies Record<string, Query | ((...a: string[]) => Query)>;
 
 /**
  * Closes a screen as the host does and checks that nothing of it keeps running: no timer or
@@ -200,6 +233,11 @@ const requestTo = (path: string, ...fields: string[]): HostCallWanted => ({
   holds: [path, ...fields],
 });
 
+/**
+ * The one list both engines run: V8 (`npm run test:headless`) and Hermes (`npm run test:hermes`,
+ * one host process per case). A case finds what it checks by label, role or text (FIND), never
+ * by test id, since the bundle that ships has none; it loads one host process (`t.load()`).
+ */
 export const CASES: Case[] = [
   {
     name: 'the bundle loads and registers the seven names, and nothing else runs',
@@ -254,7 +292,7 @@ export const CASES: Case[] = [
 
   screenCase('mine', {}, (t, s) => {
     checkTexts(t, s, ['澜序人寿']);
-    t.check(s.node('mine.square') !== undefined, 'mine: the square (mine.square) is not drawn');
+    t.check(s.has(FIND.mineSquare), 'mine: the square (the link to the company site) is not drawn');
     t.check(
       s.side.androidUtil.calls.length === 0,
       `mine: host calls: ${s.side.androidUtil.calls.map(c => c.method).join(', ')}`,
@@ -263,16 +301,16 @@ export const CASES: Case[] = [
 
   screenCase('home', {showModal: true}, (t, s) => {
     const menus = entriesById(ctx, DEFAULT_HOME_MENU_IDS).map(m => String(m.privName));
-    checkTexts(t, s, menus, 'home.menu');
+    checkButtons(t, s, menus);
     const messages = agentMessages(ctx);
-    checkTexts(t, s, [String(messages.list[0].title), '99+'], 'home.tips');
+    checkTexts(t, s, [String(messages.list[0].title), '99+']);
+    t.check(s.has(FIND.teamHeader), 'home: no header "团队管理" for a team manager');
     checkTexts(
       t,
       s,
       teamMenu(ctx)
         .slice(0, 4)
         .map(m => String(m.privName)),
-      'home.team',
     );
     checkTexts(
       t,
@@ -282,8 +320,8 @@ export const CASES: Case[] = [
         .map(n => String(n.title)),
     );
     t.check(
-      s.node('home.notice') !== undefined,
-      'home: the notice layer (home.notice) is not drawn though the guide was seen and there are notices',
+      s.has(FIND.notice),
+      'home: the notice layer (dialog "公告") is not drawn though the guide was seen and there are notices',
     );
     checkCalls(t, s.side, [
       {method: 'fetchUserInfo', holds: ['{}']},
@@ -328,9 +366,9 @@ export const CASES: Case[] = [
 
   screenCase('sales', {}, (t, s) => {
     const agent = agentInfo(ctx);
-    checkTexts(t, s, [String(agent.agent_name), String(agent.branch_name)], 'sales.agent');
-    checkTexts(t, s, [`共${pendingSummary().count}条`], 'sales.pending');
-    checkTexts(t, s, ['12', '共5单', '99+'], 'sales.top');
+    checkTexts(t, s, [String(agent.agent_name), String(agent.branch_name)]);
+    checkTexts(t, s, [`共${pendingSummary().count}条`]);
+    checkTexts(t, s, ['12', '共5单', '99+']);
     checkTexts(
       t,
       s,
@@ -397,7 +435,7 @@ export const CASES: Case[] = [
       side.emit('Main_Page_Reload', JSON.stringify({Main_Page_Reload: '{}'}));
       await side.run(5);
       t.check(
-        missing(sales.texts('sales.top'), ['共5单']).length === 1,
+        missing(sales.texts(), ['共5单']).length === 1,
         'sales: the statistics were not emptied on Main_Page_Reload',
       );
       await side.run(2_000);
@@ -413,13 +451,13 @@ export const CASES: Case[] = [
           count(salesUrls.getStatisticsList) - statistics
         } time(s)`,
       );
-      checkTexts(t, sales, ['共5单'], 'sales.top');
-      const search = sales.node('sales.search');
+      checkTexts(t, sales, ['共5单']);
+      const search = sales.widthAround(FIND.searchField);
       t.check(
-        search?.props.width === 414 - 25,
-        `sales: after screenresize to 414 the search field is ${String(
-          search?.props.width,
-        )} wide, not ${414 - 25}`,
+        search === 414 - 25,
+        `sales: after screenresize to 414 the search field is ${String(search)} wide, not ${
+          414 - 25
+        }`,
       );
 
       // Every payload form the host may send reaches the listeners, with or without a value.
@@ -455,9 +493,9 @@ export const CASES: Case[] = [
         count(homeUrls.menuInfos) === menus + 1,
         `home: allMenusChange asked for the menus ${count(homeUrls.menuInfos) - menus} time(s)`,
       );
-      checkTexts(t, home, ['在线培训', '计划书'], 'home.menu');
+      checkButtons(t, home, ['在线培训', '计划书']);
       t.check(
-        !home.texts('home.menu').includes('保单查询'),
+        !home.has(FIND.menuEntry('保单查询')),
         'home: a menu the agent removed is still shown after allMenusChange',
       );
 
@@ -471,15 +509,15 @@ export const CASES: Case[] = [
           count(salesUrls.newOrderPendingList) - pending
         } time(s)`,
       );
-      checkTexts(t, sales, [`共${pendingSummary().count}条`], 'sales.pending');
+      checkTexts(t, sales, [`共${pendingSummary().count}条`]);
 
       // A screen opened after the resize is drawn at the new width from the start.
       const todo = t.open(side, 'todoList', {});
       await side.run(2_000);
-      const card = todo.node('todoList.group.0');
+      const card = todo.widthAround(FIND.firstPendingCard);
       t.check(
-        card?.props.width === 414 - 26,
-        `todoList: opened after screenresize, its card is ${String(card?.props.width)} wide, not ${
+        card === 414 - 26,
+        `todoList: opened after screenresize, its first card is ${String(card)} wide, not ${
           414 - 26
         }`,
       );
@@ -504,25 +542,22 @@ export const CASES: Case[] = [
       const home = t.open(side, 'home', {showModal: true});
       await side.run(10_000);
       t.check(
-        home.node('home.guide') !== undefined,
-        'home: the first-use guide (home.guide) is not drawn for an agent who has not seen it',
+        home.has(FIND.homeGuide),
+        'home: the first-use guide (dialog "首页引导") is not drawn for an agent who has not seen it',
       );
-      t.check(home.node('home.team') === undefined, 'home: an AD agent is shown team management');
+      t.check(!home.has(FIND.teamHeader), 'home: an AD agent is shown team management');
       await closeAndCheck(t, home, before);
       const editor = t.open(side, 'allMenus', {});
       await side.run(10_000);
       t.check(
-        editor.node('allMenus.guide') !== undefined,
-        'allMenus: the editor guide (allMenus.guide) is not drawn for an agent who has not seen it',
+        editor.has(FIND.editorGuide),
+        'allMenus: the editor guide is not drawn for an agent who has not seen it',
       );
       await closeAndCheck(t, editor, before);
       const sales = t.open(side, 'sales', {});
       await side.run(10_000);
-      checkTexts(t, sales, ['陈雨桐'], 'sales.agent');
-      t.check(
-        sales.node('sales.search') !== undefined,
-        'sales: an AD agent has no customer search',
-      );
+      checkTexts(t, sales, ['陈雨桐']);
+      t.check(sales.has(FIND.searchField), 'sales: an AD agent has no customer search');
       await closeAndCheck(t, sales, before);
     },
   },
@@ -575,8 +610,8 @@ export const CASES: Case[] = [
       const home = t.open(side, 'home', {showModal: true});
       await side.run(10_000);
       // The notice layer is over the page after the banners reply: close it first.
-      await t.tap(home, 'home.notice.close');
-      await t.tap(home, 'home.menu.item.0');
+      await t.tap(home, FIND.noticeClose);
+      await t.tap(home, FIND.menuEntry('计划书'));
       const web = side.androidUtil.opened.at(-1);
       t.check(
         web?.kind === 'web' &&
@@ -586,14 +621,14 @@ export const CASES: Case[] = [
         )}, not the proposal list under the menu reply's baseUrl`,
       );
 
-      await t.tap(home, 'home.menu.allMenus');
+      await t.tap(home, FIND.allMenusEntry);
       const editor = t.follow(side, 'allMenus');
       await side.run(5_000);
-      await t.tap(editor, 'allMenus.edit');
-      await t.tap(editor, 'allMenus.home.item.0.delete');
-      await t.tap(editor, 'allMenus.group.1.item.2.add');
+      await t.tap(editor, FIND.edit);
+      await t.tap(editor, FIND.remove('计划书'));
+      await t.tap(editor, FIND.add('续期缴费'));
       const menus = side.androidUtil.requestedPaths().filter(p => p === homeUrls.menuInfos).length;
-      await t.tap(editor, 'allMenus.edit');
+      await t.tap(editor, FIND.done);
       await side.run(2_000);
       checkCalls(t, side, [
         requestTo(
@@ -610,13 +645,13 @@ export const CASES: Case[] = [
           menus + 2,
         'the editor and home did not both reload the menus after the save',
       );
-      const shown = home.texts('home.menu');
+      const shown = home.labels('button');
       t.check(
         shown.includes('续期缴费') && !shown.includes('计划书'),
-        `home: after the save its menus are ${shown.join(' | ')}`,
+        `home: after the save its buttons are ${shown.join(' | ')}`,
       );
 
-      await t.tap(editor, 'header.back');
+      await t.tap(editor, FIND.back);
       checkCalls(t, side, [
         {method: 'changeStatusBar', holds: ['false']},
         {method: 'back', holds: ['null']},
@@ -633,14 +668,14 @@ export const CASES: Case[] = [
       const before = listenerCounts(side, EVENTS);
       const sales = t.open(side, 'sales', {});
       await side.run(10_000);
-      await t.tap(sales, 'sales.pending.more');
+      await t.tap(sales, FIND.allPending());
       const todo = t.follow(side, 'todoList');
       await side.run(5_000);
       checkTexts(t, todo, ['王丽华']);
       const pending = side.androidUtil
         .requestedPaths()
         .filter(p => p === salesUrls.newOrderPendingList).length;
-      await t.tap(todo, 'header.back');
+      await t.tap(todo, FIND.back);
       checkCalls(t, side, [{method: 'back', holds: ['null']}]);
       t.check(
         side.androidUtil.requestedPaths().filter(p => p === salesUrls.newOrderPendingList).length >
@@ -649,7 +684,7 @@ export const CASES: Case[] = [
       );
       todo.stop();
       await side.run(2_000);
-      checkTexts(t, sales, [`共${pendingSummary().count}条`], 'sales.pending');
+      checkTexts(t, sales, [`共${pendingSummary().count}条`]);
       await closeAndCheck(t, sales, before);
     },
   },
@@ -660,15 +695,12 @@ export const CASES: Case[] = [
       const side = t.load();
       const home = t.open(side, 'home', {showModal: true});
       await side.run(10_000);
-      t.check(
-        home.node('home.notice') !== undefined,
-        'home: no notice layer after the guide check',
-      );
+      t.check(home.has(FIND.notice), 'home: no notice layer after the guide check');
       for (const showModal of [false, true, false]) {
         side.setSurfaceProps('home', home.tag, {showModal});
         await side.run(1_000);
         t.check(
-          (home.node('home.notice') !== undefined) === showModal,
+          home.has(FIND.notice) === showModal,
           `home: with new inputs showModal ${showModal} the notice layer is ${
             showModal ? 'absent' : 'still shown'
           }`,
@@ -730,19 +762,14 @@ export const CASES: Case[] = [
       const todo = t.open(side, 'todoList', {});
       const home = t.open(side, 'home', {showModal: true});
       await side.run(10_000);
-      t.check(
-        sales.node('sales.search')?.props.width === 360 - 25,
-        `sales: the search field is ${String(sales.node('sales.search')?.props.width)} wide at 360`,
-      );
-      t.check(
-        todo.node('todoList.group.0')?.props.width === 360 - 26,
-        `todoList: the card is ${String(todo.node('todoList.group.0')?.props.width)} wide at 360`,
-      );
-      checkTexts(
+      const search = sales.widthAround(FIND.searchField);
+      t.check(search === 360 - 25, `sales: the search field is ${String(search)} wide at 360`);
+      const card = todo.widthAround(FIND.firstPendingCard);
+      t.check(card === 360 - 26, `todoList: the first card is ${String(card)} wide at 360`);
+      checkButtons(
         t,
         home,
         entriesById(ctx, DEFAULT_HOME_MENU_IDS).map(m => String(m.privName)),
-        'home.menu',
       );
     },
   },

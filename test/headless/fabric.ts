@@ -194,17 +194,82 @@ export function paragraphsOf(nodes: ViewNode[]): string[] {
   return out;
 }
 
-export function findByTestId(nodes: ViewNode[], testID: string): ViewNode | undefined {
-  for (const n of nodes) {
-    if (n.props.testID === testID) {
-      return n;
+/**
+ * What a case looks for, as a device UI test of a release build finds it: by what the view
+ * says (its accessibility label, whole or by a pattern), its role, or the text it shows.
+ * Test ids are not in the bundle that ships.
+ */
+export interface Query {
+  label?: string | RegExp;
+  role?: string;
+  text?: string;
+}
+
+const roleOf = (n: ViewNode): unknown => n.props.accessibilityRole ?? n.props.role;
+
+export function matches(n: ViewNode, q: Query): boolean {
+  const label = n.props.accessibilityLabel;
+  if (q.label !== undefined) {
+    if (typeof label !== 'string') {
+      return false;
     }
-    const inner = findByTestId(n.children, testID);
-    if (inner) {
-      return inner;
+    if (typeof q.label === 'string' ? label !== q.label : !q.label.test(label)) {
+      return false;
     }
   }
-  return undefined;
+  if (q.role !== undefined && roleOf(n) !== q.role) {
+    return false;
+  }
+  if (q.text !== undefined) {
+    const isText = n.viewName === 'RCTParagraph' || n.viewName === 'RCTText';
+    if (!isText || textsOf([n]).join('') !== q.text) {
+      return false;
+    }
+  }
+  return q.label !== undefined || q.role !== undefined || q.text !== undefined;
+}
+
+/** Every view that answers the query, each with the views it is drawn inside (outermost first). */
+export function findAll(nodes: ViewNode[], q: Query): {node: ViewNode; ancestors: ViewNode[]}[] {
+  const out: {node: ViewNode; ancestors: ViewNode[]}[] = [];
+  const walk = (n: ViewNode, ancestors: ViewNode[]) => {
+    if (matches(n, q)) {
+      out.push({node: n, ancestors});
+    }
+    n.children.forEach(c => walk(c, [...ancestors, n]));
+  };
+  nodes.forEach(n => walk(n, []));
+  return out;
+}
+
+export function find(nodes: ViewNode[], q: Query): ViewNode | undefined {
+  return findAll(nodes, q)[0]?.node;
+}
+
+/** A query as a case names it: `button "返回"`, `header showing "团队管理"`. */
+export function describe(q: Query): string {
+  return [
+    q.role ?? 'view',
+    q.label !== undefined
+      ? `labelled ${typeof q.label === 'string' ? `"${q.label}"` : q.label}`
+      : '',
+    q.text !== undefined ? `showing "${q.text}"` : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
+/** The labels of a tree's views, of one role or of all, in drawing order. */
+export function labelsOf(nodes: ViewNode[], role?: string): string[] {
+  const out: string[] = [];
+  const walk = (n: ViewNode) => {
+    if (typeof n.props.accessibilityLabel === 'string' && (!role || roleOf(n) === role)) {
+      out.push(n.props.accessibilityLabel);
+    }
+    n.children.forEach(walk);
+  };
+  nodes.forEach(walk);
+  return out;
 }
 
 export function countNodes(nodes: ViewNode[]): number {

@@ -1,4 +1,4 @@
-import {findByTestId, paragraphsOf, type ViewNode} from './fabric';
+import {describe, find, findAll, labelsOf, paragraphsOf, type Query, type ViewNode} from './fabric';
 import type {Screen} from './modules';
 import {messageOf, NativeSide} from './nativeSide';
 
@@ -58,12 +58,15 @@ export class CaseContext {
     return new Surface(side, name, tag);
   }
 
-  /** A tap on the view with a test id, then a second of screen time; a missing view ends the case. */
-  async tap(s: Surface, testID: string): Promise<void> {
-    const node = s.node(testID);
+  /** A tap on the view a query finds, then a second of screen time; a missing view ends the case. */
+  async tap(s: Surface, q: Query): Promise<void> {
+    const node = s.find(q);
     if (!node) {
       this.stop(
-        `${s.name}: there is no ${testID} to tap; it shows: ${s.texts().slice(0, 30).join(' | ')}`,
+        `${s.name}: there is no ${describe(q)} to tap; it shows: ${s
+          .texts()
+          .slice(0, 30)
+          .join(' | ')}`,
       );
     }
     s.side.tap(node);
@@ -116,15 +119,32 @@ export class Surface {
     return this.side.tree(this.tag);
   }
 
-  texts(testID?: string): string[] {
-    const nodes = testID
-      ? [findByTestId(this.tree(), testID)].filter((n): n is ViewNode => !!n)
-      : this.tree();
-    return paragraphsOf(nodes);
+  /** Every text the surface shows, in drawing order. */
+  texts(): string[] {
+    return paragraphsOf(this.tree());
   }
 
-  node(testID: string): ViewNode | undefined {
-    return findByTestId(this.tree(), testID);
+  labels(role?: string): string[] {
+    return labelsOf(this.tree(), role);
+  }
+
+  find(q: Query): ViewNode | undefined {
+    return find(this.tree(), q);
+  }
+
+  has(q: Query): boolean {
+    return this.find(q) !== undefined;
+  }
+
+  /**
+   * The width set on the innermost view that holds what the query finds (the view itself
+   * included): the size a screen gave a card or a field, read without test ids.
+   */
+  widthAround(q: Query): number | undefined {
+    const hit = findAll(this.tree(), q)[0];
+    const chain = hit ? [...hit.ancestors, hit.node].reverse() : [];
+    const sized = chain.find(n => typeof n.props.width === 'number');
+    return sized?.props.width as number | undefined;
   }
 
   stop(): void {

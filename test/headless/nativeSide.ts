@@ -1,4 +1,3 @@
-import vm from 'node:vm';
 import {FakeAndroidUtil} from './androidUtil';
 import {FabricUIManager, layoutListeners, type ViewNode} from './fabric';
 import {EventLoop} from './loop';
@@ -10,11 +9,12 @@ import {
   type ModuleTable,
   type Screen,
 } from './modules';
+import {newRealm, type Realm} from './realm';
 
 /**
  * What an Android host in bridgeless mode puts into the JS runtime before it evaluates the
  * bundle (React Native's ReactInstance, TurboModuleBinding, UIManagerBinding, TimerManager and
- * RuntimeScheduler bindings), played in a fresh `vm` context, and the calls the host makes into
+ * RuntimeScheduler bindings), played in a fresh realm (see realm.ts), and the calls the host makes into
  * JS afterwards: start and stop a surface, emit a device event.
  */
 export interface ReportedError {
@@ -27,7 +27,7 @@ export interface ReportedError {
 export class NativeSide {
   readonly loop = new EventLoop();
   readonly fabric = new FabricUIManager();
-  readonly context: vm.Context;
+  readonly realm: Realm;
   readonly androidUtil: FakeAndroidUtil;
   /** Calls on native modules or members the fake side does not have, by name. */
   readonly unknown: string[] = [];
@@ -68,9 +68,8 @@ export class NativeSide {
       dismissRedbox: () => {},
     };
 
-    this.context = vm.createContext({}, {name: 'headless host'});
-    const g = vm.runInContext('globalThis', this.context) as Record<string, unknown>;
-    this.install(g);
+    this.realm = newRealm();
+    this.install(this.realm.global);
     loop.onTaskError = error => this.reportFromNative(error);
     this.fabric.onCommit(rootTag => this.scheduleLayoutEvents(rootTag));
   }
@@ -259,7 +258,7 @@ export class NativeSide {
 
   /** An error thrown out of a task the native side ran: reported through ErrorUtils, as RN does. */
   private reportFromNative(error: unknown): void {
-    const eu = vm.runInContext('globalThis.ErrorUtils', this.context) as
+    const eu = this.realm.global.ErrorUtils as
       | {reportFatalError?: (e: unknown) => void}
       | undefined;
     if (!eu?.reportFatalError) {
@@ -280,7 +279,7 @@ export class NativeSide {
   /** Evaluates the bundle as ReactInstance.loadScript does; the runtime is ready afterwards. */
   load(code: string, filename = 'index.android.bundle'): void {
     try {
-      vm.runInContext(code, this.context, {filename});
+      this.realm.evaluate(code, filename);
     } catch (error) {
       this.errors.push({message: messageOf(error), isFatal: true, phase: 'load'});
       this.fatalHandled = true;
@@ -322,19 +321,19 @@ export class NativeSide {
 
   /** A global of the JS runtime. */
   global(name: string): any {
-    return (vm.runInContext('globalThis', this.context) as Record<string, unknown>)[name];
+    return this.realm.global[name];
   }
 
   callableModules(): string[] {
     return [...this.callable.keys()];
   }
 
-  /** A value as jsi::valueFromDynamic makes it: built inside the context, from JSON. */
+  /** A value as jsi::valueFromDynamic makes it: built inside the realm, from JSON. */
   toRealm(value: unknown): unknown {
     if (value === undefined) {
       return undefined;
     }
-    const json = vm.runInContext('JSON', this.context) as JSON;
+    const json = this.realm.global.JSON as JSON;
     return json.parse(JSON.stringify(value));
   }
 
@@ -342,7 +341,7 @@ export class NativeSide {
   startSurface(moduleName: string, initialProps: Record<string, unknown>): number {
     const rootTag = this.nextSurface * 10 + 1;
     this.nextSurface++;
-    const registry = vm.runInContext('globalThis.RN$AppRegistry', this.context) as
+    const registry = this.realm.global.RN$AppRegistry as
       | {runApplication: (name: string, params: unknown, mode: number) => void}
       | undefined;
     if (!registry) {
@@ -361,7 +360,7 @@ export class NativeSide {
     rootTag: number,
     initialProps: Record<string, unknown>,
   ): void {
-    const registry = vm.runInContext('globalThis.RN$AppRegistry', this.context) as {
+    const registry = this.realm.global.RN$AppRegistry as {
       setSurfaceProps: (name: string, params: unknown, mode: number) => void;
     };
     try {
@@ -373,9 +372,7 @@ export class NativeSide {
 
   /** AppRegistryBinding.stopSurface: RN$stopSurface(rootTag). */
   stopSurface(rootTag: number): void {
-    const stop = vm.runInContext('globalThis.RN$stopSurface', this.context) as
-      | ((tag: number) => void)
-      | undefined;
+    const stop = this.realm.global.RN$stopSurface as ((tag: number) => void) | undefined;
     if (typeof stop !== 'function') {
       throw new Error('AppRegistryBinding::stopSurface failed. Global was not installed.');
     }

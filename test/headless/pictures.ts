@@ -65,8 +65,10 @@ export function drawableProblems(res: string, asset: PackagerAsset): string[] {
     if (!existsSync(file)) {
       return [`${asset.name}: res/${drawableOf(asset, scale)} is missing`];
     }
-    const head = readFileSync(file).subarray(0, 24);
-    const size = [head.readUInt32BE(16), head.readUInt32BE(20)];
+    // A PNG's width and height, big-endian, at bytes 16 and 20 (a DataView runs on either engine).
+    const bytes = readFileSync(file);
+    const head = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const size = [head.getUint32(16), head.getUint32(20)];
     const wanted = [asset.width ?? 0, asset.height ?? 0].map(n => Math.round(n * scale));
     return size[0] === wanted[0] && size[1] === wanted[1]
       ? []

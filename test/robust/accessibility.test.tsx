@@ -1,11 +1,9 @@
 import {act} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import type {HostCall} from '../fakeHost';
-import {homeUrls, salesUrls} from '../../src/service/endpoints';
 import {emitAppEvent} from '../../src/shell/events';
-import {drive, type Answer, type DriveContext, type Responder} from './driver';
-import {FIXTURES, PENDING_GROUPS, PENDING_SUMMARY} from './fixtures';
+import {drive, type DriveContext, type Responder} from './driver';
+import {fixtures, guideUnseen, nothing, profileOnly} from './responders';
 import {screenCase} from './screens';
 
 jest.useFakeTimers();
@@ -181,6 +179,18 @@ export function smallArea(node: ReactTestInstance): string | undefined {
   return `touch area ${show(tw)} x ${show(th)} under 48 x 48`;
 }
 
+/** A touchable whose stop is an ancestor's: the ancestor offers it as an action by its label. */
+function foldedIntoStop(node: ReactTestInstance): boolean {
+  const label = node.props.accessibilityLabel;
+  for (let n = node.parent; n; n = n.parent) {
+    if (typeof n.type === 'string' && n.props.accessible === true) {
+      const actions = (n.props.accessibilityActions ?? []) as {label?: string}[];
+      return actions.some(a => a.label === label);
+    }
+  }
+  return false;
+}
+
 /** What a screen reader would fail on at one touchable, or undefined when it is fine. */
 export function fault(node: ReactTestInstance): string | undefined {
   const role = node.props.accessibilityRole ?? node.props.role;
@@ -188,7 +198,7 @@ export function fault(node: ReactTestInstance): string | undefined {
   const texts = visibleText(node);
   const draws = drawsSomething(node);
   if (hidden(node)) {
-    return draws ? 'hidden from screen readers' : undefined;
+    return draws && !foldedIntoStop(node) ? 'hidden from screen readers' : undefined;
   }
   if (!draws) {
     return 'a dead stop: it draws nothing, yet a screen reader stops on it';
@@ -268,45 +278,6 @@ function faults(ctx: DriveContext, state: string): string[] {
     .filter(f => !KNOWN.some(k => k.test(f)))
     .map(f => `${state}: ${f}`);
 }
-
-/** Answers with the fixtures (and any override), the profile, nothing for the host's pages. */
-function fixtures(overrides: Record<string, unknown> = {}, channel = 'FC'): Responder {
-  return (call: HostCall): Answer => {
-    if (call.method === 'fetchUserInfo') {
-      return {
-        delivery: 'once',
-        texts: [JSON.stringify({data: {userid: 'A1001', channel_type: channel}})],
-      };
-    }
-    if (call.method !== 'httpRequest') {
-      return {delivery: 'never', texts: []};
-    }
-    const url = String(call.parsed?.url);
-    const pending = url.endsWith(salesUrls.newOrderPendingList);
-    const path = Object.keys({...FIXTURES, ...overrides}).find(p => url.endsWith(p));
-    const body = pending
-      ? call.parsed?.data?.pending_type === '1'
-        ? PENDING_GROUPS
-        : PENDING_SUMMARY
-      : path && path in overrides
-      ? overrides[path]
-      : path
-      ? FIXTURES[path]
-      : undefined;
-    return body === undefined
-      ? {delivery: 'never', texts: []}
-      : {delivery: 'once', texts: [JSON.stringify({success: true, data: body})]};
-  };
-}
-
-/** The fixtures, with the guide not seen yet. */
-const guideUnseen = () => fixtures({[homeUrls.saveOrQueryAgentGuideInfo]: {data: {is_click: 'N'}}});
-
-const nothing: Responder = () => ({delivery: 'never', texts: []});
-const profileOnly: Responder = call =>
-  call.method === 'fetchUserInfo'
-    ? {delivery: 'once', texts: [JSON.stringify({data: {userid: 'A1001', channel_type: 'FC'}})]}
-    : {delivery: 'never', texts: []};
 
 /** Walks a screen through its states and gathers the faults of each. */
 async function walk(

@@ -61,7 +61,7 @@ export const HomeHeader = memo(function HomeHeaderBar({
 const HIT_SLOP = touchSlop(21, 21);
 
 const styles = StyleSheet.create({
-  header: {position: 'absolute', left: 0, top: 0, height: 68},
+  header: {position: 'absolute', left: 0, top: 0, height: 68, zIndex: 1},
   band: {position: 'absolute', left: 0, top: 0, height: 68},
   row: {
     position: 'absolute',

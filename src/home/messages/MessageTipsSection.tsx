@@ -70,7 +70,6 @@ const styles = StyleSheet.create({
     marginTop: 13,
     borderRadius: 8,
     backgroundColor: colors.messageTint,
-    overflow: 'hidden',
   },
   header: {
     height: 34,

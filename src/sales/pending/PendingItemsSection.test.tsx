@@ -108,9 +108,9 @@ describe('PendingItemsSection body', () => {
   });
 
   it.each<[number, object, number, number]>([
-    [1, {height: 34}, 16, 0],
-    [1.3, {minHeight: 34}, 16 * 1.3, 1],
-    [2, {minHeight: 34}, 32, 1],
+    [1, {height: 48}, 16, 0],
+    [1.3, {minHeight: 48}, 16 * 1.3, 1],
+    [2, {minHeight: 48}, 32, 1],
   ])(
     'at font scale %p a row is %p, the strip %p high, on a line of its own: %p',
     (scale, rowHeight, stripHeight, ownLine) => {
@@ -121,7 +121,7 @@ describe('PendingItemsSection body', () => {
           Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3));
         expect(flat('sales.pending.row.0')).toMatchObject(rowHeight);
         const strip = flat('sales.pending.row.0.ticker');
-        expect(strip.height).toBeCloseTo(stripHeight + 18);
+        expect(strip.height).toBeCloseTo(stripHeight + 32);
         // Wrapped below the name, as wide as the row less the badge column.
         expect(strip.width).toBe(
           ownLine ? config.ScreenWidth - 114.5 : config.ScreenWidth - 203 - 24,

@@ -7,7 +7,7 @@ import {config} from '../../shell/config';
 import {screenLink} from '../../shell/pageLinks';
 import {summaryLinks} from './itemLinks';
 import {kindLook} from './kinds';
-import {countText, opensFullList, summariesOf, tickerWidth} from './pendingRules';
+import {countText, opensFullList, pendingRowSpoken, summariesOf, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
@@ -26,8 +26,9 @@ export interface PendingItemsSectionProps {
   failed?: boolean;
 }
 
-// A row is 34 high at the default font; its texts wrap and it grows with larger ones.
-const ROW_HEIGHT = 34;
+// A row is a thumb's height at the default font: its clipping box holds each link's 48-high
+// area. Its texts wrap and it grows with larger fonts.
+const ROW_HEIGHT = 48;
 const LINE_HEIGHT = 16;
 /** The card's sides and padding, the strip's own 4 at its left, the badge column. */
 const WIDE_TICKER_INSET = 25.5 + 27 + 4 + 58;
@@ -63,15 +64,31 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
     onPress: url ? () => open(url) : undefined,
   }));
 
-  // At the default font a row is one line, 34 high; with larger texts its parts wrap.
+  // One stop for a screen reader: the row reads kind, name and policies, its links are actions.
+  const links = [
+    ...(followUrl ? [{name: 'follow', label: `${name}的回访`, url: followUrl}] : []),
+    ...policies.flatMap(({text, url}, i) => (url ? [{name: `policy${i}`, label: text, url}] : [])),
+  ];
+  // At the default font a row is one line; with larger texts its parts wrap.
   const wide = textScale() > 1;
   return (
-    <View testID={id} style={[styles.row, wide ? styles.rowGrown : styles.rowFixed]}>
+    <View
+      testID={id}
+      style={[styles.row, wide ? styles.rowGrown : styles.rowFixed]}
+      accessible
+      accessibilityLabel={pendingRowSpoken(
+        look.title,
+        name,
+        policies.map(p => p.text),
+      )}
+      accessibilityActions={links.map(({name: action, label}) => ({name: action, label}))}
+      onAccessibilityAction={e => open(links.find(l => l.name === e.nativeEvent.actionName)?.url)}>
       <View style={[styles.rowMain, wide && styles.rowMainWrapped]}>
         <Text style={styles.rowText}>投保人</Text>
         {followUrl ? (
           <TouchableOpacity
             testID={`${id}.name`}
+            accessible={false}
             accessibilityRole="link"
             accessibilityLabel={`${name}的回访`}
             hitSlop={NAME_SLOP}
@@ -104,6 +121,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
           (entries[0].onPress ? (
             <TouchableOpacity
               testID={`${id}.policy`}
+              accessible={false}
               accessibilityRole="link"
               accessibilityLabel={entries[0].text}
               hitSlop={POLICY_SLOP}
@@ -122,6 +140,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
         {look.badge && (
           <Image
             testID={`${id}.badge`}
+            accessible={false}
             accessibilityLabel={look.title}
             source={look.badge.source}
             style={{width: look.badge.width, height: look.badge.height}}
@@ -135,7 +154,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
 function PendingFailed() {
   return (
     <View testID="sales.pending.failed" style={styles.failed}>
-      <Text style={styles.failedText} accessibilityRole="alert">
+      <Text style={styles.failedText} accessibilityRole="alert" accessibilityLiveRegion="polite">
         待处理事项加载失败，请稍后再试
       </Text>
     </View>
@@ -153,7 +172,8 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
     <View
       testID="sales.pending"
       style={[styles.card, {width: W - 25.5}, gradientGround(gradients.pendingCard)]}>
-      <View style={styles.header}>
+      {/* Over the rows, which the link's reach runs into (the first row is a view of its own). */}
+      <View style={[styles.header, styles.over]}>
         <Image
           testID="sales.pending.title"
           accessible
@@ -239,6 +259,7 @@ const styles = StyleSheet.create({
   failed: {alignItems: 'center', justifyContent: 'center', paddingVertical: 28},
   failedText: {fontSize: fontSizes.small, lineHeight: 17, color: colors.textSecondary},
   rows: {alignItems: 'center'},
+  over: {zIndex: 1},
   row: {
     width: '100%',
     flexDirection: 'row',
@@ -266,7 +287,7 @@ const styles = StyleSheet.create({
   },
   nameLink: {color: colors.accent},
   policy: {fontSize: fontSizes.body, lineHeight: 16, color: colors.text},
-  single: {marginLeft: 4},
+  single: {marginLeft: 4, minWidth: 48},
   badgeBox: {width: 58, height: 18, alignItems: 'flex-end', justifyContent: 'center'},
   divider: {height: 1, overflow: 'hidden', opacity: 0.2},
   dash: {

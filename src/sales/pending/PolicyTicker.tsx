@@ -200,7 +200,7 @@ function Entry({
       accessibilityRole="link"
       accessibilityLabel={entry.text}
       hitSlop={hitSlop}
-      style={[styles.entry, {paddingVertical: slop}]}
+      style={[styles.entry, styles.target, {paddingVertical: slop}]}
       onPress={entry.onPress}>
       <SlopArea slop={hitSlop} />
       {text}
@@ -218,6 +218,8 @@ const styles = StyleSheet.create({
   moving: {position: 'absolute', left: 0, top: 0},
   // The gap after each text belongs to its tap, so neighbouring entries meet without a dead gap.
   entry: {paddingRight: 5},
+  // A short number still gets a thumb's width.
+  target: {minWidth: 48},
   text: {fontSize: fontSizes.body, color: colors.text, flexShrink: 0},
   link: {color: colors.accent},
   border: {position: 'absolute', right: 0, width: 1, backgroundColor: colors.separator},

@@ -128,7 +128,7 @@ export const TodoPersonRow = memo(function PersonRow(props: TodoPersonRowProps) 
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={`回访${name}`}
+          accessibilityLabel={`回访${name}，${maskPhone(person.mobile)}，${textOf(person.endDate)}`}
           style={[styles.followRow, cols.row]}
           onPress={() => url && onOpen(url)}>
           <Text style={[styles.followName, cols.name]}>{name}</Text>
@@ -217,6 +217,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginHorizontal: 12,
+    minHeight: 48,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,

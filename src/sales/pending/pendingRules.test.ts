@@ -1,4 +1,11 @@
-import {countText, maskPhone, opensFullList, summariesOf, tickerWidth} from './pendingRules';
+import {
+  countText,
+  maskPhone,
+  opensFullList,
+  pendingRowSpoken,
+  summariesOf,
+  tickerWidth,
+} from './pendingRules';
 
 describe('pending count text', () => {
   it.each<[unknown, string]>([
@@ -74,5 +81,16 @@ describe('"全部" opens the full list', () => {
     ['many', false],
   ])('with a total of %p: %p', (count, opens) => {
     expect(opensFullList(count)).toBe(opens);
+  });
+});
+
+describe('pendingRowSpoken', () => {
+  it.each<[string, string, string[], string]>([
+    ['新保管控', '王丽华', ['P2025011800012'], '新保管控，投保人王丽华的保单，P2025011800012'],
+    ['扣款失败', '张建国', ['P1', 'P2'], '扣款失败，投保人张建国的保单，P1，P2'],
+    ['待回访', '刘芳', [], '待回访，投保人刘芳的保单'],
+    ['', '刘芳', [''], '投保人刘芳的保单'],
+  ])('%s %s %j', (kind, name, policies, spoken) => {
+    expect(pendingRowSpoken(kind, name, policies)).toBe(spoken);
   });
 });

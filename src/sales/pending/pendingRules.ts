@@ -43,3 +43,10 @@ export function maskPhone(mobile: unknown): string {
   }
   return text.replace(MOBILE, '$1****$2');
 }
+
+/** What a screen reader says for one pending row, read as one stop: kind, name, policies. */
+export function pendingRowSpoken(kind: string, name: string, policies: readonly string[]): string {
+  const shown = policies.filter(p => p !== '');
+  const tail = shown.length > 0 ? `，${shown.join('，')}` : '';
+  return `${kind === '' ? '' : `${kind}，`}投保人${name}的保单${tail}`;
+}
