@@ -1,10 +1,9 @@
 import {memo} from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {channelLabel} from './salesRules';
 import type {SalesAgentInfo} from './salesState';
-import {BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
 export interface AgentCardProps {
@@ -40,13 +39,14 @@ function AgentCardView({infos}: AgentCardProps) {
         ) : (
           <View style={[styles.photo, styles.photoGround]} />
         )}
-        <BoxText testID="sales.agent.name" style={styles.name} numberOfLines={1}>
+        <Text testID="sales.agent.name" style={styles.name}>
           {textOf(record.agent_name)}
-        </BoxText>
+        </Text>
       </View>
-      <BoxText testID="sales.agent.branch" style={styles.branch} numberOfLines={1}>
+      {/* Name and branch whole: with large texts the branch wraps and the bar grows. */}
+      <Text testID="sales.agent.branch" style={styles.branch}>
         {textOf(record.branch_name) + channelLabel(record.channel_id)}
-      </BoxText>
+      </Text>
     </View>
   );
 }
@@ -56,7 +56,7 @@ export const AgentCard = memo(AgentCardView, (prev, next) => prev.infos === next
 
 const styles = StyleSheet.create({
   bar: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.onAccent,
     flexShrink: 1,
+    textAlign: 'right',
     opacity: 0.92,
   },
 });
