@@ -130,10 +130,9 @@ function lookNow(): Look {
       continue;
     }
     for (const c of clips) {
-      if (c.moving) {
-        break;
-      }
-      const cutX = !c.scrollX && (ink.left < c.box.left - EPS || ink.right > c.box.right + EPS);
+      // A ticker's strip moves its texts sideways through its box: only a cut across counts.
+      const cutX =
+        !c.scrollX && !c.moving && (ink.left < c.box.left - EPS || ink.right > c.box.right + EPS);
       const cutY = !c.scrollY && (ink.top < c.box.top - EPS || ink.bottom > c.box.bottom + EPS);
       if ((cutX || cutY) && meet(ink, c.box)) {
         findings.push(

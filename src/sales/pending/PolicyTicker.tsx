@@ -12,6 +12,7 @@ import {useStillMotion} from '../../shell/stillMotion';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround, USE_NATIVE_DRIVER} from '../../ui/surface';
+import {textScale} from '../../ui/textScale';
 
 export interface TickerEntry {
   text: string;
@@ -185,7 +186,8 @@ function Entry({
     <Text
       testID={entry.onPress ? undefined : testID}
       numberOfLines={1}
-      style={[styles.text, {lineHeight: height}, entry.onPress ? styles.link : null]}>
+      // The system scales a text's line height with the font: the strip's height is the scaled one.
+      style={[styles.text, {lineHeight: height / textScale()}, entry.onPress ? styles.link : null]}>
       {entry.text}
     </Text>
   );
