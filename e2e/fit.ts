@@ -70,8 +70,14 @@ function lookNow(): Look {
         continue;
       }
       const scrolls = (o: string) => o === 'auto' || o === 'scroll';
-      scrollX = scrollX || scrolls(ox);
-      scrollY = scrollY || scrolls(oy);
+      // A carousel caught turning shows parts of two pages; at rest, its page shows whole.
+      const between = (at: number, page: number) =>
+        page > 0 && at % page > 1 && at % page < page - 1;
+      const turning =
+        isPager(p) &&
+        (between(p.scrollTop, p.clientHeight) || between(p.scrollLeft, p.clientWidth));
+      scrollX = scrollX || scrolls(ox) || turning;
+      scrollY = scrollY || scrolls(oy) || turning;
       out.push({el: p, box: boxOf(p.getBoundingClientRect()), scrollX, scrollY, moving});
     }
     return out;

@@ -204,13 +204,17 @@ export function GuideStep4({layoutY, nextStep}: RegionStepProps) {
 
 /** The company headlines: the last step on every channel. */
 export function GuideStep5({layoutY, nextStep}: RegionStepProps) {
+  const top = headlinesTop(layoutY, config.ScreenHeight, config.NavHeight);
+  // A headlines card grown taller than the screen (large fonts) puts the column's top under
+  // "跳过": the button then stands below it.
+  const skipBottom = config.TopMargin + 12 + 32;
   return (
     <PictureStep
       name="headlines"
       source={images.guideStep5}
       designHeight={481.5}
-      top={headlinesTop(layoutY, config.ScreenHeight, config.NavHeight)}
-      buttonTop={0}
+      top={top}
+      buttonTop={Math.max(0, skipBottom + 8 - top)}
       buttonText="完成"
       nextStep={nextStep}
     />
