@@ -164,11 +164,28 @@ class StillPhone implements Actions {
     }, y);
   }
 
-  /** A screenshot once two in a row are the same: nothing left moving in real time. */
+  /**
+   * Lets the clock on by a millisecond: react-native-web reports a view's layout through a
+   * zero-delay timer, so a box sized from its content's layout settles only when time moves.
+   */
+  async tick(): Promise<void> {
+    await this.idle();
+    this.moving = true;
+    try {
+      await this.page.clock.runFor(1);
+    } finally {
+      this.moving = false;
+      this.held.splice(0).forEach(release => release());
+    }
+  }
+
+  /** A screenshot once two in a row are the same: nothing left moving, layouts reported. */
   async still(): Promise<Buffer> {
+    await this.tick();
     let last = await this.page.screenshot({animations: 'disabled', caret: 'hide'});
     for (let i = 0; i < 10; i++) {
       await new Promise(resolve => setTimeout(resolve, 80));
+      await this.tick();
       const next = await this.page.screenshot({animations: 'disabled', caret: 'hide'});
       if (next.equals(last)) {
         return next;

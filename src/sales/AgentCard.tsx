@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  side: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
+  // The name keeps its line while the branch beside it wraps; only a very long name wraps too.
+  side: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '55%'},
   photo: {width: 24, height: 24, borderRadius: 12},
   photoGround: {backgroundColor: colors.lightOnAccent},
   grey: {backgroundColor: colors.placeholder},
