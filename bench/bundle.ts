@@ -18,6 +18,8 @@ const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bi
 export interface Built {
   bytes: number;
   gzip: number;
+  /** The bytecode at gzip -9: about what it adds to the APK the phone downloads. */
+  hermesGzip: number;
   hermes: number;
   /** The pictures the build copies for the app (res/drawable-*). */
   pictures: number;
@@ -158,6 +160,7 @@ export function build(name: string, entry: string): Built {
     bytes: text.length,
     gzip: gzipSync(text).length,
     hermes: statSync(hbc).size,
+    hermesGzip: gzipSync(readFileSync(hbc), {level: 9}).length,
     pictures: pictures.bytes,
     pictureFiles: pictures.files,
     bySource: breakdown(bundle, map),
@@ -190,7 +193,10 @@ export function added(
 // The goals for what the layer adds to a blank app, and for the pictures in all.
 const GOAL_JS_KB = 130;
 const GOAL_PICTURES_KB = 140;
-const GOAL_SHIPPED_KB = 330;
+const GOAL_SHIPPED_KB = 300;
+// The APK is downloaded compressed: the bytecode at gzip -9, the pictures as they are (a PNG
+// does not compress further).
+const GOAL_SHIPPED_GZIP_KB = 160;
 
 function main(): void {
   const blank = build('blank', 'bench/blank/index.js');
@@ -201,6 +207,7 @@ function main(): void {
   const shipped = layer.hermes + layer.pictures;
   const blankShipped = blank.hermes + blank.pictures;
   const addedShipped = shipped - blankShipped;
+  const addedGzip = layer.hermesGzip - blank.hermesGzip + (layer.pictures - blank.pictures);
   // What the layer adds, by owner: its own folders and the packages the blank app lacks or
   // carries less of. Unmapped bytes are mostly Metro's module wrappers.
   const top = added(byOwner(layer.bySource), byOwner(blank.bySource)).slice(0, 12);
@@ -258,13 +265,37 @@ function main(): void {
       met: addedShipped <= GOAL_SHIPPED_KB * KB,
       note: `bytecode adds ${kb(layer.hermes - blank.hermes)}, pictures ${kb(layer.pictures)}`,
     }),
+    row({
+      group: G,
+      figure: 'Hermes bytecode, gzip -9',
+      unit: 'KB',
+      value: layer.hermesGzip / KB,
+      floor: blank.hermesGzip / KB,
+      goal: 'informs',
+      met: null,
+      note: `adds ${kb(layer.hermesGzip - blank.hermesGzip)}`,
+    }),
+    row({
+      group: G,
+      figure: 'shipped as downloaded: bytecode at gzip -9 + pictures',
+      unit: 'KB',
+      value: (layer.hermesGzip + layer.pictures) / KB,
+      floor: (blank.hermesGzip + blank.pictures) / KB,
+      goal: `adds <= ${GOAL_SHIPPED_GZIP_KB} KB (adds ${kb(addedGzip)})`,
+      met: addedGzip <= GOAL_SHIPPED_GZIP_KB * KB,
+      note: `bytecode adds ${kb(layer.hermesGzip - blank.hermesGzip)} gzipped, pictures ${kb(
+        layer.pictures - blank.pictures,
+      )}`,
+    }),
   ];
   writeRows('bundle', rows, {
     contributors: top.map(c => ({owner: c.owner, kb: Math.round((c.bytes / KB) * 10) / 10})),
   });
   console.log(
     `bundle: JS text adds ${kb(addedJs)}, bytecode adds ${kb(layer.hermes - blank.hermes)}, ` +
-      `pictures ${kb(layer.pictures)}; shipped adds ${kb(addedShipped)}`,
+      `pictures ${kb(layer.pictures)}; shipped adds ${kb(addedShipped)}, ${kb(
+        addedGzip,
+      )} as downloaded`,
   );
   top.forEach(c => console.log(`  ${c.owner}: +${kb(c.bytes)}`));
 }

@@ -137,6 +137,7 @@ function main(): void {
     'scroll-browser',
     'open',
     'pending',
+    'lists',
     'bundle',
     'headless',
     'hermes',

@@ -190,6 +190,7 @@ async function openPhone(
   if (options.scenario) {
     const res = await fetch(`${SIM_URL}__sim/scenario?session=${session}`, {
       method: 'POST',
+      headers: {'content-type': 'application/json'},
       body: JSON.stringify(options.scenario),
     });
     check(res.ok, `scenario refused: ${await res.text()}`);

@@ -1,8 +1,10 @@
 import {fakeHost, installFakeHost} from './fakeHost';
+import {resetErrorReports} from '../src/shell/errorReport';
 
 beforeEach(() => {
   installFakeHost();
   fakeHost.reset();
+  resetErrorReports();
 });
 
 afterEach(() => {

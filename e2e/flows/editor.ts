@@ -89,6 +89,7 @@ function opener(browser: Browser, pages: Page[], errors: string[]): Open {
       await fetch(`${base}__sim/reset?session=${name}`, {method: 'POST'});
       const patched = await fetch(`${base}__sim/scenario?session=${name}`, {
         method: 'POST',
+        headers: {'content-type': 'application/json'},
         body: JSON.stringify(scenario),
       });
       check(patched.ok, `scenario refused: ${await patched.text()}`);

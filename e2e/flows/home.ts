@@ -94,6 +94,28 @@ const flows: Flow[] = [
     },
   },
   {
+    name: 'the banner pages lie side by side and the banner turns to page 2 at 375',
+    async run(t) {
+      const sim = await openLoaded(t, {width: 375});
+      await sim.byTestId('home.banner.page.1').waitFor({state: 'attached'});
+      const [first, second] = [
+        await sim.rect('home.banner.page.0'),
+        await sim.rect('home.banner.page.1'),
+      ];
+      check(
+        near(second.x - first.x, 375) && near(second.y, first.y),
+        `page 2 at ${second.x},${second.y}, page 1 at ${first.x},${first.y}`,
+      );
+      await sim.waitFor(
+        'the banner on page 2',
+        async () => near((await sim.rect('home.banner.page.1')).x, 0),
+        9000,
+      );
+      await sim.byTestId('home.banner.pager.dot.1.active').waitFor();
+      await sim.shot('home-banner-page-2-375');
+    },
+  },
+  {
     name: 'scrolling past 150 turns the header white',
     async run(t) {
       // A short phone, so that the content scrolls well past 150 whatever the sections hold.

@@ -157,6 +157,7 @@ const flows: Flow[] = [
         `${process.env.SIM_URL ?? 'http://localhost:8081/'}__sim/scenario?session=${sim.session}`,
         {
           method: 'POST',
+          headers: {'content-type': 'application/json'},
           body: JSON.stringify({endpoints: {getStatisticsList: slow, newOrderPendingList: slow}}),
         },
       );

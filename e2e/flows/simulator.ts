@@ -96,6 +96,7 @@ async function post(
 ): Promise<{status: number; body: any}> {
   const res = await fetch(`${SIM_URL.replace(/\/$/, '')}${path}?session=${session}`, {
     method: 'POST',
+    headers: {'content-type': 'application/json'},
     body,
   });
   const text = await res.text();

@@ -202,6 +202,7 @@ async function openScene(browser: Browser, baseUrl: string, task: Task): Promise
   await fetch(`${baseUrl}__sim/reset?session=${session}`, {method: 'POST'});
   const res = await fetch(`${baseUrl}__sim/scenario?session=${session}`, {
     method: 'POST',
+    headers: {'content-type': 'application/json'},
     body: JSON.stringify({clock: CLOCK, ...scene.scenario}),
   });
   if (!res.ok) {

@@ -42,21 +42,45 @@ interface AgentState {
   menuIds?: (string | number)[];
 }
 
+/**
+ * Agents a session remembers (guides seen, menus saved): the signed-in one and the last others
+ * written for; the least recently used go first, as sessions do.
+ */
+export const MAX_AGENTS = 20;
+/** Agent codes are short; a longer id is no agent's. */
+export const MAX_AGENT_ID = 64;
+
 class Session {
   scenario: Scenario = defaultScenario();
   private agents = new Map<string, AgentState>();
 
+  get agentCount(): number {
+    return this.agents.size;
+  }
+
+  /** The agent's record, made when a request writes for an agent not yet kept. */
   agent(userid: string): AgentState {
     let state = this.agents.get(userid);
-    if (!state) {
+    if (state) {
+      this.agents.delete(userid);
+    } else {
       state = {guides: {}};
-      this.agents.set(userid, state);
+      for (const kept of this.agents.keys()) {
+        if (this.agents.size < MAX_AGENTS) {
+          break;
+        }
+        if (kept !== this.scenario.userid) {
+          this.agents.delete(kept);
+        }
+      }
     }
+    this.agents.set(userid, state);
     return state;
   }
 
   guideSeen(userid: string, type: GuideType): boolean {
-    const stored = this.agent(userid).guides[type];
+    // A question keeps nothing: only what is written for an agent makes a record.
+    const stored = this.agents.get(userid)?.guides[type];
     if (stored !== undefined) {
       return stored;
     }
@@ -226,6 +250,9 @@ const HANDLERS: Record<EndpointKey, (call: Call) => unknown> = {
       // The layer sends no agent id when it has no profile: the gateway refuses, as it would.
       return {success: 'false', data: '代理人工号不能为空'};
     }
+    if (body.agent_id.length > MAX_AGENT_ID) {
+      throw new BadRequest(`agent_id is longer than ${MAX_AGENT_ID} characters`);
+    }
     oneOf(body, 'guide_type', ['shouye', 'quanbugongneng']);
     oneOf(body, 'operate_type', ['1', '2']);
     const type = body.guide_type as GuideType;
@@ -301,6 +328,11 @@ export class Gateway {
 
   isEndpoint(path: string): boolean {
     return path.startsWith('/api/');
+  }
+
+  /** How many agents a session keeps now. */
+  agentCount(sessionId: string): number {
+    return this.sessions.get(sessionId)?.agentCount ?? 0;
   }
 
   scenario(sessionId: string): Scenario {

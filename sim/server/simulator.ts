@@ -113,6 +113,41 @@ export function isOwnHost(
   return names.has(name) && (m[2] === undefined ? port === 80 : Number(m[2]) === port);
 }
 
+/**
+ * Whether a request came from this server's own page, or from no browser page at all (a test, a
+ * tool): an `Origin` must name this server, and `Sec-Fetch-Site`, when sent, must say the same.
+ */
+export function fromOwnPage(
+  headers: http.IncomingHttpHeaders,
+  names: Set<string>,
+  port: number,
+): boolean {
+  const site = headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return false;
+  }
+  const origin = headers.origin;
+  if (origin === undefined) {
+    return true;
+  }
+  const m = /^http:\/\/(.+)$/.exec(origin.trim());
+  return m !== null && isOwnHost(m[1], names, port);
+}
+
+/**
+ * A POST whose body is text is JSON only when it says so: a type a web page may send without
+ * asking first (text/plain, a form) is refused. A POST without a body needs no type.
+ */
+function isJsonBody(headers: http.IncomingHttpHeaders): boolean {
+  const type = headers['content-type'];
+  if (type === undefined) {
+    return headers['content-length'] === undefined || headers['content-length'] === '0'
+      ? headers['transfer-encoding'] === undefined
+      : false;
+  }
+  return /^application\/json\s*(;|$)/i.test(type.trim());
+}
+
 function sessionOf(req: http.IncomingMessage, url: URL): string {
   const header = req.headers[SESSION_HEADER];
   const id =
@@ -179,6 +214,16 @@ export async function startSimulator({
       // let in (no CORS headers) and no other host name either.
       if (!isOwnHost(req.headers.host, names, boundPort())) {
         sendJson(res, 403, {error: 'not this server'});
+        return;
+      }
+      // A page of another site open in the same browser can still send a simple request (a
+      // no-cors POST, a form): the browser says whose page it came from.
+      if (!fromOwnPage(req.headers, names, boundPort())) {
+        sendJson(res, 403, {error: "not from this server's page"});
+        return;
+      }
+      if (req.method === 'POST' && !isJsonBody(req.headers)) {
+        sendJson(res, 415, {error: 'the body must be JSON (content-type: application/json)'});
         return;
       }
       if (req.method === 'OPTIONS') {

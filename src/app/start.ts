@@ -1,7 +1,8 @@
-import {AppRegistry, Modal, View} from 'react-native';
+import {AppRegistry, View} from 'react-native';
 import {createElement, type ComponentType} from 'react';
 import './globals';
 import {CONTRACT_VERSION} from '../shell/contractVersion';
+import type {InputSchema} from '../shell/screenInputs';
 import type {ScreenName} from './screenNames';
 
 export {REGISTERED_NAMES, type ScreenName} from './screenNames';
@@ -14,6 +15,9 @@ export {REGISTERED_NAMES, type ScreenName} from './screenNames';
  */
 export function start(): void {
   const {bridge} = require('../shell/bridge') as typeof import('../shell/bridge');
+  const {installSafetyNet} = require('../shell/safetyNet') as typeof import('../shell/safetyNet');
+  // Before anything else can throw: no error of the layer may reach React Native's fatal report.
+  installSafetyNet();
   const {config} = require('../shell/config') as typeof import('../shell/config');
 
   globalThis.KROVGlobal = {};
@@ -24,7 +28,7 @@ export function start(): void {
     enumerable: true,
   });
 
-  const {NavigotarHeader} =
+  const {NavigotarHeader, HEADER_INPUTS} =
     require('../shell/NavigotarHeader') as typeof import('../shell/NavigotarHeader');
   // Every registered screen is framed: a quiet page if it fails to draw, its liveness for its sections.
   const {framedScreen} = require('../ui/ScreenBoundary') as typeof import('../ui/ScreenBoundary');
@@ -35,15 +39,28 @@ export function start(): void {
     title?: string,
   ) => {
     let framed: ComponentType<any> | undefined;
-    registerScreen(name, () => (framed ??= framedScreen(load(), {testID: name, title})));
+    registerScreen(
+      name,
+      () => (framed ??= framedScreen(load(), {testID: name, title, inputs: inputsOf(name)})),
+    );
   };
+  const inputsOf = (name: ScreenName) =>
+    name === 'NavigotarHeader' ? HEADER_INPUTS : SCREEN_INPUTS[name];
 
   registerOnFirstOpen('NavigotarHeader', () => NavigotarHeader);
 
   silenceDiagnostics();
 
   globalThis.KRBase = {Component: EmptyScreen, NavigotarHeader};
-  globalThis.KRModal = Modal;
+  // React Native's Modal, loaded when first read: no screen's first draw needs it, and with the
+  // lists it brings it is 15 modules of the start. Set, it holds what it is given.
+  Object.defineProperty(globalThis, 'KRModal', {
+    enumerable: true,
+    get: () => (require('react-native') as typeof import('react-native')).Modal,
+    set: (value: unknown) =>
+      Object.defineProperty(globalThis, 'KRModal', {value, writable: true, configurable: true}),
+    configurable: true,
+  });
 
   registerOnFirstOpen(
     'mine',
@@ -79,6 +96,19 @@ export function start(): void {
     '新单待处理事项',
   );
 }
+
+/**
+ * What each registered screen takes from the host's page-link inputs, by kind: a value of
+ * another kind reads as absent, with the screen's default. (The title bar's come with it.)
+ */
+const SCREEN_INPUTS: Record<Exclude<ScreenName, 'NavigotarHeader'>, InputSchema> = {
+  mine: {},
+  home: {showModal: 'flag'},
+  allMenus: {from: 'text'},
+  companyNews: {},
+  sales: {},
+  todoList: {},
+};
 
 /** Tells the host a name it can open; only the registered names are accepted. */
 export function registerScreen(name: ScreenName, provider: () => ComponentType<any>): void {

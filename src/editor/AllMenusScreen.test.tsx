@@ -109,6 +109,52 @@ describe('opening', () => {
     expect(screen.getAllByTestId(/^allMenus\.group\.1\.item\.\d+$/)).toHaveLength(6);
   });
 
+  it('a tree of a thousand entries draws its first groups at once and every entry after, in order', () => {
+    const groups = [0, 1, 2, 3].map(g => ({
+      id: `big${g}`,
+      privName: `分组${g}`,
+      children: range(1000 + g * 250, 1000 + g * 250 + 249),
+    }));
+    renderScreen(AllMenusScreen);
+    answerProfile();
+    deliver(() => fakeHost.reply(GUIDE, {success: 'true', data: {is_click: 'Y'}}));
+    deliver(() => fakeHost.reply(MENU, menuReply(range(1, 5), {menus: {children: groups}})));
+    const drawn = () => screen.queryAllByTestId(/^allMenus\.group\.\d+\.item\.\d+$/);
+    expect(drawn().length).toBeLessThanOrEqual(60);
+    expect(screen.queryByTestId('allMenus.group.1')).toBeNull();
+    for (let turn = 0; turn < 100 && drawn().length < 1000; turn++) {
+      advance(0);
+    }
+    expect(drawn().map(n => n.props.testID)).toEqual(
+      groups.flatMap((g, i) => g.children.map((_, k) => `allMenus.group.${i}.item.${k}`)),
+    );
+    press('allMenus.group.3.item.249');
+    answerProfile();
+    advance(0);
+    expect(fakeHost.opened().map(o => o.url)).toEqual([
+      `${BASE}/pages/salessupport/app/#/route1999`,
+    ]);
+  });
+
+  it('opened from the team card with a long tree, it scrolls to 200 once every group is drawn', () => {
+    const groups = [0, 1, 2].map(g => ({
+      id: `big${g}`,
+      privName: `分组${g}`,
+      children: range(1000 + g * 30, 1000 + g * 30 + 29),
+    }));
+    renderScreen(AllMenusScreen, {from: 'home_team_manager'});
+    answerProfile();
+    deliver(() => fakeHost.reply(GUIDE, {success: 'true', data: {is_click: 'Y'}}));
+    deliver(() => fakeHost.reply(MENU, menuReply(range(1, 5), {menus: {children: groups}})));
+    advance(0);
+    expect(scrollTo).not.toHaveBeenCalled();
+    for (let turn = 0; turn < 10; turn++) {
+      advance(0);
+    }
+    screen.getByTestId('allMenus.group.2.item.29');
+    expect(scrollTo.mock.calls).toEqual([[{y: 200, animated: true}]]);
+  });
+
   it('draws every entry once when a reply names one id twice', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
@@ -296,6 +342,42 @@ describe('editing and saving', () => {
     } finally {
       sub.remove();
     }
+  });
+
+  it('a reload that arrives while the agent edits again keeps the draft, and 完成 saves it', () => {
+    open(range(1, 4));
+    press('allMenus.edit');
+    press('allMenus.home.item.0.delete');
+    press('allMenus.edit');
+    deliver(() => fakeHost.reply(SAVE, {success: 'true'}));
+    // Editing again before the reload after the save is back.
+    press('allMenus.edit');
+    press('allMenus.home.item.0.delete');
+    deliver(() => fakeHost.reply(MENU, menuReply(range(2, 4))));
+    expect(fakeHost.toasts()).toEqual(['已保存']);
+    screen.getByText('完成');
+    expect(homeNames()).toEqual(['功能3', '功能4']);
+    press('allMenus.edit');
+    expect(savedIds()).toEqual([
+      [2, 3, 4],
+      [3, 4],
+    ]);
+    // 取消 in a later edit brings back what the reload brought.
+    press('allMenus.edit');
+    press('allMenus.home.item.0.delete');
+    press('allMenus.cancel');
+    expect(homeNames()).toEqual(['功能2', '功能3', '功能4']);
+  });
+
+  it('entries whose id is a record with its own toString draw, edit and save without failing', () => {
+    const odd = {...entry(9), id: JSON.parse('{"toString": 1}')};
+    open([odd, ...range(1, 2)]);
+    expect(homeNames()).toEqual(['功能9', '功能1', '功能2']);
+    press('allMenus.edit');
+    press('allMenus.home.item.1.delete');
+    press('allMenus.edit');
+    expect(savedIds()).toEqual([[{toString: 1}, 2]]);
+    expect(screen.queryByTestId('allMenus.fallback')).toBeNull();
   });
 
   it('a failed save leaves the unsaved list out of edit mode; the next 完成 tries again and 取消 restores the loaded list', () => {

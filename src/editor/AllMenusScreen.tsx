@@ -5,7 +5,7 @@ import {SectionBoundary} from '../ui/SectionBoundary';
 import {EditorGuide} from './EditorGuide';
 import {HomeMenuBox} from './HomeMenuBox';
 import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
-import {keysOf} from './menuLists';
+import {groupShares, keysOf} from './menuLists';
 import {useAllMenusScreen} from './useAllMenusScreen';
 import {colors, fontSizes} from '../ui/theme';
 
@@ -16,10 +16,14 @@ export interface AllMenusInputs {
 
 /** Every function the agent may use, by group; in edit mode the home list is chosen and ordered. */
 export function AllMenusScreen({from}: AllMenusInputs) {
-  const {state, chosenIds, scrollRef, actions} = useAllMenusScreen(from);
+  const {state, chosenIds, places, scrollRef, actions} = useAllMenusScreen(from);
   const width = config.ScreenWidth;
   const editing = state.isEditState;
   const groupKeys = keysOf(state.allMenus);
+  const shares = groupShares(
+    state.allMenus.map(group => group.children?.length ?? 0),
+    places,
+  );
 
   return (
     <View style={styles.page} testID="allMenus">
@@ -54,10 +58,11 @@ export function AllMenusScreen({from}: AllMenusInputs) {
           />
         </SectionBoundary>
         {state.loaded ? (
-          state.allMenus.map((group, i) => (
-            <SectionBoundary key={groupKeys[i]} resetKeys={[group, chosenIds, editing]}>
+          shares.map((shown, i) => (
+            <SectionBoundary key={groupKeys[i]} resetKeys={[state.allMenus[i], chosenIds, editing]}>
               <MenuGroupBox
-                group={group}
+                group={state.allMenus[i]}
+                shown={shown}
                 position={i}
                 chosenIds={chosenIds}
                 editing={editing}

@@ -12,6 +12,8 @@ const ADD_ONLY = [ADD];
 
 interface MenuGroupBoxProps {
   group: MenuItem;
+  /** How many of its entries are drawn yet (all when absent). */
+  shown?: number;
   position: number;
   chosenIds: MenuId[];
   editing: boolean;
@@ -22,6 +24,7 @@ interface MenuGroupBoxProps {
 
 function MenuGroupBoxView({
   group,
+  shown,
   position,
   chosenIds,
   editing,
@@ -29,9 +32,11 @@ function MenuGroupBoxView({
   onOpen,
   onAdd,
 }: MenuGroupBoxProps) {
-  const m = gridMeasures(screenWidth);
-  const entries = group.children ?? [];
-  const keys = keysOf(entries);
+  const count = Math.min(group.children?.length ?? 0, shown ?? Infinity);
+  const runs: number[] = [];
+  for (let from = 0; from < count; from += RUN) {
+    runs.push(from);
+  }
   return (
     <View style={boxStyles.box} testID={`allMenus.group.${position}`}>
       <View style={boxStyles.heading}>
@@ -39,35 +44,81 @@ function MenuGroupBoxView({
           {textOf(group.privName)}
         </Text>
       </View>
-      <View style={[styles.grid, {marginLeft: m.gridInset, width: screenWidth - m.gridInset}]}>
-        {entries.map((entry, i) => {
-          const addable = editing && !isChosen(chosenIds, entry);
-          return (
-            <View key={keys[i]} style={{marginTop: m.rowSpace}}>
-              <MenuCell
-                entry={entry}
-                width={m.cellWidth}
-                height={m.cellHeight}
-                testID={`allMenus.group.${position}.item.${i}`}
-                onPress={() => onOpen(entry)}
-                badge={addable ? 'add' : undefined}
-                onBadge={() => onAdd(entry)}
-                actions={addable ? ADD_ONLY : undefined}
-                onAction={action => action === ADD.name && onAdd(entry)}
-              />
-            </View>
-          );
-        })}
-      </View>
+      {runs.map(from => (
+        <EntryRun
+          key={from}
+          group={group}
+          from={from}
+          to={Math.min(count, from + RUN)}
+          position={position}
+          chosenIds={chosenIds}
+          editing={editing}
+          screenWidth={screenWidth}
+          onOpen={onOpen}
+          onAdd={onAdd}
+        />
+      ))}
     </View>
   );
 }
 
-/** One group of the menu tree; redrawn for a new group, a new choice of ids or a mode change. */
+/** Whole rows of five, so that the runs together lie as one grid. */
+const RUN = 20;
+
+type EntryRunProps = Omit<MenuGroupBoxProps, 'shown'> & {from: number; to: number};
+
+/**
+ * The group's entries from `from` up to `to`, rows of the group's grid. A long group comes in
+ * runs, so that when more of it is drawn only the last run draws again.
+ */
+const EntryRun = memo(function EntryRunView({
+  group,
+  from,
+  to,
+  position,
+  chosenIds,
+  editing,
+  screenWidth,
+  onOpen,
+  onAdd,
+}: EntryRunProps) {
+  const m = gridMeasures(screenWidth);
+  const all = group.children ?? [];
+  const keys = keysOf(all);
+  return (
+    <View style={[styles.grid, {marginLeft: m.gridInset, width: screenWidth - m.gridInset}]}>
+      {all.slice(from, to).map((entry, k) => {
+        const i = from + k;
+        const addable = editing && !isChosen(chosenIds, entry);
+        return (
+          <View key={keys[i]} style={{marginTop: m.rowSpace}}>
+            <MenuCell
+              entry={entry}
+              width={m.cellWidth}
+              height={m.cellHeight}
+              testID={`allMenus.group.${position}.item.${i}`}
+              onPress={() => onOpen(entry)}
+              badge={addable ? 'add' : undefined}
+              onBadge={() => onAdd(entry)}
+              actions={addable ? ADD_ONLY : undefined}
+              onAction={action => action === ADD.name && onAdd(entry)}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+/**
+ * One group of the menu tree; redrawn for a new group, more of its entries drawn, a new choice of
+ * ids or a mode change.
+ */
 export const MenuGroupBox = memo(
   MenuGroupBoxView,
   (prev, next) =>
     prev.group === next.group &&
+    prev.shown === next.shown &&
     prev.chosenIds === next.chosenIds &&
     prev.editing === next.editing &&
     prev.position === next.position &&

@@ -11,6 +11,7 @@ import {Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle} from '
 import {heightOf, moved, slotAt, slotOf, type GridShape, type Point} from './gridSlots';
 import {USE_NATIVE_DRIVER} from '../ui/surface';
 import {colors, shadows} from '../ui/theme';
+import {guarded} from '../shell/safetyNet';
 
 export interface SortableGridProps<T> {
   dataSource: T[];
@@ -216,12 +217,16 @@ function createSorter<T>(setLifted: (key: string | null) => void) {
       }
       touched = key;
       clearTimeout(waiting);
-      waiting = setTimeout(() => {
-        waiting = undefined;
-        if (alive && touched === key) {
-          lift(key);
-        }
-      }, props.delayLongPress ?? 500);
+      // Set while a touch begins, so it belongs to the screen the touch is on.
+      waiting = setTimeout(
+        guarded(() => {
+          waiting = undefined;
+          if (alive && touched === key) {
+            lift(key);
+          }
+        }),
+        props.delayLongPress ?? 500,
+      );
     },
 
     /** Whether a cell's drag should take the touch from a touchable inside it. */

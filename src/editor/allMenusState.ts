@@ -71,11 +71,15 @@ export function allMenusReducer(state: AllMenusState, event: AllMenusEvent): All
     case 'menusLoaded': {
       const list = homeListOf(event.payload);
       const ids = idsOf(list);
+      // A reload that arrives while the agent edits (the one after a save, say) is what the next
+      // "完成" compares with and "取消" brings back; the draft on screen stays the agent's.
+      const draft = state.isEditState
+        ? {myMenus: state.myMenus, myMenusId: state.myMenusId}
+        : {myMenus: list, myMenusId: ids};
       return {
         ...state,
-        myMenus: list,
+        ...draft,
         oldmyMenus: list,
-        myMenusId: ids,
         oldmyMenusId: ids,
         allMenus: groupsOf(event.payload),
         // A base that would run script is no base: entries open under the bare routes.

@@ -2,9 +2,12 @@ import {
   editSpoken,
   append,
   choiceKeyOf,
+  groupPlaces,
+  groupShares,
   groupsOf,
   homeListOf,
   idsDiffer,
+  idsOf,
   isChosen,
   homeEntryActions,
   keysOf,
@@ -14,6 +17,7 @@ import {
   TOO_MANY,
   type MenuId,
 } from './menuLists';
+import type {MenuItem} from '../service/records';
 
 const e = (id: number | string) => ({id, privName: `功能${id}`});
 const range = (n: number) => Array.from({length: n}, (_, i) => e(i + 1));
@@ -141,6 +145,45 @@ describe('choiceKeyOf', () => {
     ['ids that would join alike', ['1,2'], [1, 2], false],
   ])('%s: same choice %s', (_n, a, b, same) => {
     expect(choiceKeyOf(a) === choiceKeyOf(b)).toBe(same);
+  });
+});
+
+describe('groupShares', () => {
+  it.each<[number[], number, number[]]>([
+    [[], 60, []],
+    [[3, 4], 60, [3, 4]],
+    [[3, 4], 9, [3, 4]],
+    [[3, 4], 8, [3, 3]],
+    [[3, 4], 5, [3, 0]],
+    [[3, 4], 4, [3]],
+    [[0, 0, 2], 60, [0, 0, 2]],
+    [[1000], 60, [59]],
+    [Array(1000).fill(1), 60, Array(30).fill(1)],
+  ])('groups of %j with %i places draw %j', (sizes, budget, shares) => {
+    expect(groupShares(sizes, budget)).toEqual(shares);
+  });
+
+  it('the places of all the groups draw every entry', () => {
+    const sizes = [5, 0, 12, 1];
+    expect(groupShares(sizes, groupPlaces(sizes))).toEqual(sizes);
+  });
+});
+
+describe('ids that are no texts or numbers', () => {
+  // Decoded from a reply: a record whose members would run if the id were made a text.
+  const RECORD_ID = JSON.parse('{"toString": 1, "valueOf": 2}');
+  const odd = (id: unknown): MenuItem => ({id: id as MenuItem['id'], privName: 'x'});
+  const a = odd(RECORD_ID);
+  const b = odd(['1']);
+  const plain: MenuItem = {id: 1};
+
+  it('are read as no id, without running their members', () => {
+    expect(idsDiffer(idsOf([a, plain]), idsOf([plain]))).toBe(true);
+    expect(idsDiffer(idsOf([a, plain]), idsOf([b, plain]))).toBe(false);
+    expect(isChosen(idsOf([a]), a)).toBe(false);
+    expect(isChosen(idsOf([a, plain]), odd(1))).toBe(true);
+    expect(keysOf([a, b, plain])).toEqual(['#0', '#1', '1']);
+    expect(choiceKeyOf(idsOf([a, b, plain]))).toBe('["1"]');
   });
 });
 

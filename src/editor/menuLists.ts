@@ -1,5 +1,5 @@
 import type {MenuInfosPayload, MenuItem, TextOrNumber} from '../service/records';
-import {recordsOf} from '../service/reply';
+import {idText, recordsOf} from '../service/reply';
 
 export const MAX_HOME_MENUS = 14;
 export const MIN_HOME_MENUS = 1;
@@ -33,7 +33,7 @@ export function groupsOf(payload: MenuInfosPayload): MenuItem[] {
 
 /** The ids compared as their comma-joined text, so a new order alone counts as a change. */
 export function idsDiffer(a: readonly MenuId[], b: readonly MenuId[]): boolean {
-  return a.join(',') !== b.join(',');
+  return a.map(idText).join(',') !== b.map(idText).join(',');
 }
 
 export type ListChange = {list: MenuItem[]} | {refused: string};
@@ -58,7 +58,8 @@ export function append(list: readonly MenuItem[], entry: MenuItem): ListChange {
 }
 
 export function isChosen(ids: readonly MenuId[], entry: MenuItem): boolean {
-  return ids.some(id => id !== undefined && String(id) === String(entry.id));
+  const wanted = idText(entry.id);
+  return wanted !== '' && ids.some(id => idText(id) === wanted);
 }
 
 /**
@@ -68,7 +69,8 @@ export function isChosen(ids: readonly MenuId[], entry: MenuItem): boolean {
 export function keysOf(list: readonly MenuItem[]): string[] {
   const seen = new Map<string, number>();
   return list.map((entry, index) => {
-    const id = entry.id === undefined || entry.id === null ? `#${index}` : String(entry.id);
+    const text = idText(entry.id);
+    const id = text === '' ? `#${index}` : text;
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
     return count === 0 ? id : `${id}~${count}`;
@@ -106,8 +108,32 @@ export function moveTarget(action: string, index: number, count: number): number
  * groups, whose badges show only what is chosen, are not handed a new list for a reorder.
  */
 export function choiceKeyOf(ids: readonly MenuId[]): string {
-  const chosen = new Set(ids.filter(id => id !== undefined && id !== null).map(String));
+  const chosen = new Set(ids.map(idText).filter(id => id !== ''));
   return JSON.stringify([...chosen].sort());
+}
+
+/**
+ * How many entries of each group to draw when `budget` places are drawn in all, a group's
+ * heading taking one: the groups in order, the last one drawn perhaps in part. Groups past the
+ * budget are not drawn (the list is shorter than the groups).
+ */
+export function groupShares(sizes: readonly number[], budget: number): number[] {
+  const shares: number[] = [];
+  let left = budget;
+  for (const size of sizes) {
+    if (left <= 0) {
+      break;
+    }
+    const share = Math.min(size, left - 1);
+    shares.push(share);
+    left -= 1 + share;
+  }
+  return shares;
+}
+
+/** The places `groupShares` counts for all the groups. */
+export function groupPlaces(sizes: readonly number[]): number {
+  return sizes.reduce((sum, size) => sum + 1 + size, 0);
 }
 
 /** What a screen reader says after an edit of the home list. */

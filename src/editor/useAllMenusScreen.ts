@@ -13,11 +13,27 @@ import {openableAddress} from '../shell/refusedAddress';
 import {useScreenState} from '../shell/screenState';
 import {allMenusReducer, initialAllMenusState, saveDue, scrollsToTeam} from './allMenusState';
 import {moved} from './gridSlots';
-import {append, choiceKeyOf, editSpoken, idsOf, isChosen, removeAt, type MenuId} from './menuLists';
+import {
+  append,
+  choiceKeyOf,
+  editSpoken,
+  groupPlaces,
+  idsOf,
+  isChosen,
+  removeAt,
+  type MenuId,
+} from './menuLists';
+import {useRevealed} from '../ui/revealed';
 
 export type {AllMenusState} from './allMenusState';
 
 const TEAM_MANAGER_OFFSET = 200;
+
+/**
+ * Group headings and entries drawn with the menus, below the home grid (the first rows a phone
+ * shows of the groups); the others follow from the next turn on, as many at a time.
+ */
+const FIRST_PLACES = 20;
 
 function guideRequest(
   profile: AgentProfile | undefined,
@@ -193,19 +209,25 @@ export function useAllMenusScreen(fromInput?: unknown) {
 
   useDidMount(ops.open);
 
+  // The groups below the home grid: a first screen's worth with the menus, the rest in batches.
+  const sizes = state.allMenus.map(group => group.children?.length ?? 0);
+  const allPlaces = groupPlaces(sizes);
+  const places = useRevealed(state.allMenus, allPlaces, FIRST_PLACES);
+  const allDrawn = places >= allPlaces;
+
   // A visit from the team card scrolls to 200 after each menu load, once the lists it brought
   // are drawn: before that the page may still be too short to scroll.
   const teamScroll = scrollsToTeam(state);
   useEffect(() => {
-    if (teamScroll) {
+    if (teamScroll && allDrawn) {
       later(() => scrollRef.current?.scrollTo({y: TEAM_MANAGER_OFFSET, animated: true}), 0);
     }
-  }, [teamScroll, state.menuLoads, later]);
+  }, [teamScroll, allDrawn, state.menuLoads, later]);
 
   // The groups get a new list of chosen ids only when the choice changes, not the order.
   const choiceKey = choiceKeyOf(state.myMenusId);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const chosenIds = useMemo(() => state.myMenusId, [choiceKey]);
 
-  return {state, chosenIds, scrollRef, actions: ops.actions};
+  return {state, chosenIds, places, scrollRef, actions: ops.actions};
 }

@@ -40,6 +40,19 @@ jest.mock('./headlines/HeadlinesSection', () =>
 jest.mock('./footer/HomeFooterLogo', () =>
   mockCounted('./footer/HomeFooterLogo', 'HomeFooterLogo'),
 );
+// Under jest, Animated commits its view for every value written (on the phone the band's values
+// go straight to the drawn view); a test of the header's own redraws holds the band still.
+const mockBandStill = {on: false};
+jest.mock('./header/useHeaderBand', () => {
+  const actual = jest.requireActual('./header/useHeaderBand');
+  return {
+    ...actual,
+    useHeaderBand: () => {
+      const band = actual.useHeaderBand();
+      return mockBandStill.on ? {...band, follow: () => {}} : band;
+    },
+  };
+});
 jest.mock('./useHomeScreen', () => {
   const actual = jest.requireActual('./useHomeScreen');
   return {
@@ -123,4 +136,23 @@ it('scroll reports never render the screen itself, before or after the replies',
   scrollThrough([150]);
   expect(titleColour()).toBe('#000000');
   expect(renders.HomeScreen).toBe(loaded);
+});
+
+it('a scroll report commits only when it crosses the threshold at 150', () => {
+  mockBandStill.on = true;
+  let commits = 0;
+  const wrapper = ({children}: {children: React.ReactNode}) => (
+    <React.Profiler id="home" onRender={() => commits++}>
+      {children}
+    </React.Profiler>
+  );
+  renderScreen(HomeScreen, {}, {wrapper});
+  loadHome();
+  const before = commits;
+  // 0 … 149 cross nothing; 150 crosses; 151 … 300 do not; 149 crosses back; 75 and 0 do not.
+  scrollThrough(SWEEP);
+  expect(commits - before).toBe(2);
+  scrollThrough([10, 20, 30, 140]);
+  expect(commits - before).toBe(2);
+  mockBandStill.on = false;
 });

@@ -16,6 +16,9 @@ export const ALLFUNS: MenuItem = allMenusEntry(ALL_MENUS_LABEL.home);
 
 export const TEAM_LIMIT = 4;
 
+/** The headlines home asks the gateway for, and so the most it shows. */
+export const HEADLINES_ASKED = 4;
+
 export interface HomeMenus {
   commonMenus: MenuItem[];
   teamMenu: MenuItem[];

@@ -20,7 +20,7 @@ import type {
 import {listOf, recordPayload, refusalOf, textRefusalOf} from '../service/reply';
 import {useScrollOffset} from './header/scrollOffset';
 import {useHeaderBand} from './header/useHeaderBand';
-import {examDue, examPageUrl, guideSeen, type RegistrySource} from './homeRules';
+import {examDue, examPageUrl, guideSeen, HEADLINES_ASKED, type RegistrySource} from './homeRules';
 import {homeReducer, initialHomeState, showsTeam} from './homeState';
 import type {LayoutRect} from './types';
 
@@ -91,7 +91,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
 
     const getCompanyNews = () =>
       homeApi.companyNews(
-        {pageNum: 1, pageSize: 4, systemType: '2'},
+        {pageNum: 1, pageSize: HEADLINES_ASKED, systemType: '2'},
         live(envelope =>
           dispatch({type: 'news', payload: recordPayload<NewsPayload>(envelope) ?? {}}),
         ),

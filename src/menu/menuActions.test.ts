@@ -1,6 +1,7 @@
 import {Alert} from 'react-native';
 import {fakeHost} from '../../test/fakeHost';
 import {homeUrls} from '../service/endpoints';
+import {bridge} from '../shell/bridge';
 import {settings} from '../settings';
 import {evaluationFragment, jumpPage, resetProfileCache, uuid} from './menuActions';
 
@@ -115,6 +116,45 @@ describe('jumpPage', () => {
     }
     expect(fakeHost.requests(homeUrls.checkPayPromiseBookSign)).toHaveLength(0);
   });
+});
+
+describe('the cached profile follows the agent signed in', () => {
+  /** A screen that opens and reads the profile, as the home, editor and sales screens do. */
+  const screenReads = (profile: unknown) => {
+    bridge.fetchUserInfo({}, () => {});
+    fakeHost.last('fetchUserInfo').answerJson({data: profile});
+  };
+
+  it('a newer profile read by any screen replaces the one the taps use', async () => {
+    await tap({url: 'route'}, {userid: 'A1001', channel_type: 'FC'});
+    expect(fakeHost.requests(homeUrls.checkPayPromiseBookSign)).toHaveLength(0);
+
+    // Another agent signs in without the layer restarting; the next screen reads their profile.
+    screenReads({userid: '8002', channel_type: 'AD'});
+    fakeHost.calls.length = 0;
+    jumpPage(BASE, {url: 'route'});
+    await flush();
+    expect(fakeHost.methods()).toEqual(['httpRequest']);
+    expect(fakeHost.requests(homeUrls.checkPayPromiseBookSign)).toHaveLength(1);
+
+    jumpPage(BASE, {url: '性向分享'});
+    await flush();
+    expect(fakeHost.last('share').argument).toContain('\\"agentCode\\":\\"8002\\"');
+  });
+
+  it.each([
+    ['no profile', null],
+    ['a text', 'x'],
+  ])(
+    'an answer with %s (signed out) empties the cache: the next tap asks again',
+    async (_n, data) => {
+      await tap({url: 'route'});
+      screenReads(data);
+      fakeHost.calls.length = 0;
+      jumpPage(BASE, {url: 'route'});
+      expect(fakeHost.methods()).toEqual(['fetchUserInfo']);
+    },
+  );
 });
 
 describe('the promise letter for AD agents', () => {

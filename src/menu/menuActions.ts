@@ -1,7 +1,9 @@
-import {bridge, type AgentProfile, type ShareRequest} from '../shell/bridge';
+import {forgetProfile, latestProfile} from '../shell/agentProfile';
+import {bridge, type ShareRequest} from '../shell/bridge';
 import {showDialog} from '../shell/dialog';
 import type {ScreenLife} from '../shell/lifecycle';
 import {percentEncode} from '../shell/percentEncode';
+import {guarded} from '../shell/safetyNet';
 import {openableAddress} from '../shell/refusedAddress';
 import {jsonText} from '../shell/safeJson';
 import {isSet} from '../service/client';
@@ -10,12 +12,9 @@ import type {AuthInfoPayload, MenuItem, PromiseBookPayload} from '../service/rec
 import {recordPayload, textOf} from '../service/reply';
 import {settings} from '../settings';
 
-/** The signed-in agent's profile, asked for once and kept for the life of the layer. */
-let profileCache: AgentProfile | undefined;
-
 /** Forgets the cached profile (a new layer start; used by tests). */
 export function resetProfileCache(): void {
-  profileCache = undefined;
+  forgetProfile();
 }
 
 const ROUTES = '/pages/salessupport/app/#/';
@@ -40,17 +39,12 @@ function baseOf(base: string): string {
 
 /** Makes sure the profile cache is filled, then continues. */
 export function getUserInfos(then: () => void): void {
-  if (profileCache) {
+  if (latestProfile()) {
     then();
     return;
   }
-  bridge.fetchUserInfo({}, answer => {
-    const data = answer?.data;
-    if (data && typeof data === 'object') {
-      profileCache = data;
-    }
-    then();
-  });
+  // The bridge keeps the answer as the agent's profile.
+  bridge.fetchUserInfo({}, () => then());
 }
 
 /**
@@ -61,11 +55,13 @@ export function getUserInfos(then: () => void): void {
 export function jumpPage(base: string, item: MenuItem, life: ScreenLife = ALWAYS): void {
   getUserInfos(() => {
     // The checks run after the tap handler has returned, also when the profile was cached.
-    queueMicrotask(() => {
-      if (life.current) {
-        dispatch(baseOf(base), item ?? {}, life);
-      }
-    });
+    queueMicrotask(
+      guarded(() => {
+        if (life.current) {
+          dispatch(baseOf(base), item ?? {}, life);
+        }
+      }),
+    );
   });
 }
 
@@ -79,8 +75,8 @@ function dispatch(base: string, item: MenuItem, life: ScreenLife): void {
   } else if (url === 'tarinJump') {
     bridge.gotoNativePage({pageName: 'tarinJump', parameters: {title: '书架'}, pluginType: 1});
   } else if (url === '性向分享') {
-    bridge.share(evaluationShare(profileCache?.userid));
-  } else if (profileCache?.channel_type === 'AD') {
+    bridge.share(evaluationShare(latestProfile()?.userid));
+  } else if (latestProfile()?.channel_type === 'AD') {
     checkPromiseLetter(base, item, life);
   } else {
     isAuthInfo(base, item, life);

@@ -102,6 +102,17 @@ describe('addresses from server fields', () => {
   });
 
   it.each([
+    ['/../../admin/export?all=1#', 'salm-%2F..%2F..%2Fadmin%2Fexport%3Fall%3D1%23.jpg'],
+    ['A 01', 'salm-A%2001.jpg'],
+    ['王小明', 'salm-%E7%8E%8B%E5%B0%8F%E6%98%8E.jpg'],
+    [1001, 'salm-1001.jpg'],
+  ])('the agent id %p stays one path segment of the photo address', (id, file) => {
+    const url = agentPhotoUrl('https://files.example', id);
+    expect(url).toBe(`https://files.example/eapp2/eapp-getFile/${file}`);
+    expect(new URL(url).pathname).toBe(`/eapp2/eapp-getFile/${file}`);
+  });
+
+  it.each([
     ['1', `${LIST}?state=1`],
     [7, `${LIST}?state=7`],
     ['1&state=2#/x', `${LIST}?state=1%26state%3D2%23%2Fx`],

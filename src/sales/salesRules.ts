@@ -67,9 +67,9 @@ function joined(base: string, path: string): string {
   return base.replace(/\/+$/, '') + path;
 }
 
-/** The agent's photo on the file server. */
+/** The agent's photo on the file server; the id is encoded so it stays within its path segment. */
 export function agentPhotoUrl(photoBase: string, agentId: unknown): string {
-  return `${joined(photoBase, '/eapp2/eapp-getFile/salm-')}${textOf(agentId)}.jpg`;
+  return `${joined(photoBase, '/eapp2/eapp-getFile/salm-')}${percentEncode(textOf(agentId))}.jpg`;
 }
 
 const ORDER_LIST = '/pages/eas/#/eleinsure/list';

@@ -23,7 +23,14 @@ describe('boundedReply', () => {
     ],
     ['a value 30 deep', {data: nested(30)}],
   ])('keeps %s as it is', (_n, value) => {
-    expect(boundedReply(value)).toEqual(value);
+    expect(boundedReply(value)).toBe(value);
+  });
+
+  it('hands on a reply at the deepest depth as it is; one level deeper is copied without it', () => {
+    const fits = {data: nested(31)};
+    expect(boundedReply(fits)).toBe(fits);
+    const deep = {data: nested(32), other: [1]};
+    expect(boundedReply(deep)).toEqual({other: [1]});
   });
 
   it('leaves out a member nested 10,000 deep and keeps its siblings', () => {
@@ -39,6 +46,16 @@ describe('boundedReply', () => {
     );
     const copy = boundedReply(body) as {data: Record<string, unknown>};
     expect(JSON.stringify(copy)).toBe(JSON.stringify(body));
+    expect(Object.getPrototypeOf(copy.data)).toBe(Object.prototype);
+    expect(copy.data.isFC).toBeUndefined();
+  });
+
+  it('a copy, made for a value too deep elsewhere, keeps a field named __proto__ as a field', () => {
+    const body = JSON.parse('{"data": {"__proto__": {"isFC": true}, "state": "ok"}}');
+    body.deep = nested(10_000);
+    const copy = boundedReply(body) as {data: Record<string, unknown>};
+    expect(copy).not.toBe(body);
+    expect(JSON.stringify(copy)).toBe('{"data":{"__proto__":{"isFC":true},"state":"ok"}}');
     expect(Object.getPrototypeOf(copy.data)).toBe(Object.prototype);
     expect(copy.data.isFC).toBeUndefined();
   });

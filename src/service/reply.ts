@@ -105,20 +105,70 @@ export function textOf(value: unknown): string {
     : '';
 }
 
+/**
+ * An identifier from the gateway as text: texts as they are, numbers and flags written out,
+ * anything else (a record, a list) as ''. A record is never made a text by the language's own
+ * rules, which would run its `toString` or `valueOf` members.
+ */
+export function idText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return '';
+  }
+}
+
 /** Deeper than any reply the gateway sends (a menu tree is six levels below the body). */
 const REPLY_DEPTH = 32;
 const TOO_DEEP = Symbol('too deep');
 
 /**
- * A reply body as the layer reads it: a copy in which every value nested deeper than any real
- * reply is absent (a member left out, a list entry dropped), and so is a record or list left
+ * A reply body as the layer reads it: the body itself when nothing in it is nested deeper than
+ * any real reply; otherwise a copy in which every value nested that deep is absent (a member left out, a list entry dropped), and so is a record or list left
  * empty by that: a text field given as a list nested 10,000 deep reads as no field. Such a value
  * is no reply the gateway means; left in, it would overflow `String` or `JSON.stringify`
  * wherever it is read.
  */
 export function boundedReply<T>(value: T): T | undefined {
+  // Real replies are never too deep: they are read as they came, and only a reply that is
+  // too deep somewhere pays for a copy.
+  if (fits(value, REPLY_DEPTH)) {
+    return value;
+  }
   const copy = bounded(value, REPLY_DEPTH);
   return copy === TOO_DEEP ? undefined : (copy as T);
+}
+
+/** Whether nothing in the value is nested `depthLeft` deep: what `bounded` would keep whole. */
+function fits(value: unknown, depthLeft: number): boolean {
+  if (value === null || typeof value !== 'object') {
+    return true;
+  }
+  if (depthLeft === 0) {
+    return false;
+  }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      if (!fits(value[i], depthLeft - 1)) {
+        return false;
+      }
+    }
+    return true;
+  }
+  for (const key in value) {
+    if (
+      Object.prototype.hasOwnProperty.call(value, key) &&
+      !fits((value as Record<string, unknown>)[key], depthLeft - 1)
+    ) {
+      return false;
+    }
+  }
+  return true;
 }
 
 function bounded(value: unknown, depthLeft: number): unknown {

@@ -141,3 +141,34 @@ describe('NavigotarHeader with a title that needs more room', () => {
     expect(screen.getByTestId('header.title').props.numberOfLines).toBeUndefined();
   });
 });
+
+describe('NavigotarHeader inputs of the wrong kind', () => {
+  // What the host can hand the header from a page link's decoded JSON.
+  const RECORD = {text: '标题'};
+  it.each<[string, Record<string, unknown>]>([
+    ['customBack as a text', {customBack: 'back'}],
+    ['customBack as a record', {customBack: RECORD}],
+    ['rightButtonBlock as a text', {rightButtonBlock: 'go'}],
+    ['titleText as a record', {titleText: RECORD}],
+    ['subTitle as a record', {subTitle: RECORD}],
+    ['subTitle as a list', {subTitle: ['a']}],
+    ['rightButtonTitleText as a number', {rightButtonTitleText: 3}],
+    ['rightButtonTitleText as true', {rightButtonTitleText: true}],
+    ['customTitle as a text', {customTitle: 'title'}],
+    ['customeRightContent as a text', {customeRightContent: 'x', isImageRightBtn: true}],
+    ['isWhiteContainer as a record', {isWhiteContainer: RECORD}],
+    ['style as a text', {style: 'red'}],
+  ])('%s reads as absent: the bar draws, back and right taps work', (_n, inputs) => {
+    render(<NavigotarHeader {...(inputs as NavigotarHeaderProps)} />);
+    screen.getByTestId('header.back.light');
+    expect(screen.queryByTestId('header.title')).toBeNull();
+    expect(screen.queryByTestId('header.subtitle')).toBeNull();
+    expect(screen.getByTestId('header.right', {includeHiddenElements: true})).toHaveTextContent(
+      ' ',
+      {exact: true},
+    );
+    fireEvent.press(screen.getByTestId('header.right', {includeHiddenElements: true}));
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(fakeHost.methods()).toEqual(['changeStatusBar', 'back']);
+  });
+});

@@ -13,6 +13,7 @@ import {
 import {images} from '../assets/images';
 import {bridge} from './bridge';
 import {config} from './config';
+import {readInputs} from './screenInputs';
 import {touchSlop} from './touchArea';
 import {colors, fontSizes} from '../ui/theme';
 
@@ -39,6 +40,26 @@ export interface NavigotarHeaderHandle {
   _setRightButtonDissmissOrDisplay(flag: boolean): void;
 }
 
+/**
+ * The kinds of the header's inputs. The host can show the header as a page of its own, with
+ * inputs decoded from a page link: an input of another kind reads as absent.
+ */
+export const HEADER_INPUTS = {
+  titleText: 'text',
+  customTitle: 'function',
+  customBack: 'function',
+  isWhiteContainer: 'flagOrText',
+  hideBackBtn: 'flagOrText',
+  isBackBtnStyleBlack: 'flagOrText',
+  style: 'style',
+  customeRightContent: 'function',
+  isImageRightBtn: 'flagOrText',
+  rightButtonTitleText: 'text',
+  rightButtonBlock: 'function',
+  subTitle: 'text',
+  titleStyle: 'style',
+} as const;
+
 /** A flag input: a text counts as true only when it is "true". */
 export function flagOn(value: Flag): boolean {
   return typeof value === 'string' ? value === 'true' : Boolean(value);
@@ -51,16 +72,19 @@ export function darkArrowOn(isBackBtnStyleBlack: Flag, isWhiteContainer: Flag): 
 
 /** The shared title bar. Inputs are read once, when the header is built. */
 export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeaderProps>(
-  function NavigotarHeaderBar(props, ref) {
-    const [built] = useState(() => ({
-      white: flagOn(props.isWhiteContainer),
-      darkArrow: darkArrowOn(props.isBackBtnStyleBlack, props.isWhiteContainer),
-      hideBack: flagOn(props.hideBackBtn),
-      rightText: props.rightButtonTitleText ? props.rightButtonTitleText : ' ',
-      props,
-    }));
-    const [titleText, setTitleText] = useState(props.titleText ?? '');
-    const [isImageRightBtn, setImageRightBtn] = useState(flagOn(props.isImageRightBtn));
+  function NavigotarHeaderBar(given, ref) {
+    const [built] = useState(() => {
+      const props = readInputs(HEADER_INPUTS, given) as NavigotarHeaderProps;
+      return {
+        white: flagOn(props.isWhiteContainer),
+        darkArrow: darkArrowOn(props.isBackBtnStyleBlack, props.isWhiteContainer),
+        hideBack: flagOn(props.hideBackBtn),
+        rightText: props.rightButtonTitleText ? props.rightButtonTitleText : ' ',
+        props,
+      };
+    });
+    const [titleText, setTitleText] = useState(built.props.titleText ?? '');
+    const [isImageRightBtn, setImageRightBtn] = useState(flagOn(built.props.isImageRightBtn));
     // The title's lines as laid out: a title that needs more than the row's 44 (large fonts,
     // a subtitle) makes the row and the bar grow by as much.
     const [titleHeight, setTitleHeight] = useState(0);
@@ -68,7 +92,7 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
     const rowHeight = Math.max(ROW_HEIGHT, Math.ceil(titleHeight));
 
     useImperativeHandle(ref, () => ({
-      _resetTitle: (text: string) => setTitleText(text ?? ''),
+      _resetTitle: (text: string) => setTitleText(typeof text === 'string' ? text : ''),
       _setRightButtonDissmissOrDisplay: (flag: boolean) => setImageRightBtn(flag === true),
     }));
 

@@ -1,4 +1,5 @@
 import {DeviceEventEmitter, type EmitterSubscription} from 'react-native';
+import {profileAnswered} from './agentProfile';
 import {hostModule, type HostAnswerCallback, type HostMethod} from './hostModule';
 import type {
   HostArguments,
@@ -11,6 +12,7 @@ import type {
 } from './hostTypes';
 import {citySelectorLink, gotoPageLink, rootPageLink} from './pageLinks';
 import {jsonText, plainText} from './safeJson';
+import {guarded} from './safetyNet';
 
 export type {
   AgentProfile,
@@ -73,7 +75,8 @@ function send<T = unknown>(
   if (typeof fn !== 'function') {
     throw new Error(`The host's AndroidUtil has no method "${method}".`);
   }
-  fn.call(module, argumentText, answerOnce(cb, decode));
+  // The answer belongs to the screen whose work sent the request; what it throws stays there.
+  fn.call(module, argumentText, guarded(answerOnce(cb, decode)));
 }
 
 function forward<M extends HostMethod, T = unknown>(
@@ -87,7 +90,10 @@ function forward<M extends HostMethod, T = unknown>(
 function decodeUserInfo(text: unknown): UserInfoAnswer | undefined {
   const once = parseAnswer(text);
   const twice = typeof once === 'string' ? parseAnswer(once) : once;
-  return twice && typeof twice === 'object' ? (twice as UserInfoAnswer) : undefined;
+  const answer = twice && typeof twice === 'object' ? (twice as UserInfoAnswer) : undefined;
+  // Whichever screen asked, the answer is the agent signed in now.
+  profileAnswered(answer?.data);
+  return answer;
 }
 
 /** The payload a host event carries: absent, a record, or the JSON text of a record. */
@@ -235,9 +241,10 @@ export const bridge = {
   },
   /** Listens to a host event; the listener gets the decoded value of the event's member. */
   addNativeListener(eventName: string, listener: (value?: unknown) => void): EmitterSubscription {
-    return DeviceEventEmitter.addListener(eventName, (payload?: unknown) => {
-      listener(decodeEventPayload(eventName, payload));
-    });
+    return DeviceEventEmitter.addListener(
+      eventName,
+      guarded((payload?: unknown) => listener(decodeEventPayload(eventName, payload))),
+    );
   },
   removeNativeListener(subscription?: EmitterSubscription | null): void {
     subscription?.remove();

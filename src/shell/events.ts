@@ -1,4 +1,5 @@
 import {DeviceEventEmitter, type EmitterSubscription} from 'react-native';
+import {guarded} from './safetyNet';
 
 /** Events that the layer's own screens send each other on the in-app event bus. */
 export type AppEventName = 'allMenusChange' | 'statisticsListChange';
@@ -11,5 +12,6 @@ export function onAppEvent(
   name: AppEventName,
   listener: (value?: unknown) => void,
 ): EmitterSubscription {
-  return DeviceEventEmitter.addListener(name, listener);
+  // The listener runs for the screen that subscribed, whichever screen sent the event.
+  return DeviceEventEmitter.addListener(name, guarded(listener));
 }

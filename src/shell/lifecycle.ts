@@ -1,4 +1,5 @@
 import {createContext, useCallback, useContext, useEffect, useRef} from 'react';
+import {runAs, type ScreenOwner} from './safetyNet';
 
 /** A screen's liveness as a handle: `current` is true while the screen is open. */
 export interface ScreenLife {
@@ -22,6 +23,7 @@ export function useAlive(): ScreenLife {
 
 /** One-shot delays that are all cleared when the screen closes. */
 export function useTimers(): (fn: () => void, ms: number) => void {
+  const owner = useScreenOwner();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -30,20 +32,42 @@ export function useTimers(): (fn: () => void, ms: number) => void {
       pending.clear();
     };
   }, []);
-  return useCallback((fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      fn();
-    }, ms);
-    timers.current.add(id);
-  }, []);
+  return useCallback(
+    (fn: () => void, ms: number) => {
+      const id = setTimeout(() => {
+        timers.current.delete(id);
+        runAs(owner, fn);
+      }, ms);
+      timers.current.add(id);
+    },
+    [owner],
+  );
 }
 
-/** Runs once after the first draw; the screen's loads start here. */
+/**
+ * Runs once after the first draw; the screen's loads start here, on behalf of the screen: the
+ * host answers and events they wait for belong to it.
+ */
 export function useDidMount(fn: () => void | (() => void)): void {
+  const owner = useScreenOwner();
   const first = useRef(fn);
-  useEffect(() => first.current(), []);
+  useEffect(() => {
+    const cleanup = runAs(owner, first.current);
+    return typeof cleanup === 'function' ? () => runAs(owner, cleanup) : undefined;
+  }, [owner]);
 }
+
+const ScreenOwnerContext = createContext<ScreenOwner | undefined>(undefined);
+
+/** Hands the opening of the screen to every section below it. */
+export const ScreenOwnerProvider = ScreenOwnerContext.Provider;
+
+/** The opening of the screen this is drawn in (none outside a registered screen). */
+export function useScreenOwner(): ScreenOwner | undefined {
+  return useContext(ScreenOwnerContext);
+}
+
+export {ScreenOwnerContext};
 
 const ScreenLifeContext = createContext<ScreenLife | undefined>(undefined);
 

@@ -1,10 +1,20 @@
 /**
  * Schemes that make the host's web view run or read something rather than load a page: script
- * (`javascript:`, `vbscript:`), inline documents (`data:`, `blob:`) and the device's own files
- * (`file:`). Every other scheme the host may rely on (http, https, tel:, intent:, the app's own
- * link schemes) stays.
+ * (`javascript:`, `vbscript:`), inline documents (`data:`, `blob:`), the device's own files and
+ * data (`file:`, `filesystem:`, and `content:`, which an Android web view reads from content
+ * providers by default) and a page's source (`view-source:`). Every other scheme the host may
+ * rely on (http, https, tel:, intent:, the app's own link schemes) stays.
  */
-const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'blob', 'file']);
+const REFUSED_SCHEMES = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'blob',
+  'file',
+  'filesystem',
+  'content',
+  'view-source',
+]);
 
 /** Spaces and control characters, which a web view drops in front of an address, and invisible marks. */
 function isLeadingJunk(ch: string): boolean {

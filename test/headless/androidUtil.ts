@@ -92,6 +92,9 @@ export class FakeAndroidUtil {
     return this.callsTo('httpRequest').map(c => pathOf(String(parse(c.argument)?.url ?? '')));
   }
 
+  /** Methods that throw when called, as a failing native method surfaces in JS (fault injection). */
+  readonly throwing = new Set<string>();
+
   /** When set, every answer text is replaced by this one: a host that answers garbage. */
   garbage?: string;
 
@@ -207,6 +210,9 @@ export class FakeAndroidUtil {
         }
         const text = argument ?? 'null';
         this.calls.push({method, argument: text, at: this.clock()});
+        if (this.throwing.has(method)) {
+          throw new Error(`AndroidUtil.${method} failed in the host`);
+        }
         this.handle(method, text, answer);
       };
     });

@@ -787,4 +787,84 @@ export const CASES: Case[] = [
       await closeAndCheck(t, last, before);
     },
   },
+
+  {
+    name: 'NavigotarHeader with a text as customBack: the back tap sends back, nothing fatal',
+    async run(t) {
+      const side = t.load();
+      // What a host copying a page link's text fields into the inputs would hand the title bar.
+      const bar = t.open(side, 'NavigotarHeader', {customBack: 'goBack', titleText: '标题'});
+      await side.run(1_000);
+      const back = bar.find({role: 'button', label: '返回'});
+      if (!t.check(back, `NavigotarHeader: no button labelled 返回; it shows: ${bar.texts()}`)) {
+        return;
+      }
+      side.tap(back!);
+      await side.run(1_000);
+      const methods = side.androidUtil.calls.map(c => c.method);
+      t.check(
+        methods.join() === 'changeStatusBar,back',
+        `the back tap made the host calls ${
+          methods.join(', ') || 'none'
+        }, not changeStatusBar, back`,
+      );
+      t.check(
+        !side.androidUtil.calls.some(c => c.argument.includes('rnLayerError')),
+        'the back tap was reported as a failure',
+      );
+      // A fatal report (or any error reaching React Native's handler) fails the case in finish().
+    },
+  },
+  {
+    name: 'a host method that throws in a tap: that screen goes quiet and is reported once, the others go on',
+    async run(t) {
+      const side = t.load();
+      const todo = t.open(side, 'todoList', {});
+      const sales = t.open(side, 'sales', {});
+      await side.run(5_000);
+      side.androidUtil.throwing.add('back');
+      const back = todo.find({role: 'button', label: '返回'});
+      if (!t.check(back, `todoList: no button labelled 返回; it shows: ${todo.texts()}`)) {
+        return;
+      }
+      side.tap(back!);
+      await side.run(1_000);
+      side.androidUtil.throwing.clear();
+      const reports = side.androidUtil
+        .callsTo('sendElkEvent')
+        .map(c => JSON.parse(c.argument))
+        .filter(e => e.mEventName === 'rnLayerError')
+        .map(e => JSON.parse(e.mEvents));
+      t.check(
+        reports.length === 1 && reports[0].screen === 'todoList',
+        `error reports: ${JSON.stringify(reports)}`,
+      );
+      t.check(
+        reports[0]?.message === 'AndroidUtil.back failed in the host' &&
+          reports[0]?.contractVersion === CONTRACT_VERSION,
+        `the report says ${JSON.stringify(reports[0])}`,
+      );
+      // The quiet page: the title bar alone, its back arrow still there.
+      const shown = todo.texts().filter(text => text.trim() !== '');
+      t.check(
+        shown.join() === '新单待处理事项' && todo.find({role: 'button', label: '返回'}),
+        `todoList after the failure shows: ${shown.join(' | ')}`,
+      );
+      // The sales screen beside it still answers a tap on its pending items.
+      const opened = side.androidUtil.opened.length;
+      const more = sales.find({role: 'button', label: '更多'});
+      if (
+        t.check(more, `sales: no button labelled 更多; it shows: ${sales.texts().slice(0, 20)}`)
+      ) {
+        side.tap(more!);
+        await side.run(1_000);
+        t.check(
+          side.androidUtil.opened.slice(opened).some(p => p.name === 'allMenus'),
+          `the sales tap on 更多 did not open the editor: ${JSON.stringify(
+            side.androidUtil.opened.slice(opened),
+          )}`,
+        );
+      }
+    },
+  },
 ];

@@ -4,6 +4,7 @@ import {act, fireEvent, render, type RenderResult} from '@testing-library/react-
 import fc from 'fast-check';
 import {fakeHost, type HostCall} from '../fakeHost';
 import {resetProfileCache} from '../../src/menu/menuActions';
+import {ERROR_EVENT, resetErrorReports, type ErrorReport} from '../../src/shell/errorReport';
 import {
   anyValue,
   answerForm,
@@ -236,6 +237,7 @@ export async function drive(
   body?: (ctx: DriveContext) => Promise<void>,
 ): Promise<{answers: Answer[]; ctx: DriveContext; unmount: () => void}> {
   resetProfileCache();
+  resetErrorReports();
   fakeHost.reset();
   const dialogs = trapDialogs();
   const answers: Answer[] = [];
@@ -361,6 +363,16 @@ async function fuzzRunOnce(c: ScreenCase, plan: HostPlan, draw: Draw): Promise<v
       }
     });
     unmount = run.unmount;
+    // A failure the safety net contained is still a failure of the screen (a section whose
+    // boundary drew its placeholder is the containment these runs look for, and passes).
+    const contained = errorReports().filter(r => r.section === '');
+    if (contained.length > 0) {
+      throw new Error(
+        `a failure was contained and reported: ${contained
+          .map(r => `${r.screen}/${r.section}: ${r.errorName}: ${r.message}`)
+          .join('; ')}`,
+      );
+    }
     tally.run(c.name);
   } finally {
     unmount?.();
@@ -384,9 +396,23 @@ export async function pressDialogButton(
   }
 }
 
-/** The host calls of a run, as comparable text; the share's random `content` is masked. */
+/** The error reports the layer sent through the host's event channel, as records. */
+export function errorReports(): ErrorReport[] {
+  return fakeHost
+    .callsTo('sendElkEvent')
+    .filter(c => c.parsed?.mEventName === ERROR_EVENT)
+    .map(c => JSON.parse(c.parsed.mEvents) as ErrorReport);
+}
+
+/**
+ * The host calls of a run, as comparable text; the share's random `content` and the time of an
+ * event sent to the host's channel are masked.
+ */
 export function callLog(): string[] {
   return fakeHost.calls.map(
-    c => `${c.method} ${c.argument.replace(/(content\\?"\s*:\s*\\?")[0-9A-Za-z]{16}/g, '$1')}`,
+    c =>
+      `${c.method} ${c.argument
+        .replace(/(content\\?"\s*:\s*\\?")[0-9A-Za-z]{16}/g, '$1')
+        .replace(/"mTime":\d+/g, '"mTime":0')}`,
   );
 }

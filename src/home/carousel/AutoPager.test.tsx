@@ -125,6 +125,43 @@ describe('AutoPager', () => {
     expect(jest.getTimerCount()).toBe(1);
   });
 
+  it('with many pages draws the current one and its neighbours in their places, and ten dots', () => {
+    const items = Array.from({length: 1000}, (_, i) => `p${i}`);
+    render(<Pager items={items} />);
+    const drawn = () =>
+      screen
+        .getAllByTestId(/^page\./, {includeHiddenElements: true})
+        .map(p => p.props.testID.slice(5));
+    // Where each drawn page sits in the row: the widths of everything before it.
+    const places = () => {
+      const row = screen.UNSAFE_getByType(ScrollView).props.children as React.ReactElement<{
+        style: {width: number};
+      }>[];
+      let x = 0;
+      const at: number[] = [];
+      for (const child of row) {
+        if (child.key !== null && !String(child.key).startsWith('gap.')) {
+          at.push(x);
+        }
+        x += child.props.style.width;
+      }
+      return {at, total: x};
+    };
+    expect(drawn()).toEqual(['p0', 'p1', 'p999', 'p0']);
+    expect(places()).toEqual({at: [0, 300, 999 * 300, 1000 * 300], total: 1001 * 300});
+    advance(5000);
+    advance(5000);
+    expect(drawn()).toEqual(['p1', 'p2', 'p3']);
+    expect(places().at).toEqual([300, 600, 900]);
+    expect(activeDot()).toBe(2);
+    const dots = screen.getAllByTestId(/^pager\.dot\.\d+/).map(d => d.props.testID);
+    expect(dots).toHaveLength(10);
+    expect(dots[0]).toBe('pager.dot.0');
+    expect(dots[2]).toBe('pager.dot.2.active');
+    fireEvent.press(screen.getByTestId('page.p3'));
+    expect(fakeHost.opened().map(o => o.url)).toEqual(['https://x.test/p3']);
+  });
+
   it('a turn redraws the dots, not the pages', () => {
     const drawn: string[] = [];
     function Page({name}: {name: string}) {
@@ -180,11 +217,11 @@ describe('AutoPager while a screen reader runs or less motion is asked', () => {
     ['less motion', false, true],
   ])('%s: no turn, no loop copy, the vertical pager can be turned by hand', async (_n, r, m) => {
     system(r, m);
-    render(<Pager items={['a', 'b', 'c']} vertical />);
+    render(<Pager items={['a', 'b']} vertical />);
     await settle();
     advance(20000);
     expect(jest.getTimerCount()).toBe(0);
-    expect(screen.getAllByRole('button', {includeHiddenElements: true})).toHaveLength(3);
+    expect(screen.getAllByRole('button', {includeHiddenElements: true})).toHaveLength(2);
     expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(true);
   });
 

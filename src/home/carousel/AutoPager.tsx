@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {useStillMotion} from '../../shell/motion';
+import {dotRange, pagerSlots} from './pagerWindow';
 
 /**
  * An auto-playing, looping pager on React Native's own paging ScrollView.
@@ -25,9 +26,11 @@ import {useStillMotion} from '../../shell/motion';
  * - `interval`: ms between turns (5000). A single page never turns.
  * - `dotColor` / `activeDotColor` / `activeDotWidth`: page dots 6 above the bottom edge, drawn
  *   only when `dotColor` is given and the pager is horizontal; the current dot is
- *   `activeDotWidth` (4) wide.
+ *   `activeDotWidth` (4) wide. Beyond ten pages, the ten dots around the current page show.
  * - `keyOf(item, index)`: page keys (the index by default).
  * - `overlay`: drawn over the pages and under the dots; it takes no touches.
+ *
+ * Only the current page and its neighbours are drawn, whatever the number of pages.
  *
  * Looping: a copy of the first page follows the last; the turn onto the copy is animated and
  * then jumps, unanimated, to the real first page. When the number of pages changes the pager
@@ -159,28 +162,49 @@ export function AutoPager<T>({
 
   const looping = count > 1 && !still;
   const swipeable = count > 1 && (!vertical || still);
-  // The same elements from turn to turn: a turn redraws the dots, not the pages.
-  const pages = useMemo(
-    () => (
-      <>
-        {items.map((item, i) => (
-          <View key={keyOf(item, i)} style={{width, height}}>
-            {renderPage(item, i)}
-          </View>
-        ))}
-        {looping && (
-          <View
-            key="loop-copy"
-            style={{width, height}}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants">
-            {renderPage(items[0], 0)}
-          </View>
-        )}
-      </>
-    ),
-    [items, renderPage, keyOf, width, height, looping],
-  );
+  // Each page's element is made once per list, so a turn redraws the dots and the pages that
+  // come into reach, not the pages that stay.
+  const pageAt = useMemo(() => {
+    const made = new Map<number, ReactElement>();
+    return (slot: number): ReactElement => {
+      let page = made.get(slot);
+      if (page === undefined) {
+        page =
+          slot < items.length ? (
+            <View key={keyOf(items[slot], slot)} style={{width, height}}>
+              {renderPage(items[slot], slot)}
+            </View>
+          ) : (
+            <View
+              key="loop-copy"
+              style={{width, height}}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants">
+              {renderPage(items[0], 0)}
+            </View>
+          );
+        made.set(slot, page);
+      }
+      return page;
+    };
+  }, [items, renderPage, keyOf, width, height]);
+  // Only the current page and its neighbours are drawn; the others are empty space, so the
+  // scroll range and every page's place stay those of the whole row. The pages are separate
+  // children (no fragment): a paging scroll view on the web lays out and snaps each child.
+  const content: ReactElement[] = [];
+  let next = 0;
+  for (const slot of pagerSlots(count, index, looping)) {
+    if (slot > next) {
+      content.push(gap(`gap.${next}`, slot - next, size, vertical));
+    }
+    content.push(pageAt(slot));
+    next = slot + 1;
+  }
+  const slots = count + (looping ? 1 : 0);
+  if (slots > next) {
+    content.push(gap(`gap.${next}`, slots - next, size, vertical));
+  }
+  const dots = dotRange(count, index, MAX_DOTS);
   return (
     <View testID={testID} style={{width, height}}>
       <ScrollView
@@ -196,7 +220,7 @@ export function AutoPager<T>({
         onMomentumScrollEnd={onDragEnd}
         onScrollEndDrag={onDragEnd}
         style={{width, height}}>
-        {pages}
+        {content}
       </ScrollView>
       {overlay !== undefined && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -205,22 +229,32 @@ export function AutoPager<T>({
       )}
       {dotColor !== undefined && !vertical && count > 0 && (
         <View style={styles.dots} pointerEvents="none" testID={testID && `${testID}.dots`}>
-          {items.map((item, i) => (
-            <View
-              key={keyOf(item, i)}
-              testID={testID && `${testID}.dot.${i}${i === index ? '.active' : ''}`}
-              style={[
-                styles.dot,
-                i === index
-                  ? {width: activeDotWidth, backgroundColor: activeDotColor ?? dotColor}
-                  : {backgroundColor: dotColor},
-              ]}
-            />
-          ))}
+          {items.slice(dots.from, dots.to).map((item, n) => {
+            const i = dots.from + n;
+            return (
+              <View
+                key={keyOf(item, i)}
+                testID={testID && `${testID}.dot.${i}${i === index ? '.active' : ''}`}
+                style={[
+                  styles.dot,
+                  i === index
+                    ? {width: activeDotWidth, backgroundColor: activeDotColor ?? dotColor}
+                    : {backgroundColor: dotColor},
+                ]}
+              />
+            );
+          })}
         </View>
       )}
     </View>
   );
+}
+
+/** As many dots as fit a narrow phone's row; more pages show the run around the current one. */
+const MAX_DOTS = 10;
+
+function gap(key: string, pages: number, size: number, vertical: boolean) {
+  return <View key={key} style={vertical ? {height: pages * size} : {width: pages * size}} />;
 }
 
 const styles = StyleSheet.create({

@@ -206,7 +206,7 @@ export function GuideStep4({layoutY, nextStep}: RegionStepProps) {
 export function GuideStep5({layoutY, nextStep}: RegionStepProps) {
   const top = headlinesTop(layoutY, config.ScreenHeight, config.NavHeight);
   // A headlines card grown taller than the screen (large fonts) puts the column's top under
-  // "跳过": the button then stands below it.
+  // "跳过": the button then stands below it, clear of both touch areas.
   const skipBottom = config.TopMargin + 12 + 32;
   return (
     <PictureStep
@@ -214,7 +214,7 @@ export function GuideStep5({layoutY, nextStep}: RegionStepProps) {
       source={images.guideStep5}
       designHeight={481.5}
       top={top}
-      buttonTop={Math.max(0, skipBottom + 8 - top)}
+      buttonTop={Math.max(0, skipBottom + 16 - top)}
       buttonText="完成"
       nextStep={nextStep}
     />

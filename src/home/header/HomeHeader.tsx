@@ -1,4 +1,4 @@
-import {memo, useSyncExternalStore} from 'react';
+import {memo, useCallback, useSyncExternalStore} from 'react';
 import {Animated, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
@@ -9,7 +9,7 @@ import type {HeaderBand} from './useHeaderBand';
 import {colors, fontSizes} from '../../ui/theme';
 
 export interface HomeHeaderProps {
-  /** The content's offset, read here alone: a scroll report redraws the header, not the screen. */
+  /** The content's offset, read here alone: crossing the threshold redraws the header, not the screen. */
   scrollOffset: ScrollOffset;
   band: HeaderBand;
   tipcenter: () => void;
@@ -21,8 +21,10 @@ export const HomeHeader = memo(function HomeHeaderBar({
   band,
   tipcenter,
 }: HomeHeaderProps) {
-  const scrollOffsetY = useSyncExternalStore(scrollOffset.subscribe, scrollOffset.get);
-  const dark = isDark(scrollOffsetY);
+  // The header reads which side of the threshold the offset is on, not the offset: it redraws
+  // when the threshold is crossed, and a report in between draws nothing.
+  const darkNow = useCallback(() => isDark(scrollOffset.get()), [scrollOffset]);
+  const dark = useSyncExternalStore(scrollOffset.subscribe, darkNow);
   const width = config.ScreenWidth;
   return (
     <View testID="home.header" style={[styles.header, {width}]} pointerEvents="box-none">

@@ -130,6 +130,18 @@ describe('HeadlinesSection', () => {
     expect(cards().map(c => c.props.testID)).toEqual(['home.news.item.0', 'home.news.item.2']);
   });
 
+  it.each([
+    ['a thousand headlines', [...Array(1000).keys()].map(i => news(i)), [0, 1, 2, 3]],
+    [
+      'empty records before the fourth',
+      [news(0), {} as NewsItem, news(2), news(3), news(4), news(5)],
+      [0, 2, 3, 4],
+    ],
+  ])('%s: the first four that show, as home asks for four', (_c, list, shown) => {
+    render(<Headlines list={list} />);
+    expect(cards().map(c => c.props.testID)).toEqual(shown.map(i => `home.news.item.${i}`));
+  });
+
   it('redraws for a new list only', () => {
     const list = [news(1)];
     const {rerender} = render(<Headlines list={list} />);

@@ -2,6 +2,7 @@ import {memo, useCallback} from 'react';
 import type {NewsItem} from '../../service/records';
 import {isFilledRecord, listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
+import {HEADLINES_ASKED} from '../homeRules';
 import {reportLayout} from '../menu/reportLayout';
 import type {HeadlinesSectionProps} from '../types';
 import {HeadlineItem} from './HeadlineItem';
@@ -28,7 +29,9 @@ function Headlines({news, getNewsLayout, baseUrl}: HeadlinesSectionProps) {
   const list = listOf<unknown>(news) ?? [];
   const entries = list
     .map((item, index) => ({item, index}))
-    .filter((e): e is {item: NewsItem; index: number} => isFilledRecord<NewsItem>(e.item));
+    .filter((e): e is {item: NewsItem; index: number} => isFilledRecord<NewsItem>(e.item))
+    // A reply longer than asked for shows what was asked for.
+    .slice(0, HEADLINES_ASKED);
   const keys = headlineKeys(entries.map(e => e.item));
   const more = useCallback(() => {
     bridge.setOpenUrl({

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../test/fakeHost';
 import {settle} from '../../../test/render';
 import {images} from '../../assets/images';
@@ -73,6 +73,22 @@ describe('CommonMenuSection', () => {
       '全部功能',
     ]);
     expect(placeholders()).toHaveLength(0);
+  });
+
+  it('a list of a thousand draws a grid of 15 at once and the rest in order after', () => {
+    jest.useFakeTimers();
+    try {
+      const menus = [...Array(1000).keys()].map(menu).concat(allfuns);
+      render(<Grid menus={menus} />);
+      expect(entries()).toHaveLength(15);
+      while (jest.getTimerCount() > 0) {
+        act(() => jest.runOnlyPendingTimers());
+      }
+      expect(entries()).toEqual(menus.map((_, i) => `home.menu.item.${i}`));
+      screen.getByTestId('home.menu.allMenus');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('cells are 60 wide, 20 below the row above, with the screen-width gap to their left', () => {

@@ -8,6 +8,38 @@ import {ALL_FUNCTIONS, CommonMenuItem} from './CommonMenuItem';
 import {CommonMenuPlaceholder} from './CommonMenuPlaceholder';
 import {MENU_CELL_WIDTH, MENU_PLACEHOLDERS, menuGap} from './menuGrid';
 import {reportLayout} from './reportLayout';
+import {useRevealed} from '../../ui/revealed';
+
+interface MenuCellProps {
+  item: MenuItem;
+  index: number;
+  gap: number;
+  baseUrl: string;
+  getAllMenusLayout: CommonMenuSectionProps['getAllMenusLayout'];
+}
+
+/** One entry in its cell; drawn again only when what it shows changes, not when later cells come. */
+const MenuCell = memo(function MenuCellView({
+  item,
+  index,
+  gap,
+  baseUrl,
+  getAllMenusLayout,
+}: MenuCellProps) {
+  const cell = {width: MENU_CELL_WIDTH, marginTop: 20, marginLeft: gap};
+  if (item.privName === ALL_FUNCTIONS) {
+    return (
+      <View testID="home.menu.allMenus" style={cell} onLayout={reportLayout(getAllMenusLayout)}>
+        <CommonMenuItem item={item} testID={`home.menu.item.${index}`} />
+      </View>
+    );
+  }
+  return (
+    <View testID={`home.menu.cell.${index}`} style={cell}>
+      <CommonMenuItem item={item} baseUrl={baseUrl} testID={`home.menu.item.${index}`} />
+    </View>
+  );
+});
 
 function CommonMenuGrid({
   menus,
@@ -16,6 +48,8 @@ function CommonMenuGrid({
   baseUrl,
 }: CommonMenuSectionProps) {
   const list = listOf<unknown>(menus) ?? [];
+  // A home list holds 14 and the editor's entry; a longer reply follows in batches after.
+  const shown = useRevealed(menus, list.length, MENU_PLACEHOLDERS);
   const cell = {width: MENU_CELL_WIDTH, marginTop: 20, marginLeft: menuGap(config.ScreenWidth)};
   return (
     <View testID="home.menu" style={styles.grid} onLayout={reportLayout(getMenuLayout)}>
@@ -25,27 +59,20 @@ function CommonMenuGrid({
               <CommonMenuPlaceholder testID={`home.menu.placeholder.${i}`} />
             </View>
           ))
-        : list.map((item, i) => {
-            if (!isFilledRecord<MenuItem>(item)) {
-              return null;
-            }
-            if (item.privName === ALL_FUNCTIONS) {
-              return (
-                <View
+        : list
+            .slice(0, shown)
+            .map((item, i) =>
+              isFilledRecord<MenuItem>(item) ? (
+                <MenuCell
                   key={`menu${i}`}
-                  testID="home.menu.allMenus"
-                  style={cell}
-                  onLayout={reportLayout(getAllMenusLayout)}>
-                  <CommonMenuItem item={item} testID={`home.menu.item.${i}`} />
-                </View>
-              );
-            }
-            return (
-              <View key={`menu${i}`} testID={`home.menu.cell.${i}`} style={cell}>
-                <CommonMenuItem item={item} baseUrl={baseUrl} testID={`home.menu.item.${i}`} />
-              </View>
-            );
-          })}
+                  item={item}
+                  index={i}
+                  gap={cell.marginLeft}
+                  baseUrl={baseUrl}
+                  getAllMenusLayout={getAllMenusLayout}
+                />
+              ) : null,
+            )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import {PixelRatio} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../test/fakeHost';
 import {salesUrls} from '../../service/endpoints';
 import type {PendingSummary} from '../../service/records';
@@ -153,6 +153,28 @@ describe('PendingItemsSection body', () => {
     expect(screen.getByTestId('sales.pending.row.1')).toHaveTextContent('投保人的保单', {
       exact: true,
     });
+  });
+});
+
+describe('PendingItemsSection with a long list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the first rows at once and every row, in order, a batch per turn after', () => {
+    const list = Array.from({length: 1000}, (_, i) => ({...receipt, tbr_name: `客户${i}`}));
+    render(<PendingItemsSection tipList={list} count={1000} />);
+    const rows = () => screen.queryAllByTestId(/^sales\.pending\.row\.\d+$/);
+    const first = rows().length;
+    expect(first).toBeLessThanOrEqual(20);
+    while (jest.getTimerCount() > 0) {
+      act(() => jest.runOnlyPendingTimers());
+    }
+    expect(rows().map(r => r.props.testID)).toEqual(list.map((_, i) => `sales.pending.row.${i}`));
+    expect(screen.getByTestId('sales.pending.row.999')).toHaveTextContent(
+      '投保人客户999的保单P001',
+    );
+    fireEvent.press(screen.getAllByText('P001')[999]);
+    expect(fakeHost.opened()[0].url).toContain('cownname=' + encodeURIComponent('客户999'));
   });
 });
 

@@ -13,6 +13,7 @@ import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {grown, textScale} from '../../ui/textScale';
+import {useRevealed} from '../../ui/revealed';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -29,6 +30,8 @@ export interface PendingItemsSectionProps {
 // A row is a thumb's height at the default font: its clipping box holds each link's 48-high
 // area. Its texts wrap and it grows with larger fonts.
 const ROW_HEIGHT = 48;
+/** The rows of the card's first screen on a tall phone; a longer list follows in batches of as many. */
+const FIRST_ROWS = 12;
 const LINE_HEIGHT = 16;
 /** The card's sides and padding, the strip's own 4 at its left, the badge column. */
 const WIDE_TICKER_INSET = 25.5 + 27 + 4 + 58;
@@ -47,15 +50,22 @@ function openFullList(count: unknown) {
   }
 }
 
-function Divider({width}: {width: number}) {
+const Divider = memo(function DashedDivider({width}: {width: number}) {
   return (
     <View style={[styles.divider, {width}]}>
       <View style={styles.dash} />
     </View>
   );
-}
+});
 
-function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) {
+/** One summary; drawn again only for another summary or place, not when later rows come. */
+const SummaryRow = memo(function SummaryRowView({
+  summary,
+  index,
+}: {
+  summary: PendingSummary;
+  index: number;
+}) {
   const look = kindLook(summary.pending_type);
   const {name, followUrl, policies} = summaryLinks(summary);
   const id = `sales.pending.row.${index}`;
@@ -149,7 +159,7 @@ function SummaryRow({summary, index}: {summary: PendingSummary; index: number}) 
       </View>
     </View>
   );
-}
+});
 
 function PendingFailed() {
   return (
@@ -164,6 +174,7 @@ function PendingFailed() {
 function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionProps) {
   const W = config.ScreenWidth;
   const summaries = summariesOf(tipList);
+  const shown = useRevealed(tipList, summaries.length, FIRST_ROWS);
   const total = countText(count);
   const titleWidth = W - 270.5;
   const emptyWidth = W - 293.5;
@@ -208,7 +219,7 @@ function PendingItemsSectionView({tipList, count, failed}: PendingItemsSectionPr
         </View>
       ) : (
         <View style={styles.rows}>
-          {summaries.map((summary, i) => (
+          {summaries.slice(0, shown).map((summary, i) => (
             <Fragment key={i}>
               {i > 0 && <Divider width={W - 53} />}
               <SummaryRow summary={summary} index={i} />
