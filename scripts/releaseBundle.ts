@@ -81,12 +81,15 @@ export function buildReleaseBundle({entry, bundle, assets, sourcemap, env}: Rele
 function copyPictures(assets: string): void {
   const kept: string[] = [];
   for (const name of Object.keys(PICTURES) as (keyof typeof PICTURES)[]) {
-    const density = PICTURES[name][2];
-    const record = {httpServerLocation: PICTURE_LOCATION, name, type: 'png'};
+    const [, , density, type] = PICTURES[name];
+    const record = {httpServerLocation: PICTURE_LOCATION, name, type};
     const folder = path.join(assets, getAndroidResourceFolderName(record, density));
     const id = getAndroidResourceIdentifier(record);
     mkdirSync(folder, {recursive: true});
-    copyFileSync(path.join(PICTURE_DIR, `${name}@${density}x.png`), path.join(folder, `${id}.png`));
+    copyFileSync(
+      path.join(PICTURE_DIR, `${name}@${density}x.${type}`),
+      path.join(folder, `${id}.${type}`),
+    );
     kept.push(`@drawable/${id}`);
   }
   // Metro writes this file for pictures it copied itself: keep what it names.

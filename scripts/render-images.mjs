@@ -2,8 +2,9 @@
 // unless scripts/pictureDensity.js says 2: at 3 a 25 x 25 icon becomes 75 x 75 pixels), named
 // `name@3x.png` (`name@2x.png`) so that the release build files it under drawable-xxhdpi
 // (drawable-xhdpi) and the phone scales it by density. Each render is recompressed losslessly by zopflipng (Debian's
-// `zopfli` package), and the result is decoded and compared with the render: every pixel that is
-// not fully transparent must be unchanged, or the script fails.
+// `zopfli` package) and encoded as lossless WebP by cwebp (Debian's `webp` package, which Android
+// reads from API 18); each result is decoded and compared with the render: every pixel that is
+// not fully transparent must be unchanged, or the script fails. The smaller of the two is kept.
 // Then it writes src/assets/pictureTable.ts from the folder: every picture's name, pixel size and
 // density, which the phone's bundle registers in place of one asset module per picture.
 // The PNGs and the table are committed, so building never needs this script.
@@ -29,15 +30,16 @@ import prettier from 'prettier';
 const {decodePng, firstVisibleDifference} = createRequire(import.meta.url)('./pngPixels.js');
 
 const {densityOf} = createRequire(import.meta.url)('./pictureDensity.js');
+const {pictureSize} = createRequire(import.meta.url)('./pictureSize.js');
 const root = new URL('..', import.meta.url).pathname;
 const srcDir = join(root, 'src/assets/svg');
 const outDir = join(root, 'src/assets/images');
 const tableFile = join(root, 'src/assets/pictureTable.ts');
 
-/** `name@3x.png` is the picture `name` at density 3; `name.png` is density 1. */
+/** `name@3x.png` (or `.webp`) is the picture `name` at density 3; `name.png` is density 1. */
 function pictureName(file) {
-  const m = /^([a-z0-9_]+?)(?:@(\d+(?:\.\d+)?)x)?\.png$/.exec(file);
-  return m ? {name: m[1], density: Number(m[2] ?? 1)} : null;
+  const m = /^([a-z0-9_]+?)(?:@(\d+(?:\.\d+)?)x)?\.(png|webp)$/.exec(file);
+  return m ? {name: m[1], density: Number(m[2] ?? 1), type: m[3]} : null;
 }
 
 /** The table the phone's bundle registers, from the PNGs the folder holds. */
@@ -48,18 +50,19 @@ function writeTable() {
     if (!picture) {
       throw new Error(`src/assets/images/${file}: not a picture name (lower case, digits, _)`);
     }
-    const head = readFileSync(join(outDir, file)).subarray(0, 24);
-    if (head.toString('latin1', 12, 16) !== 'IHDR') {
-      throw new Error(`src/assets/images/${file}: not a PNG`);
+    const size = pictureSize(readFileSync(join(outDir, file)).subarray(0, 32));
+    if (!size || size.type !== picture.type) {
+      throw new Error(`src/assets/images/${file}: not a ${picture.type.toUpperCase()}`);
     }
-    const size = [head.readUInt32BE(16), head.readUInt32BE(20), picture.density];
-    rows.push(`  ${picture.name}: [${size.join(', ')}],`);
+    rows.push(
+      `  ${picture.name}: [${size.width}, ${size.height}, ${picture.density}, '${size.type}'],`,
+    );
   }
   const text = [
-    '// Written by `npm run images` (scripts/render-images.mjs) from the PNGs in ./images: do not',
-    '// edit. Each picture by its file name: width and height in pixels, and the density it is',
-    '// drawn at (`name@3x.png` is 3). src/assets/images.ts registers them on the phone, and the',
-    '// release build copies the files into the drawable folder of each density.',
+    '// Written by `npm run images` (scripts/render-images.mjs) from the pictures in ./images: do not',
+    '// edit. Each picture by its file name: width and height in pixels, the density it is drawn',
+    '// at (`name@3x.png` is 3) and its file type. src/assets/images.ts registers them on the',
+    '// phone, and the release build copies the files into the drawable folder of each density.',
     "export const PICTURE_LOCATION = '/assets/src/assets/images';",
     '',
     'export const PICTURES = {',
@@ -72,12 +75,12 @@ function writeTable() {
   return rows.length;
 }
 
-function findZopflipng() {
-  if (process.env.ZOPFLIPNG) {
-    return existsSync(process.env.ZOPFLIPNG) ? process.env.ZOPFLIPNG : null;
+function findTool(name, variable) {
+  if (process.env[variable]) {
+    return existsSync(process.env[variable]) ? process.env[variable] : null;
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'zopflipng');
+    const candidate = join(dir, name);
     if (dir && existsSync(candidate)) {
       return candidate;
     }
@@ -85,14 +88,22 @@ function findZopflipng() {
   return null;
 }
 
-const zopflipng = findZopflipng();
-if (!zopflipng) {
-  console.error(
-    'npm run images: zopflipng is missing. Install it with `apt-get install -y zopfli` ' +
-      '(or point ZOPFLIPNG at one). Nothing was written.',
-  );
-  process.exit(1);
-}
+const tools = [
+  ['zopflipng', 'ZOPFLIPNG', 'zopfli'],
+  ['cwebp', 'CWEBP', 'webp'],
+  ['dwebp', 'DWEBP', 'webp'],
+].map(([name, variable, pkg]) => {
+  const found = findTool(name, variable);
+  if (!found) {
+    console.error(
+      `npm run images: ${name} is missing. Install it with \`apt-get install -y ${pkg}\` ` +
+        `(or point ${variable} at one). Nothing was written.`,
+    );
+    process.exit(1);
+  }
+  return found;
+});
+const [zopflipng, cwebp, dwebp] = tools;
 
 mkdirSync(outDir, {recursive: true});
 const work = mkdtempSync(join(tmpdir(), 'layer-images-'));
@@ -101,6 +112,7 @@ const fontDirs = ['/usr/share/fonts'].filter(existsSync);
 let count = 0;
 let rendered = 0;
 let written = 0;
+let pngBytes = 0;
 
 async function renderOne(file) {
   const name = basename(file, '.svg');
@@ -116,15 +128,27 @@ async function renderOne(file) {
   writeFileSync(raw, render);
   // --lossy_transparent only rewrites the colour of fully transparent pixels.
   await promisify(execFile)(zopflipng, ['-y', '--lossy_transparent', raw, small]);
-  const out = readFileSync(small);
-  const diff = firstVisibleDifference(decodePng(render), decodePng(out));
-  if (diff) {
-    throw new Error(
-      `${name}: zopflipng changed what the picture shows (${diff.reason} at ${diff.x},${diff.y})`,
-    );
+  const png = readFileSync(small);
+  const webpFile = join(work, `${name}.webp`);
+  const decoded = join(work, `${name}.webp.png`);
+  await promisify(execFile)(cwebp, ['-quiet', '-lossless', '-z', '9', raw, '-o', webpFile]);
+  await promisify(execFile)(dwebp, ['-quiet', webpFile, '-o', decoded]);
+  const webp = readFileSync(webpFile);
+  for (const [tool, shown] of [
+    ['zopflipng', png],
+    ['cwebp', readFileSync(decoded)],
+  ]) {
+    const diff = firstVisibleDifference(decodePng(render), decodePng(shown));
+    if (diff) {
+      throw new Error(
+        `${name}: ${tool} changed what the picture shows (${diff.reason} at ${diff.x},${diff.y})`,
+      );
+    }
   }
-  const kept = `${name}@${density}x.png`;
+  const [out, type] = webp.length < png.length ? [webp, 'webp'] : [png, 'png'];
+  const kept = `${name}@${density}x.${type}`;
   writeFileSync(join(outDir, kept), out);
+  pngBytes += png.length;
   // One file per picture: a render at another density (or one without a density name) would
   // be a second copy, and the table could name only one of them.
   for (const other of readdirSync(outDir)) {
@@ -154,11 +178,11 @@ try {
 }
 const tabled = writeTable();
 const total = readdirSync(outDir)
-  .filter(f => f.endsWith('.png'))
+  .filter(f => pictureName(f))
   .reduce((sum, f) => sum + statSync(join(outDir, f)).size, 0);
 const kb = n => `${(n / 1024).toFixed(1)} KB`;
 console.log(
   `rendered ${count} picture(s) into src/assets/images: ${kb(rendered)} from resvg, ` +
-    `${kb(written)} after zopflipng, same visible pixels; the folder holds ${kb(total)}, ` +
-    `${tabled} picture(s) in src/assets/pictureTable.ts`,
+    `${kb(pngBytes)} after zopflipng, ${kb(written)} kept (WebP where smaller), same visible ` +
+    `pixels; the folder holds ${kb(total)}, ${tabled} picture(s) in src/assets/pictureTable.ts`,
 );

@@ -79,13 +79,10 @@ export function densityFile(file: string): {file: string; scale: number} | null 
   return null;
 }
 
-/** Width and height in pixels, from a PNG's header; null for anything else. */
-export function pngSize(bytes: Buffer): {width: number; height: number} | null {
-  if (bytes.toString('latin1', 12, 16) !== 'IHDR') {
-    return null;
-  }
-  return {width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20)};
-}
+/** Width and height in pixels, from a PNG's or a WebP's header; null for anything else. */
+const {pictureSize} = require('../scripts/pictureSize.js') as {
+  pictureSize: (bytes: Buffer) => {width: number; height: number} | null;
+};
 
 function densityPictures(): Plugin {
   return {
@@ -108,7 +105,7 @@ function densityPictures(): Plugin {
       }
       const file = id.slice(DENSITY_PREFIX.length);
       const {scale} = densityFile(file)!;
-      const size = pngSize(readFileSync(file));
+      const size = pictureSize(readFileSync(file));
       const points = size ? `, width: ${size.width / scale}, height: ${size.height / scale}` : '';
       return [
         `import uri from ${JSON.stringify(`${file}?url`)};`,

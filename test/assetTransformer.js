@@ -5,6 +5,7 @@
 const {createHash} = require('node:crypto');
 const {readFileSync} = require('node:fs');
 const path = require('node:path');
+const {pictureSize} = require('../scripts/pictureSize.js');
 
 const root = path.join(__dirname, '..');
 
@@ -12,11 +13,10 @@ module.exports = {
   process(_source, filename) {
     const asset = {testUri: path.relative(root, filename).replace(/\\/g, '/')};
     const scale = Number(/@([\d.]+)x\.[a-z]+$/i.exec(filename)?.[1] ?? 1);
-    const file = readFileSync(filename);
-    // PNG: width and height are the first two fields of the header chunk.
-    if (file.toString('latin1', 12, 16) === 'IHDR') {
-      asset.width = file.readUInt32BE(16) / scale;
-      asset.height = file.readUInt32BE(20) / scale;
+    const size = pictureSize(readFileSync(filename));
+    if (size) {
+      asset.width = size.width / scale;
+      asset.height = size.height / scale;
       asset.scale = scale;
     }
     return {code: `module.exports = ${JSON.stringify(asset)};`};
@@ -24,6 +24,7 @@ module.exports = {
   getCacheKey(source, filename) {
     return createHash('sha1')
       .update(readFileSync(__filename))
+      .update(readFileSync(require.resolve('../scripts/pictureSize.js')))
       .update(filename)
       .update(source)
       .digest('hex');

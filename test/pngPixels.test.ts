@@ -132,7 +132,9 @@ describe('the committed pictures', () => {
     .map(f => f.replace(/\.svg$/, ''));
 
   it('are one rendering per SVG source, at the density the images script draws it at, and nothing else', () => {
-    expect(readdirSync(path.join(dir, 'images')).sort()).toEqual(
+    // PNG or WebP, whichever the script found smaller.
+    const files = readdirSync(path.join(dir, 'images')).sort();
+    expect(files.map(f => f.replace(/\.webp$/, '.png'))).toEqual(
       sources.map(name => `${name}@${densityOf(name)}x.png`).sort(),
     );
   });

@@ -258,7 +258,7 @@ const readerFlows: Flow[] = [
           .locator('[data-testid^="home.guide."][aria-label]')
           .evaluateAll(els =>
             els
-              .filter(e => /\.(picture|bubble)$/.test(e.getAttribute('data-testid') ?? ''))
+              .filter(e => /\.(callout|bubble)$/.test(e.getAttribute('data-testid') ?? ''))
               .map(e => e.getAttribute('aria-label') ?? ''),
           );
         heard.push(...labels);

@@ -6,6 +6,10 @@ import {images, type PictureKey} from './images';
 import {images as simulatorImages} from './images.web';
 import {PICTURES} from './pictureTable';
 
+const {pictureSize} = require('../../scripts/pictureSize.js') as {
+  pictureSize: (bytes: Buffer) => {type: string; width: number; height: number} | null;
+};
+
 /**
  * React Native's own resolution of a record, as `Image` does it (resolveAssetSource), for a
  * bundle loaded from any place; the top-level API only knows the place of this test's bundle.
@@ -24,9 +28,9 @@ const names = Object.keys(PICTURES) as (keyof typeof PICTURES)[];
 const camel = (name: string) => name.replace(/_(.)/g, (_, c: string) => c.toUpperCase());
 
 /** What Metro writes into the bundle for a required picture, from Metro's own asset code. */
-async function metroRecord(name: string): Promise<Record<string, unknown>> {
+async function metroRecord(name: keyof typeof PICTURES): Promise<Record<string, unknown>> {
   const {getAssetData} = require('metro/private/Assets');
-  const local = `src/assets/images/${name}.png`;
+  const local = `src/assets/images/${name}.${PICTURES[name][3]}`;
   const data = await getAssetData(
     path.join(root, local),
     local,
@@ -40,14 +44,14 @@ async function metroRecord(name: string): Promise<Record<string, unknown>> {
 }
 
 describe('the picture table', () => {
-  it('lists every file in src/assets/images: name, pixel size from its header, density', () => {
+  it('lists every file in src/assets/images: name, pixel size from its header, density, type', () => {
     const files = readdirSync(imageDir).sort();
     const fromFiles = files.map(file => {
-      const m = /^([a-z0-9_]+)@(\d+(?:\.\d+)?)x\.png$/.exec(file);
+      const m = /^([a-z0-9_]+)@(\d+(?:\.\d+)?)x\.(png|webp)$/.exec(file);
       expect(m && file).toBe(file);
-      const head = readFileSync(path.join(imageDir, file));
-      expect(head.toString('latin1', 12, 16)).toBe('IHDR');
-      return [m![1], [head.readUInt32BE(16), head.readUInt32BE(20), Number(m![2])]];
+      const size = pictureSize(readFileSync(path.join(imageDir, file)));
+      expect(size?.type).toBe(m![3]);
+      return [m![1], [size!.width, size!.height, Number(m![2]), m![3]]];
     });
     expect(Object.fromEntries(fromFiles)).toEqual(PICTURES);
     // One file per picture: the table could name only one of two densities.
@@ -109,9 +113,9 @@ describe('the pictures in the simulator', () => {
   it('are the files of the table, at their density and size in points', () => {
     expect(Object.keys(simulatorImages).sort()).toEqual(names.map(camel).sort());
     for (const name of names) {
-      const [width, height, density] = PICTURES[name];
+      const [width, height, density, type] = PICTURES[name];
       expect(simulatorImages[camel(name) as PictureKey]).toEqual({
-        testUri: `src/assets/images/${name}@${density}x.png`,
+        testUri: `src/assets/images/${name}@${density}x.${type}`,
         width: width / density,
         height: height / density,
         scale: density,

@@ -1,4 +1,4 @@
-// The layer's pictures on the phone. Metro would make every required PNG a module of its own
+// The layer's pictures on the phone. Metro would make every required picture a module of its own
 // that registers one record with React Native's asset registry (~185 bytes of JS text each);
 // this module registers the same records from one table, ./pictureTable.ts, which
 // `npm run images` writes from the files in ./images. `Image` resolves a record as it resolves
@@ -20,7 +20,7 @@ export type PictureKey = CamelCase<keyof typeof PICTURES>;
 
 export const images = {} as Record<PictureKey, ImageSourcePropType>;
 for (const name in PICTURES) {
-  const [width, height, density] = PICTURES[name as keyof typeof PICTURES];
+  const [width, height, density, type] = PICTURES[name as keyof typeof PICTURES];
   const key = name.replace(/_(.)/g, (_, c: string) => c.toUpperCase()) as PictureKey;
   // The fields and order of Metro's own record (scripts/metroAssetData.js drops its hash).
   images[key] = registerAsset({
@@ -29,6 +29,6 @@ for (const name in PICTURES) {
     height: height / density,
     scales: [density],
     name,
-    type: 'png',
+    type,
   });
 }

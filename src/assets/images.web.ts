@@ -1,59 +1,48 @@
-// The layer's pictures in the simulator (Vite and react-native-web): each PNG required by its
+// The layer's pictures in the simulator (Vite and react-native-web): each picture required by its
 // plain name, which the simulator resolves to the density file (`name@3x.png`) with its size in
 // points. The phone registers the same pictures from a table instead: see ./images.ts. The
 // type below makes this list name exactly the pictures of that table.
 import type {images as phoneImages} from './images';
-import backDark from './images/back_dark.png';
-import backLight from './images/back_light.png';
-import pendingTitle from './images/pending_title.png';
-import pendingArrow from './images/pending_arrow.png';
-import pendingEmpty from './images/pending_empty.png';
-import pendingBadgeNewCustody from './images/pending_badge_new_custody.png';
-import pendingBadgeNoNote from './images/pending_badge_no_note.png';
-import pendingBadgePayFail from './images/pending_badge_pay_fail.png';
-import pendingBadgeWaitReceipt from './images/pending_badge_wait_receipt.png';
-import pendingBadgeWaitFollow from './images/pending_badge_wait_follow.png';
-import todoIconNewCustody from './images/todo_icon_new_custody.png';
-import todoIconNoNote from './images/todo_icon_no_note.png';
-import todoIconPayFail from './images/todo_icon_pay_fail.png';
-import todoIconWaitReceipt from './images/todo_icon_wait_receipt.png';
-import todoIconWaitFollow from './images/todo_icon_wait_follow.png';
-import avatarMan from './images/avatar_man.png';
-import avatarWoman from './images/avatar_woman.png';
-import homeMessageWhite from './images/home_message_white.png';
-import homeMessageBlack from './images/home_message_black.png';
-import noticeClose from './images/notice_close.png';
-import editorAdd from './images/editor_add.png';
-import editorDelete from './images/editor_delete.png';
-import editorGuideHand from './images/editor_guide_hand.png';
-import editorGuideTip from './images/editor_guide_tip.png';
-import salesTopBg from './images/sales_top_bg.png';
-import salesSearch from './images/sales_search.png';
-import salesClear from './images/sales_clear.png';
-import salesAllMenus from './images/sales_all_menus.png';
-import salesProductIcon from './images/sales_product_icon.png';
-import salesTabUnderline from './images/sales_tab_underline.png';
-import homeAllMenus from './images/home_all_menus.png';
-import homeBannerShade from './images/home_banner_shade.png';
-import homeFooterLogo from './images/home_footer_logo.png';
-import homeArrow from './images/home_arrow.png';
-import homeTipsTitle from './images/home_tips_title.png';
-import homeNewsStick from './images/home_news_stick.png';
-import msgTypePolicy from './images/msg_type_policy.png';
-import msgTypeSystem from './images/msg_type_system.png';
-import msgTypeCustomer from './images/msg_type_customer.png';
-import msgTypeSchedule from './images/msg_type_schedule.png';
-import msgTypeTraining from './images/msg_type_training.png';
-import msgTypeService from './images/msg_type_service.png';
-import msgTypePersonal from './images/msg_type_personal.png';
-
-import guideStep1 from './images/guide_step1.png';
-import guideStep3 from './images/guide_step3.png';
-import guideStep4 from './images/guide_step4.png';
-import guideStep5 from './images/guide_step5.png';
-import guideBubble from './images/guide_bubble.png';
-import guideAllMenus from './images/guide_all_menus.png';
-import guideSkip from './images/guide_skip.png';
+import backDark from './images/back_dark.webp';
+import backLight from './images/back_light.webp';
+import pendingTitle from './images/pending_title.webp';
+import pendingArrow from './images/pending_arrow.webp';
+import pendingEmpty from './images/pending_empty.webp';
+import pendingBadgeNewCustody from './images/pending_badge_new_custody.webp';
+import pendingBadgeNoNote from './images/pending_badge_no_note.webp';
+import pendingBadgePayFail from './images/pending_badge_pay_fail.webp';
+import pendingBadgeWaitReceipt from './images/pending_badge_wait_receipt.webp';
+import pendingBadgeWaitFollow from './images/pending_badge_wait_follow.webp';
+import todoIconNewCustody from './images/todo_icon_new_custody.webp';
+import todoIconNoNote from './images/todo_icon_no_note.webp';
+import todoIconPayFail from './images/todo_icon_pay_fail.webp';
+import todoIconWaitReceipt from './images/todo_icon_wait_receipt.webp';
+import todoIconWaitFollow from './images/todo_icon_wait_follow.webp';
+import avatarMan from './images/avatar_man.webp';
+import avatarWoman from './images/avatar_woman.webp';
+import homeMessageWhite from './images/home_message_white.webp';
+import homeMessageBlack from './images/home_message_black.webp';
+import editorAdd from './images/editor_add.webp';
+import editorDelete from './images/editor_delete.webp';
+import salesTopBg from './images/sales_top_bg.webp';
+import salesSearch from './images/sales_search.webp';
+import salesClear from './images/sales_clear.webp';
+import salesAllMenus from './images/sales_all_menus.webp';
+import salesProductIcon from './images/sales_product_icon.webp';
+import salesTabUnderline from './images/sales_tab_underline.webp';
+import homeAllMenus from './images/home_all_menus.webp';
+import homeBannerShade from './images/home_banner_shade.webp';
+import homeFooterLogo from './images/home_footer_logo.webp';
+import homeArrow from './images/home_arrow.webp';
+import homeTipsTitle from './images/home_tips_title.webp';
+import homeNewsStick from './images/home_news_stick.webp';
+import msgTypePolicy from './images/msg_type_policy.webp';
+import msgTypeSystem from './images/msg_type_system.webp';
+import msgTypeCustomer from './images/msg_type_customer.webp';
+import msgTypeSchedule from './images/msg_type_schedule.webp';
+import msgTypeTraining from './images/msg_type_training.webp';
+import msgTypeService from './images/msg_type_service.webp';
+import msgTypePersonal from './images/msg_type_personal.webp';
 
 export const images: typeof phoneImages = {
   salesTopBg,
@@ -79,13 +68,10 @@ export const images: typeof phoneImages = {
   avatarWoman,
   editorAdd,
   editorDelete,
-  editorGuideHand,
-  editorGuideTip,
   backDark,
   backLight,
   homeMessageWhite,
   homeMessageBlack,
-  noticeClose,
   homeAllMenus,
   homeBannerShade,
   homeFooterLogo,
@@ -99,11 +85,4 @@ export const images: typeof phoneImages = {
   msgTypeTraining,
   msgTypeService,
   msgTypePersonal,
-  guideStep1,
-  guideStep3,
-  guideStep4,
-  guideStep5,
-  guideBubble,
-  guideAllMenus,
-  guideSkip,
 };

@@ -1,8 +1,10 @@
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {useCallback, useMemo, useState} from 'react';
+import {ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {EditorGuide} from './EditorGuide';
+import {guideRegions, type Rect} from './editorLayout';
 import {HomeMenuBox} from './HomeMenuBox';
 import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
 import {groupShares, keysOf} from './menuLists';
@@ -14,12 +16,29 @@ export interface AllMenusInputs {
   from?: string;
 }
 
+/** A view's last laid-out rectangle, and the handler that keeps it. */
+function useLaidOut(): [Rect | undefined, (e: LayoutChangeEvent) => void] {
+  const [rect, setRect] = useState<Rect | undefined>(undefined);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const {x, y, width, height} = e.nativeEvent.layout;
+    setRect(old =>
+      old && old.x === x && old.y === y && old.width === width && old.height === height
+        ? old
+        : {x, y, width, height},
+    );
+  }, []);
+  return [rect, onLayout];
+}
+
 /** Every function the agent may use, by group; in edit mode the home list is chosen and ordered. */
 export function AllMenusScreen({from}: AllMenusInputs) {
   const {state, chosenIds, places, scrollRef, actions} = useAllMenusScreen(from);
   const width = config.ScreenWidth;
   const editing = state.isEditState;
   const groupKeys = keysOf(state.allMenus);
+  const [homeBox, onBoxLayout] = useLaidOut();
+  const [homeGrid, onGridLayout] = useLaidOut();
+  const guideAt = useMemo(() => guideRegions(width, homeBox, homeGrid), [width, homeBox, homeGrid]);
   const shares = groupShares(
     state.allMenus.map(group => group.children?.length ?? 0),
     places,
@@ -55,6 +74,8 @@ export function AllMenusScreen({from}: AllMenusInputs) {
             onDragStart={actions.onDragStart}
             onDragEnd={actions.onDragEnd}
             onDataChange={actions.onDataChange}
+            onBoxLayout={onBoxLayout}
+            onGridLayout={onGridLayout}
           />
         </SectionBoundary>
         {state.loaded ? (
@@ -81,7 +102,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
           visible={state.showGuide}
           screenWidth={width}
           screenHeight={config.ScreenHeight}
-          topMargin={config.TopMargin}
+          regions={guideAt}
           onClose={actions.closeGuide}
         />
       </SectionBoundary>

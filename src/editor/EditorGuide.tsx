@@ -2,37 +2,39 @@ import {memo, useEffect, useRef} from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Modal,
   StyleSheet,
+  Text,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import {images} from '../assets/images';
-import {BOX_HEADING_HEIGHT, HEADER_HEIGHT, SCROLL_TOP_SPACE, gridMeasures} from './editorLayout';
+import {
+  BOX_HEADING_HEIGHT,
+  HEADER_HEIGHT,
+  SCROLL_TOP_SPACE,
+  gridMeasures,
+  type guideRegions,
+} from './editorLayout';
 import {USE_NATIVE_DRIVER} from '../ui/surface';
-import {colors} from '../ui/theme';
+import {colors, fontSizes} from '../ui/theme';
 
 interface EditorGuideProps {
   visible: boolean;
   screenWidth: number;
   screenHeight: number;
-  topMargin: number;
+  /** Where the home list stands on the screen, once it is laid out. */
+  regions: ReturnType<typeof guideRegions>;
   onClose: () => void;
 }
 
-/** What the tip picture says, for a screen reader: it closes on a tap, as the picture tells. */
+/** What the tip says, read as one: it closes on a tap, as the tip tells. */
 const GUIDE_TEXT = '长按拖动可调整应用位置。点击“编辑”，可添加或移除首页应用。点击任意处关闭';
 
 const TIP_WIDTH = 250;
-const TIP_HEIGHT = 104;
-const HAND_WIDTH = 44;
-const HAND_HEIGHT = 52;
-/** Where the fingertip lies in the hand picture. */
-const FINGER_X = 14;
-const FINGER_Y = 4;
+const FINGER = 30;
+const FRAME_OUTSET = 3;
 
-/** A hand that presses the first home cell, drags it one place on and lets go, over and over. */
+/** A fingertip that presses the first home cell, drags it one place on and lets go, over and over. */
 function useDragDemo(visible: boolean, distance: number) {
   const press = useRef(new Animated.Value(0)).current;
   const move = useRef(new Animated.Value(0)).current;
@@ -70,21 +72,20 @@ function useDragDemo(visible: boolean, distance: number) {
   return {press, translateX, scale};
 }
 
-/** The editor's one-picture guide over a 70 % black layer; a tap or the back key closes it. */
-function EditorGuideView({
-  visible,
-  screenWidth,
-  screenHeight,
-  topMargin,
-  onClose,
-}: EditorGuideProps) {
+/** The editor's guide over a 70 % black layer; a tap or the back key closes it. */
+function EditorGuideView({visible, screenWidth, screenHeight, regions, onClose}: EditorGuideProps) {
   const m = gridMeasures(screenWidth);
   const {press, translateX, scale} = useDragDemo(visible, m.cellWidth);
-  // The first home row, in the guide's own frame (it starts topMargin below the screen top).
-  const rowTop = HEADER_HEIGHT + SCROLL_TOP_SPACE + BOX_HEADING_HEIGHT + m.rowSpace - topMargin;
-  const cellLeft = m.gridInset;
-  const fingerX = cellLeft + m.cellWidth / 2;
-  const fingerY = rowTop + m.cellHeight * 0.45;
+  // Until the list is laid out, where its first row stands on a fresh screen.
+  const cells = regions?.cells ?? {
+    x: m.gridInset,
+    y: HEADER_HEIGHT + SCROLL_TOP_SPACE + BOX_HEADING_HEIGHT + m.rowSpace,
+    width: 5 * m.cellWidth,
+    height: m.cellHeight,
+  };
+  const tipTop = regions?.tipTop ?? cells.y + cells.height + 2 * BOX_HEADING_HEIGHT;
+  const fingerX = cells.x + m.cellWidth / 2;
+  const fingerY = cells.y + m.cellHeight * 0.45;
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -94,23 +95,25 @@ function EditorGuideView({
         accessibilityRole="button"
         accessibilityLabel={GUIDE_TEXT}
         onPress={onClose}>
-        <View
-          style={[
-            styles.picture,
-            {top: topMargin, width: screenWidth, height: screenHeight - topMargin},
-          ]}>
+        <View style={[styles.screen, {width: screenWidth, height: screenHeight}]}>
           <View
+            testID="allMenus.guide.frame"
             style={[
               styles.outline,
-              {top: rowTop - 6, width: screenWidth - 12, height: m.cellHeight + 12},
+              {
+                left: cells.x - FRAME_OUTSET,
+                top: cells.y - FRAME_OUTSET,
+                width: cells.width + 2 * FRAME_OUTSET,
+                height: cells.height + 2 * FRAME_OUTSET,
+              },
             ]}
           />
           <Animated.View
             style={[
               styles.ghost,
               {
-                top: rowTop + 4,
-                left: cellLeft + 4,
+                top: cells.y + 4,
+                left: cells.x + 4,
                 width: m.cellWidth - 8,
                 height: m.cellHeight - 8,
                 opacity: press.interpolate({inputRange: [0, 1], outputRange: [0, 0.9]}),
@@ -121,24 +124,26 @@ function EditorGuideView({
               },
             ]}
           />
-          <Animated.Image
-            source={images.editorGuideHand}
+          <Animated.View
+            testID="allMenus.guide.finger"
             style={[
-              styles.hand,
+              styles.finger,
               {
-                top: fingerY - FINGER_Y,
-                left: fingerX - FINGER_X,
+                top: fingerY - FINGER / 2,
+                left: fingerX - FINGER / 2,
                 transform: [{translateX}, {scale}],
               },
-            ]}
-          />
-          <Image
-            source={images.editorGuideTip}
-            style={[
-              styles.tip,
-              {top: rowTop + m.cellHeight + HAND_HEIGHT, left: (screenWidth - TIP_WIDTH) / 2},
-            ]}
-          />
+            ]}>
+            <View style={styles.fingerDot} />
+          </Animated.View>
+          <View
+            testID="allMenus.guide.tip"
+            style={[styles.tip, {top: tipTop, left: (screenWidth - TIP_WIDTH) / 2}]}>
+            <View style={styles.tipArrow} />
+            <Text style={styles.tipTitle}>长按拖动可调整应用位置</Text>
+            <Text style={styles.tipLine}>点击“编辑”，可添加或移除首页应用</Text>
+            <Text style={styles.tipClose}>点击任意处关闭</Text>
+          </View>
         </View>
       </TouchableWithoutFeedback>
     </Modal>
@@ -151,18 +156,64 @@ const styles = StyleSheet.create({
     backgroundColor: colors.editorGuideBackdrop,
     opacity: 0.7,
   },
-  picture: {position: 'absolute', left: 0},
+  screen: {position: 'absolute', left: 0, top: 0},
   outline: {
     position: 'absolute',
-    left: 6,
     borderWidth: 1.5,
     borderColor: colors.guideOutline,
     borderStyle: 'dashed',
     borderRadius: 10,
   },
   ghost: {position: 'absolute', borderRadius: 8, backgroundColor: colors.lightOnAccent},
-  hand: {position: 'absolute', width: HAND_WIDTH, height: HAND_HEIGHT},
-  tip: {position: 'absolute', width: TIP_WIDTH, height: TIP_HEIGHT},
+  // A fingertip: a white ring round a blue dot, pressing and dragging.
+  finger: {
+    position: 'absolute',
+    width: FINGER,
+    height: FINGER,
+    borderRadius: FINGER / 2,
+    borderWidth: 3,
+    borderColor: colors.card,
+    backgroundColor: colors.lightOnAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fingerDot: {width: 12, height: 12, borderRadius: 6, backgroundColor: colors.accent},
+  tip: {
+    position: 'absolute',
+    width: TIP_WIDTH,
+    paddingVertical: 14,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+  },
+  // An upward triangle drawn with borders, centred on the tip's top edge.
+  tipArrow: {
+    position: 'absolute',
+    top: -10,
+    left: TIP_WIDTH / 2 - 12,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 12,
+    borderRightWidth: 12,
+    borderBottomWidth: 10,
+    borderLeftColor: colors.transparent,
+    borderRightColor: colors.transparent,
+    borderBottomColor: colors.card,
+  },
+  tipTitle: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  tipLine: {
+    marginTop: 6,
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  tipClose: {marginTop: 6, fontSize: fontSizes.small, color: colors.accent, textAlign: 'center'},
 });
 
 /** Redrawn only for its own settings, not for every change of the editor's state. */

@@ -1,5 +1,5 @@
 import {memo, useCallback, useMemo} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 import type {MenuItem} from '../service/records';
 import {gridMeasures} from './editorLayout';
 import {BlankCell, MenuCell} from './MenuCell';
@@ -22,6 +22,9 @@ interface HomeMenuBoxProps {
   onDragStart: (index: number) => void;
   onDragEnd: () => void;
   onDataChange: (list: MenuItem[]) => void;
+  /** The box's and its grid's places, for the guide. */
+  onBoxLayout?: (e: LayoutChangeEvent) => void;
+  onGridLayout?: (e: LayoutChangeEvent) => void;
 }
 
 function HomeMenuBoxView(props: HomeMenuBoxProps) {
@@ -62,7 +65,7 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
   );
 
   return (
-    <View style={styles.box} testID="allMenus.home">
+    <View style={styles.box} testID="allMenus.home" onLayout={props.onBoxLayout}>
       <View style={styles.heading}>
         <Text accessibilityRole="header" style={styles.title}>
           首页功能
@@ -98,7 +101,9 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
           </TouchableOpacity>
         </View>
       </View>
-      <View style={{marginLeft: m.gridInset, width: screenWidth - m.gridInset}}>
+      <View
+        style={{marginLeft: m.gridInset, width: screenWidth - m.gridInset}}
+        onLayout={props.onGridLayout}>
         {loaded ? (
           <SortableGrid
             dataSource={menus}

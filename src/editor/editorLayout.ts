@@ -13,3 +13,39 @@ export function gridMeasures(screenWidth: number) {
 export const HEADER_HEIGHT = 68;
 export const SCROLL_TOP_SPACE = 10;
 export const BOX_HEADING_HEIGHT = 44;
+
+/** The space under each box, before the next box's heading. */
+export const BOX_GAP = 10;
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where the guide finds the home list on the screen: its cells (the grid less the space above
+ * its first row), and the top of the tip, which stands under the next box's heading so that it
+ * covers neither the home list nor a heading. The content starts under the title bar.
+ */
+export function guideRegions(
+  screenWidth: number,
+  box: Rect | undefined,
+  grid: Rect | undefined,
+): {cells: Rect; tipTop: number} | undefined {
+  if (!box || !grid) {
+    return undefined;
+  }
+  const m = gridMeasures(screenWidth);
+  const top = HEADER_HEIGHT + box.y + grid.y + m.rowSpace;
+  return {
+    cells: {
+      x: box.x + grid.x,
+      y: top,
+      width: 5 * m.cellWidth,
+      height: Math.max(0, grid.height - m.rowSpace),
+    },
+    tipTop: HEADER_HEIGHT + box.y + box.height + BOX_GAP + BOX_HEADING_HEIGHT,
+  };
+}

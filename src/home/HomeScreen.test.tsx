@@ -440,26 +440,39 @@ describe('the position registry reaches the guide', () => {
     laidOut('home.news', 0, 700, 375, 300);
     laidOut('home.logo', 0, 1000, 375, 80);
 
-    // The grid is [218, 418]: its picture starts 60 above it.
-    expect(style('home.guide.menu').top).toBe(158);
+    // The grid [218, 418]: its entries from 12.5 to 362.5 and from 30 in to 15 short of its
+    // bottom, framed 3 out.
+    expect(style('home.guide.menu.frame')).toMatchObject({
+      left: 9.5,
+      top: 245,
+      width: 356,
+      height: 161,
+    });
     next();
-    // The entry at (81, 218 + 80).
-    expect(style('home.guide.allMenus.icon').transform).toEqual([
-      {translateX: 81},
-      {translateY: 298 - 45},
-    ]);
+    // The entry at (81, 218 + 80), covered by the tile.
+    const tile = screen.getByTestId('home.guide.allMenus.tile', {includeHiddenElements: true});
+    expect(Object.assign({}, ...[tile.props.style].flat(Infinity))).toMatchObject({
+      left: 81,
+      top: 298,
+      width: 60,
+      height: 70,
+    });
     next();
-    // The message box is [418, 110]: its frame stands 13 below the grid, 3 out.
-    expect(style('home.guide.messages.frame')).toMatchObject({top: 428, height: 116});
+    // The message box is [418, 110], framed 3 out.
+    expect(style('home.guide.messages.frame')).toMatchObject({top: 415, height: 116});
     scrollTo.mockClear();
     next();
-    // The FC agent's team card [500, 160] fits above L: no scroll, the picture 75 above it.
+    // The FC agent's team card [500, 160] fits above L: no scroll.
     expect(scrollTo).not.toHaveBeenCalled();
-    expect(style('home.guide.team').top).toBe(425);
+    expect(style('home.guide.team.frame')).toMatchObject({top: 497, height: 166});
     next();
-    // The headlines [700, 300] run past L: the home scrolls to the logo at 1000 first.
+    // The headlines [700, 300] run past L: the home scrolls to the logo at 1000 first, and the
+    // frame follows where the scroll ends (here at 380, the end of the content).
     expect(scrollTo).toHaveBeenCalledWith({y: 1000, animated: false});
-    expect(style('home.guide.headlines').top).toBe(706 - 300 - 84);
+    fireEvent.scroll(screen.getByTestId('home.scroll'), {
+      nativeEvent: {contentOffset: {x: 0, y: 380}},
+    });
+    expect(style('home.guide.headlines.frame')).toMatchObject({top: 700 - 380 - 3});
   });
 });
 

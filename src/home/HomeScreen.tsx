@@ -7,6 +7,7 @@ import {colors, gradients} from '../ui/theme';
 import {gradientGround} from '../ui/surface';
 import {HomeFooterLogo} from './footer/HomeFooterLogo';
 import {GuideOverlay} from './guide/GuideOverlay';
+import {guideTargets, onScreen} from './guide/guideTargets';
 import {HomeHeader} from './header/HomeHeader';
 import {HeadlinesSection} from './headlines/HeadlinesSection';
 import {CommonMenuSection} from './menu/CommonMenuSection';
@@ -23,13 +24,14 @@ const BAND = gradientGround(gradients.homeBand);
 /** The agent's dashboard, registered as `home`. */
 export function HomeScreen(inputs: HomeScreenInputs) {
   const home = useHomeScreen(inputs);
-  const {registry, showGuide, homeScrollTo, closeGuid} = home;
+  const {registry, showGuide, homeScrollTo, closeGuid, scrollOffset} = home;
   const channelType = home.userInfo?.channel_type;
-  const guide = useMemo<GuideOverlayProps>(
-    () => ({showGuide, ...registry, channelType, homeScrollTo, closeGuid}),
-    [showGuide, registry, channelType, homeScrollTo, closeGuid],
-  );
   const width = config.ScreenWidth;
+  const targets = useMemo(() => guideTargets(home.layouts, width), [home.layouts, width]);
+  const guide = useMemo<GuideOverlayProps>(
+    () => ({showGuide, ...registry, targets, scrollOffset, channelType, homeScrollTo, closeGuid}),
+    [showGuide, registry, targets, scrollOffset, channelType, homeScrollTo, closeGuid],
+  );
 
   return (
     <View testID="home" style={styles.screen}>
@@ -96,6 +98,7 @@ export function HomeScreen(inputs: HomeScreenInputs) {
           <HeadlinesSection
             news={home.news}
             getNewsLayout={home.getNewsLayout}
+            getNewsHeaderLayout={home.getNewsHeaderLayout}
             baseUrl={home.baseUrl}
           />
         </SectionBoundary>
@@ -109,6 +112,7 @@ export function HomeScreen(inputs: HomeScreenInputs) {
             noticeList={home.noticeList}
             showModal={home.showModal}
             closeScreenNotice={home.closeScreenNotice}
+            keepClear={onScreen(targets.newsHeader, scrollOffset.get() ?? 0)}
           />
         </SectionBoundary>
       )}

@@ -187,9 +187,20 @@ describe('home state: the position registry', () => {
     expect(homeReducer(s, {type: 'layout', source: 'swiper', rect: rect(0, 180)})).toBe(s);
   });
 
-  it('a report whose entry waits for the banner is dropped', () => {
-    const s = initialHomeState();
-    expect(homeReducer(s, {type: 'layout', source: 'menu', rect: rect(0, 200)})).toBe(s);
+  it('a report whose entry waits for the banner is dropped from the registry, kept as laid out', () => {
+    const s = homeReducer(initialHomeState(), {type: 'layout', source: 'menu', rect: rect(0, 200)});
     expect(s.registry).toBe(EMPTY_REGISTRY);
+    expect(s.layouts.menu).toEqual(rect(0, 200));
+    expect(homeReducer(s, {type: 'layout', source: 'menu', rect: rect(0, 200)})).toBe(s);
+  });
+
+  it('the headlines title row reaches the layouts alone', () => {
+    const s = homeReducer(initialHomeState(), {
+      type: 'layout',
+      source: 'newsHeader',
+      rect: rect(18, 22, 15),
+    });
+    expect(s.registry).toBe(EMPTY_REGISTRY);
+    expect(s.layouts.newsHeader).toEqual(rect(18, 22, 15));
   });
 });

@@ -9,13 +9,8 @@ import type {
 } from '../service/records';
 import {isRecord, listOf} from '../service/reply';
 import {changed} from '../shell/screenState';
-import {
-  EMPTY_REGISTRY,
-  homeMenusOf,
-  registryAfter,
-  type Registry,
-  type RegistrySource,
-} from './homeRules';
+import {EMPTY_REGISTRY, homeMenusOf, registryAfter, type Registry} from './homeRules';
+import {NO_LAYOUTS, layoutsAfter, type Layouts, type TargetSource} from './guide/guideTargets';
 import type {LayoutRect} from './types';
 
 export interface HomeState {
@@ -29,6 +24,8 @@ export interface HomeState {
   showModal: boolean;
   showGuide: boolean;
   registry: Registry;
+  /** The sections' own rectangles, which the guide and the notice layer place themselves from. */
+  layouts: Layouts;
 }
 
 export const initialHomeState = (): HomeState => ({
@@ -42,6 +39,7 @@ export const initialHomeState = (): HomeState => ({
   showModal: false,
   showGuide: false,
   registry: EMPTY_REGISTRY,
+  layouts: NO_LAYOUTS,
 });
 
 /**
@@ -71,7 +69,7 @@ export type HomeEvent =
   | {type: 'noticeClosed'}
   /** New inputs from the host (never the ones the screen was created with). */
   | {type: 'inputs'; showModal: unknown}
-  | {type: 'layout'; source: RegistrySource; rect: LayoutRect};
+  | {type: 'layout'; source: TargetSource; rect: LayoutRect};
 
 /** Whether the banners reply brought notices to show. */
 export function noticesWaiting(state: HomeState): boolean {
@@ -116,8 +114,11 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
     case 'inputs':
       return changed(state, {showModal: event.showModal === true});
     case 'layout': {
-      const registry = registryAfter(state.registry, event.source, event.rect);
-      return changed(state, {registry});
+      const {source, rect} = event;
+      const layouts = layoutsAfter(state.layouts, source, rect);
+      const registry =
+        source === 'newsHeader' ? state.registry : registryAfter(state.registry, source, rect);
+      return changed(state, {registry, layouts});
     }
   }
 }

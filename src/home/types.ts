@@ -1,3 +1,5 @@
+import type {ScrollOffset} from './header/scrollOffset';
+import type {GuideTargets} from './guide/guideTargets';
 import type {MenuItem, MessageItem, NewsItem, NoticeItem, TextOrNumber} from '../service/records';
 
 /** A section's laid-out rectangle, relative to its parent (the scroll content or the band). */
@@ -41,6 +43,8 @@ export interface TeamSectionProps {
 export interface HeadlinesSectionProps {
   news?: NewsItem[];
   getNewsLayout: LayoutReport;
+  /** The title row, which the notice layer keeps its close button off. */
+  getNewsHeaderLayout?: LayoutReport;
   baseUrl: string;
 }
 
@@ -52,6 +56,8 @@ export interface NoticeModalProps {
   noticeList?: NoticeItem[];
   showModal: boolean;
   closeScreenNotice: () => void;
+  /** Where the headlines' title row stands on the screen, when known. */
+  keepClear?: LayoutRect;
 }
 
 /** Where the guide finds each region, in scroll-content coordinates. */
@@ -67,6 +73,10 @@ export interface Registry {
 
 export interface GuideOverlayProps extends Registry {
   showGuide: boolean;
+  /** What each step frames, in the content's coordinates (the pairs above only place scrolls). */
+  targets?: GuideTargets;
+  /** The home's scroll offset, which moves the targets on the screen. */
+  scrollOffset?: ScrollOffset;
   channelType?: string;
   homeScrollTo: (y: number) => void;
   closeGuid: () => void;

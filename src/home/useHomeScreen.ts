@@ -20,7 +20,8 @@ import type {
 import {listOf, recordPayload, refusalOf, textRefusalOf} from '../service/reply';
 import {useScrollOffset} from './header/scrollOffset';
 import {useHeaderBand} from './header/useHeaderBand';
-import {examDue, examPageUrl, guideSeen, HEADLINES_ASKED, type RegistrySource} from './homeRules';
+import {examDue, examPageUrl, guideSeen, HEADLINES_ASKED} from './homeRules';
+import type {TargetSource} from './guide/guideTargets';
 import {homeReducer, initialHomeState, showsTeam} from './homeState';
 import type {LayoutRect} from './types';
 
@@ -171,7 +172,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
         }),
       );
 
-    const report = (source: RegistrySource) => (rect: LayoutRect) =>
+    const report = (source: TargetSource) => (rect: LayoutRect) =>
       dispatch({type: 'layout', source, rect});
 
     return {
@@ -189,6 +190,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
       getTeamLayout: report('team'),
       getNewsLayout: report('news'),
       getLogoLayout: report('logo'),
+      getNewsHeaderLayout: report('newsHeader'),
     };
   }, [alive, dispatch, get, later]);
 
@@ -266,5 +268,6 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
     showModal: state.showModal,
     showGuide: state.showGuide,
     registry: state.registry,
+    layouts: state.layouts,
   };
 }

@@ -83,6 +83,8 @@ export const colors = {
   editorGuideBackdrop: '#000000',
   /** The notice layer's backdrop. */
   noticeBackdrop: 'rgba(0,0,0,0.6)',
+  /** The notice layer's close ring. */
+  noticeClose: 'rgba(0,0,0,0.2)',
   /** The simulator's dialog backdrop. */
   dialogBackdrop: 'rgba(0,0,0,0.45)',
   /** The guide's skip button. */

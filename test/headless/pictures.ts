@@ -8,6 +8,11 @@ import type {PackagerAsset} from '@react-native/assets-registry/registry';
 import type {ViewNode} from './fabric';
 import type {NativeSide} from './nativeSide';
 
+/** A PNG's or a WebP's pixel size, from its header. */
+const {pictureSize} = require('../../scripts/pictureSize.js') as {
+  pictureSize: (bytes: Buffer) => {width: number; height: number} | null;
+};
+
 /**
  * The res/ folder of a release build: beside the bundle (the headless build's layout) or beside
  * its folder (`build/android/js/index.android.bundle` and `build/android/res`).
@@ -65,10 +70,9 @@ export function drawableProblems(res: string, asset: PackagerAsset): string[] {
     if (!existsSync(file)) {
       return [`${asset.name}: res/${drawableOf(asset, scale)} is missing`];
     }
-    // A PNG's width and height, big-endian, at bytes 16 and 20 (a DataView runs on either engine).
-    const bytes = readFileSync(file);
-    const head = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    const size = [head.getUint32(16), head.getUint32(20)];
+    // Through a DataView inside, so it reads on either engine.
+    const read = pictureSize(readFileSync(file));
+    const size = read ? [read.width, read.height] : [0, 0];
     const wanted = [asset.width ?? 0, asset.height ?? 0].map(n => Math.round(n * scale));
     return size[0] === wanted[0] && size[1] === wanted[1]
       ? []

@@ -455,6 +455,7 @@ describe('every touchable has a role and a label an agent understands', () => {
 
   it('home: a screen reader hears every guide step, inside a named dialog', async () => {
     const {STEP_TEXTS} = require('../../src/home/guide/GuideSteps');
+    const {calloutLabel} = require('../../src/home/guide/GuideParts');
     const heard: string[] = [];
     const listen = (ctx: DriveContext) => {
       const dialog = ctx.screen.getByTestId('home.guide');
@@ -463,7 +464,7 @@ describe('every touchable has a role and a label an agent understands', () => {
         ...ctx.screen.UNSAFE_root.findAll(
           n =>
             typeof n.type === 'string' &&
-            /^home\.guide\.\w+\.(picture|bubble)$/.test(n.props.testID ?? '') &&
+            /^home\.guide\.\w+\.(callout|bubble)$/.test(n.props.testID ?? '') &&
             n.props.accessible === true,
         ).map(n => n.props.accessibilityLabel),
       );
@@ -478,13 +479,15 @@ describe('every touchable has a role and a label an agent understands', () => {
       }
     });
     run.unmount();
-    expect(heard).toEqual([
-      STEP_TEXTS.menu,
-      STEP_TEXTS.allMenus,
-      STEP_TEXTS.messages,
-      STEP_TEXTS.team,
-      STEP_TEXTS.headlines,
-    ]);
+    expect(heard).toEqual(
+      [
+        STEP_TEXTS.menu,
+        STEP_TEXTS.allMenus,
+        STEP_TEXTS.messages,
+        STEP_TEXTS.team,
+        STEP_TEXTS.headlines,
+      ].map(calloutLabel),
+    );
   });
 
   it('allMenus: placeholders, loaded, edit mode, the guide', async () => {

@@ -4,6 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../test/render';
 import {config} from '../../shell/config';
 import type {GuideOverlayProps, Pair} from '../types';
+import {createScrollOffset} from '../header/scrollOffset';
 import {GuideOverlay} from './GuideOverlay';
 
 // A home 375 x 800: L is 706; the band ends at 400, the team card sits below it (FC only).
@@ -43,9 +44,10 @@ const STEP_VIEWS = ['menu', 'allMenus', 'messages', 'team', 'headlines'];
 /** The step view shown now, by its name. */
 const shownStep = () => STEP_VIEWS.find(name => screen.queryByTestId(`home.guide.${name}`));
 const next = () => fireEvent.press(screen.getByTestId('home.guide.next'));
-const topOf = (testID: string) => {
-  const style = [screen.getByTestId(testID).props.style].flat(Infinity);
-  return Object.assign({}, ...style).top;
+/** The top of a step's frame, or none while its region is not measured. */
+const frameTop = (name: string) => {
+  const frame = screen.queryByTestId(`home.guide.${name}.frame`);
+  return frame ? Object.assign({}, ...[frame.props.style].flat(Infinity)).top : undefined;
 };
 
 describe('GuideOverlay', () => {
@@ -156,23 +158,24 @@ describe('GuideOverlay', () => {
   it('regions measured after opening reach the step drawn, and the step survives', () => {
     const given = inputs({channelType: 'FC', menuLayoutY: undefined, newTipLayoutY: undefined});
     const {rerender} = render(<GuideOverlay {...given} />);
-    expect(topOf('home.guide.menu')).toBe(0);
+    expect(frameTop('menu')).toBeUndefined();
 
+    // The grid's pair: its entries start 30 into it, and the frame 3 above them.
     rerender(<GuideOverlay {...given} menuLayoutY={[218, 375]} />);
-    expect(topOf('home.guide.menu')).toBe(158);
+    expect(frameTop('menu')).toBe(245);
     next();
     next();
-    expect(topOf('home.guide.messages')).toBe(0);
+    expect(frameTop('messages')).toBeUndefined();
 
     // Re-handed while the message step shows: it moves, and the guide does not start again.
     rerender(<GuideOverlay {...given} menuLayoutY={[218, 375]} newTipLayoutY={[375, 112]} />);
-    expect(topOf('home.guide.messages')).toBe(315);
+    expect(frameTop('messages')).toBe(375 + 13 - 3);
 
-    // A team card that grew after opening: now it fits, so no scroll and T = top - 75.
+    // A team card that grew after opening: now it fits, so no scroll.
     rerender(<GuideOverlay {...given} menuLayoutY={[218, 375]} teamLayoutY={[500, 150]} />);
     next();
     expect(given.homeScrollTo).not.toHaveBeenCalled();
-    expect(topOf('home.guide.team')).toBe(425);
+    expect(frameTop('team')).toBe(497);
   });
 
   it('a field the home no longer hands keeps its copy', () => {
@@ -181,6 +184,40 @@ describe('GuideOverlay', () => {
     const rest: Partial<GuideOverlayProps> = {...given};
     delete rest.menuLayoutY;
     rerender(<GuideOverlay {...(rest as GuideOverlayProps)} />);
-    expect(topOf('home.guide.menu')).toBe(158);
+    expect(frameTop('menu')).toBe(245);
+  });
+
+  it('frames the measured rectangle where the scrolled home shows it', () => {
+    const offset = createScrollOffset();
+    const team = {x: 13, y: 600, width: 349, height: 244};
+    render(
+      <GuideOverlay {...inputs({channelType: 'FC', scrollOffset: offset, targets: {team}})} />,
+    );
+    next();
+    next();
+    next();
+    expect(frameTop('team')).toBe(597);
+    act(() => offset.set(472));
+    expect(frameTop('team')).toBe(125);
+    const frame = screen.getByTestId('home.guide.team.frame');
+    expect(Object.assign({}, ...[frame.props.style].flat(Infinity))).toMatchObject({
+      left: 10,
+      width: 355,
+      height: 250,
+    });
+  });
+
+  it('the entry step covers the measured entry with its tile', () => {
+    const allMenus = {x: 177, y: 305, width: 60, height: 52};
+    render(<GuideOverlay {...inputs({targets: {allMenus}})} />);
+    next();
+    const tile = screen.getByTestId('home.guide.allMenus.tile', {includeHiddenElements: true});
+    expect(Object.assign({}, ...[tile.props.style].flat(Infinity))).toMatchObject({
+      left: 177,
+      top: 305,
+      width: 60,
+      height: 52,
+    });
+    expect(screen.getByText('全部功能在这里')).toBeTruthy();
   });
 });

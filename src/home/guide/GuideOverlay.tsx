@@ -1,48 +1,49 @@
-import {Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
-import {images} from '../../assets/images';
+import {useSyncExternalStore} from 'react';
+import {Modal, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {config} from '../../shell/config';
 import {nameModalWindow} from '../../shell/dialogName';
 import {touchSlop} from '../../shell/touchArea';
 import type {GuideOverlayProps} from '../types';
-import {GuideStep1, GuideStep2, GuideStep3, GuideStep4, GuideStep5} from './GuideSteps';
+import {GuideStep1, GuideStep2, GuideStep3, GuideStep4, GuideStep5, skipPlace} from './GuideSteps';
+import {SKIP_HEIGHT, SKIP_WIDTH} from './guideLayout';
+import {onScreen, stepTarget, type StepRegion} from './guideTargets';
 import {useGuideOverlay} from './useGuideOverlay';
-import {colors} from '../../ui/theme';
+import type {ScrollOffset} from '../header/scrollOffset';
+import {BoxText} from '../../ui/texts';
+import {colors, fontSizes} from '../../ui/theme';
 
-/** The step drawn at an index: the team step stands fourth for the FC channel only. */
-function StepAt({
-  step,
-  fc,
-  inputs,
-  nextStep,
-}: {
-  step: number;
-  fc: boolean;
-  inputs: GuideOverlayProps;
-  nextStep: () => void;
-}) {
-  const common = {step, nextStep};
-  switch (step) {
-    case 0:
-      return <GuideStep1 {...common} layoutY={inputs.menuLayoutY} />;
-    case 1:
-      return <GuideStep2 {...common} layoutXY={inputs.allMenusLayout} />;
-    case 2:
-      return <GuideStep3 {...common} layoutY={inputs.newTipLayoutY} />;
-    case 3:
-      return fc ? (
-        <GuideStep4 {...common} layoutY={inputs.teamLayoutY} />
-      ) : (
-        <GuideStep5 {...common} layoutY={inputs.newsLayoutY} />
-      );
-    default:
-      return <GuideStep5 {...common} layoutY={inputs.newsLayoutY} />;
-  }
+/** The region each index explains: the team step stands fourth for the FC channel only. */
+export function regionAt(step: number, fc: boolean): StepRegion {
+  const order: StepRegion[] = fc
+    ? ['menu', 'allMenus', 'messages', 'team', 'headlines']
+    : ['menu', 'allMenus', 'messages', 'headlines'];
+  return order[Math.min(step, order.length - 1)];
+}
+
+const STEP_VIEWS = {
+  menu: GuideStep1,
+  allMenus: GuideStep2,
+  messages: GuideStep3,
+  team: GuideStep4,
+  headlines: GuideStep5,
+} as const;
+
+const NO_OFFSET: ScrollOffset = {get: () => 0, set: () => {}, subscribe: () => () => {}};
+
+/** The home's scroll offset, followed while the guide shows. */
+function useOffset(offset: ScrollOffset | undefined): number {
+  const store = offset ?? NO_OFFSET;
+  return useSyncExternalStore(store.subscribe, () => store.get() ?? 0);
 }
 
 /** The first-use guide of the home: one step at a time over a dimmed screen. */
 export function GuideOverlay(props: GuideOverlayProps) {
   const {inputs, step, visible, fc, nextStep, closeModal} = useGuideOverlay(props);
+  const offset = useOffset(inputs.scrollOffset);
   const screen = {width: config.ScreenWidth, height: config.ScreenHeight};
+  const region = regionAt(step, fc);
+  const Step = STEP_VIEWS[region];
+  const target = onScreen(stepTarget(region, inputs.targets, inputs, screen.width), offset);
   return (
     <Modal
       visible={visible}
@@ -61,16 +62,16 @@ export function GuideOverlay(props: GuideOverlayProps) {
         style={styles.backdrop}>
         <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
           <View testID={`home.guide.step.${step}`} style={screen}>
-            <StepAt step={step} fc={fc} inputs={inputs} nextStep={nextStep} />
+            <Step step={step} nextStep={nextStep} target={target} />
           </View>
           <TouchableOpacity
             testID="home.guide.skip"
             accessibilityRole="button"
             accessibilityLabel="跳过引导"
             hitSlop={SKIP_SLOP}
-            style={[styles.skip, {top: config.TopMargin + 12}]}
+            style={[styles.skip, {top: skipPlace().top, right: skipPlace().right}]}
             onPress={closeModal}>
-            <Image source={images.guideSkip} style={styles.skipPicture} />
+            <BoxText style={styles.skipText}>跳过</BoxText>
           </TouchableOpacity>
         </ScrollView>
       </View>
@@ -78,17 +79,22 @@ export function GuideOverlay(props: GuideOverlayProps) {
   );
 }
 
-const SKIP_SLOP = touchSlop(68, 32, {right: 13});
+const SKIP_SLOP = touchSlop(SKIP_WIDTH, SKIP_HEIGHT, {right: 13});
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: colors.guideBackdrop},
-  // The picture's ground is see-through; the header's message icon lies right under it.
+  // Opaque: the header's message icon lies right under it.
   skip: {
     position: 'absolute',
-    right: 13,
     zIndex: 1,
+    width: SKIP_WIDTH,
+    height: SKIP_HEIGHT,
     borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: colors.guideOutline,
     backgroundColor: colors.guideSkip,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  skipPicture: {width: 68, height: 32},
+  skipText: {fontSize: fontSizes.text, color: colors.onAccent},
 });

@@ -1,247 +1,131 @@
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import {images} from '../../assets/images';
+import {useState} from 'react';
+import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
-import {touchSlop} from '../../shell/touchArea';
-import type {Pair} from '../types';
-import {
-  entryStepPlacement,
-  headlinesTop,
-  messageFrame,
-  pictureSize,
-  regionTop,
-  teamTop,
-} from './guideLayout';
-import {BoxText} from '../../ui/texts';
-import {colors, fontSizes} from '../../ui/theme';
+import type {LayoutRect} from '../types';
+import {Callout, GuideFrame, StepButton, type CalloutText} from './GuideParts';
+import {belowFrame, calloutBelow, entryPlacement, regionPlacement} from './guideLayout';
+import type {StepRegion} from './guideTargets';
+import {ALLFUNS} from '../homeRules';
+import {CommonMenuItem} from '../menu/CommonMenuItem';
+import {colors} from '../../ui/theme';
 
 export interface GuideStepProps {
   step: number;
   nextStep: () => void;
+  /** What the step frames, where it stands on the screen now; none until it is measured. */
+  target: LayoutRect | undefined;
 }
 
-export interface RegionStepProps extends GuideStepProps {
-  layoutY: Pair;
-}
+/** Where the overlay draws its skip button. */
+export const skipPlace = () => ({top: config.TopMargin + 12, right: 13});
 
-export interface EntryStepProps extends GuideStepProps {
-  layoutXY: Pair;
-}
+/** What each step says. */
+export const STEP_TEXTS: Record<StepRegion, CalloutText> = {
+  menu: {title: '常用功能', body: '您最常用的业务入口都在这里，点击图标即可直接办理'},
+  allMenus: {title: '全部功能在这里', body: '可添加、删除和排序首页的常用功能'},
+  messages: {
+    title: '消息提醒',
+    hint: '红色数字是未读消息的条数',
+    body: '保单、客户、系统等最新消息在这里轮播，点击查看全部',
+  },
+  team: {title: '团队管理', hint: '点“更多”查看全部', body: '团队常用功能都在这里，点卡片进入'},
+  headlines: {
+    title: '公司头条',
+    hint: '点“更多”查看全部头条',
+    body: '公司最新资讯与公告，点击文章阅读全文',
+  },
+};
 
-const BUTTON_HEIGHT = 32;
-const BUTTON_SLOP = touchSlop(82, BUTTON_HEIGHT);
-
-function StepButton({
-  text,
-  onPress,
-  style,
-}: {
-  text: string;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-}) {
-  return (
-    <TouchableOpacity
-      testID="home.guide.next"
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      hitSlop={BUTTON_SLOP}
-      style={[styles.button, style]}
-      onPress={onPress}>
-      <BoxText style={styles.buttonText}>{text}</BoxText>
-    </TouchableOpacity>
-  );
-}
-
-/** What each step's picture says, for a screen reader: the pictures draw it as text. */
-export const STEP_TEXTS = {
-  menu: '常用功能。您最常用的业务入口都在这里，点击图标即可直接办理',
-  allMenus: '全部功能在这里。可添加、删除和排序首页的常用功能',
-  messages:
-    '消息提醒，红色数字是未读消息的条数。保单、客户、系统等最新消息在这里轮播，点击查看全部',
-  team: '团队管理，点“更多”查看全部团队功能。团队常用功能都在这里，点击卡片即可进入',
-  headlines: '公司头条，点“更多”查看全部头条。公司最新资讯与公告，点击文章阅读全文',
-} as const;
-
-interface PictureStepProps {
-  name: keyof typeof STEP_TEXTS;
-  source: ImageSourcePropType;
-  designHeight: number;
-  top: number;
-  buttonTop: number;
-  buttonText: string;
-  nextStep: () => void;
-}
-
-/**
- * A step picture centred across the screen, T below the box's top, with its button at the right.
- * The column also spans the button: Android delivers no touch outside a parent's bounds.
- */
-function PictureStep({
+/** A region step: the frame round the region, the callout above it, the button beside that. */
+function RegionStep({
   name,
-  source,
-  designHeight,
-  top,
-  buttonTop,
+  target,
   buttonText,
   nextStep,
-}: PictureStepProps) {
-  const W = config.ScreenWidth;
-  const picture = pictureSize(W, designHeight);
+}: {
+  name: Exclude<StepRegion, 'allMenus'>;
+  target: LayoutRect | undefined;
+  buttonText: string;
+  nextStep: () => void;
+}) {
+  const H = config.ScreenHeight;
+  const at = regionPlacement({width: config.ScreenWidth, height: H}, target, skipPlace());
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const below = calloutBelow(at.frame, height, H);
   return (
-    <View
-      testID={`home.guide.${name}`}
-      style={[
-        styles.column,
-        {
-          top,
-          left: (W - picture.width) / 2,
-          width: picture.width,
-          height: Math.max(picture.height, buttonTop + BUTTON_HEIGHT),
-        },
-      ]}>
-      <Image
-        testID={`home.guide.${name}.picture`}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={STEP_TEXTS[name]}
-        source={source}
-        style={picture}
+    <View testID={`home.guide.${name}`} style={StyleSheet.absoluteFill}>
+      {at.frame && <GuideFrame testID={`home.guide.${name}.frame`} rect={at.frame} />}
+      <Callout
+        testID={`home.guide.${name}.callout`}
+        text={STEP_TEXTS[name]}
+        {...at.callout}
+        top={below && at.frame ? belowFrame(at.frame) : undefined}
+        boxHeight={H}
+        arrow
+        onHeight={setHeight}
       />
-      <StepButton text={buttonText} onPress={nextStep} style={[styles.atRight, {top: buttonTop}]} />
+      <StepButton text={buttonText} place={at.button} boxHeight={H} onPress={nextStep} />
     </View>
   );
 }
 
 /** The common-functions menu. */
-export function GuideStep1({layoutY, nextStep}: RegionStepProps) {
-  return (
-    <PictureStep
-      name="menu"
-      source={images.guideStep1}
-      designHeight={280}
-      top={regionTop(layoutY)}
-      buttonTop={310}
-      buttonText="下一步"
-      nextStep={nextStep}
-    />
-  );
+export function GuideStep1({target, nextStep}: GuideStepProps) {
+  return <RegionStep name="menu" target={target} buttonText="下一步" nextStep={nextStep} />;
 }
 
-/** The "全部功能" entry: a bubble above a highlighted copy of the entry. */
-export function GuideStep2({layoutXY, nextStep}: EntryStepProps) {
-  const W = config.ScreenWidth;
-  const at = entryStepPlacement(W, layoutXY);
+/** The "全部功能" entry: a bubble above a tile drawn over the entry itself. */
+export function GuideStep2({target, nextStep}: GuideStepProps) {
+  const H = config.ScreenHeight;
+  const at = entryPlacement(config.ScreenWidth, target);
   return (
-    <View
-      testID="home.guide.allMenus"
-      style={[styles.entryColumn, {width: W, height: config.ScreenHeight}]}>
-      <Image
+    <View testID="home.guide.allMenus" style={StyleSheet.absoluteFill}>
+      {at.frame && (
+        <GuideFrame testID="home.guide.allMenus.frame" rect={at.frame} style={styles.entryFrame} />
+      )}
+      {at.tile && (
+        // The entry itself drawn again, so that the copy lays out as the entry does; it takes no
+        // touch and a screen reader passes it by: the bubble says what it is.
+        <View
+          testID="home.guide.allMenus.tile"
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[
+            styles.tile,
+            {left: at.tile.x, top: at.tile.y, width: at.tile.width, height: at.tile.height},
+          ]}>
+          <CommonMenuItem item={ALLFUNS} />
+        </View>
+      )}
+      <Callout
         testID="home.guide.allMenus.bubble"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={STEP_TEXTS.allMenus}
-        source={images.guideBubble}
-        style={[at.bubble, {transform: [{translateX: at.bubbleLeft}, {translateY: at.bubbleDown}]}]}
+        text={STEP_TEXTS.allMenus}
+        {...at.bubble}
+        boxHeight={H}
+        small
       />
-      <Image
-        testID="home.guide.allMenus.icon"
-        source={images.guideAllMenus}
-        style={[
-          styles.entryIcon,
-          {transform: [{translateX: at.iconLeft}, {translateY: at.iconDown}]},
-        ]}
-      />
-      <StepButton
-        text="下一步"
-        onPress={nextStep}
-        style={{left: at.buttonLeft, top: at.buttonTop}}
-      />
+      <StepButton text="下一步" place={at.button} boxHeight={H} onPress={nextStep} />
     </View>
   );
 }
 
-/** The message tips: the callout picture, and a dashed frame round the measured box. */
-export function GuideStep3({layoutY, nextStep}: RegionStepProps) {
-  const frame = messageFrame(config.ScreenWidth, layoutY);
-  return (
-    <>
-      <View testID="home.guide.messages.frame" style={[styles.frame, frame]} />
-      <PictureStep
-        name="messages"
-        source={images.guideStep3}
-        designHeight={164}
-        top={regionTop(layoutY)}
-        buttonTop={180}
-        buttonText="下一步"
-        nextStep={nextStep}
-      />
-    </>
-  );
+/** The message tips. */
+export function GuideStep3({target, nextStep}: GuideStepProps) {
+  return <RegionStep name="messages" target={target} buttonText="下一步" nextStep={nextStep} />;
 }
 
 /** Team management, for the FC channel. */
-export function GuideStep4({layoutY, nextStep}: RegionStepProps) {
-  return (
-    <PictureStep
-      name="team"
-      source={images.guideStep4}
-      designHeight={298.5}
-      top={teamTop(layoutY, config.ScreenHeight)}
-      buttonTop={0}
-      buttonText="下一步"
-      nextStep={nextStep}
-    />
-  );
+export function GuideStep4({target, nextStep}: GuideStepProps) {
+  return <RegionStep name="team" target={target} buttonText="下一步" nextStep={nextStep} />;
 }
 
 /** The company headlines: the last step on every channel. */
-export function GuideStep5({layoutY, nextStep}: RegionStepProps) {
-  const top = headlinesTop(layoutY, config.ScreenHeight, config.NavHeight);
-  // A headlines card grown taller than the screen (large fonts) puts the column's top under
-  // "跳过": the button then stands below it, clear of both touch areas.
-  const skipBottom = config.TopMargin + 12 + 32;
-  return (
-    <PictureStep
-      name="headlines"
-      source={images.guideStep5}
-      designHeight={481.5}
-      top={top}
-      buttonTop={Math.max(0, skipBottom + 16 - top)}
-      buttonText="完成"
-      nextStep={nextStep}
-    />
-  );
+export function GuideStep5({target, nextStep}: GuideStepProps) {
+  return <RegionStep name="headlines" target={target} buttonText="完成" nextStep={nextStep} />;
 }
 
 const styles = StyleSheet.create({
-  column: {position: 'absolute'},
-  frame: {
-    position: 'absolute',
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: colors.guideOutline,
-    borderRadius: 11,
-    backgroundColor: colors.guideHighlight,
-  },
-  entryColumn: {position: 'absolute', left: 0, top: 0},
-  entryIcon: {width: 70, height: 73},
-  atRight: {right: 0},
-  button: {
-    position: 'absolute',
-    width: 82,
-    height: BUTTON_HEIGHT,
-    borderRadius: 16,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {fontSize: fontSizes.text, color: colors.accent},
+  entryFrame: {borderColor: colors.teal, borderRadius: 12, backgroundColor: colors.card},
+  tile: {position: 'absolute'},
 });

@@ -2,83 +2,97 @@ import type {Pair} from '../types';
 import {
   beyond,
   bubbleShift,
-  entryStepPlacement,
-  headlinesTop,
+  calloutBelow,
+  entryPlacement,
   isFCChannel,
-  messageFrame,
-  pictureSize,
-  regionTop,
+  regionPlacement,
   scrollBeforeNext,
-  teamTop,
   visibleLimit,
 } from './guideLayout';
 
-const round = (n: number) => Math.round(n * 100) / 100;
 const NAV = 44;
+
+const SKIP = {top: 34, right: 13};
+const rect = (x: number, y: number, width: number, height: number) => ({x, y, width, height});
 
 describe('guide placement', () => {
   it.each<[string, number, number]>([
-    ['step-1 picture on 375', pictureSize(375, 280).height, 280],
-    ['step-3 picture on 375', pictureSize(375, 164).height, 164],
-    ['step-4 picture on 375', pictureSize(375, 298.5).height, 298.5],
-    ['step-5 picture on 375', pictureSize(375, 481.5).height, 481.5],
-    ['picture width on 375', pictureSize(375, 280).width, 349.5],
-    ['picture width on 360', pictureSize(360, 280).width, 334.5],
-    ['step-1 picture on 360', round(pictureSize(360, 280).height), 267.98],
-    ['bubble width on 375', entryStepPlacement(375, [100, 300]).bubble.width, 207],
-    ['bubble height on 375', round(entryStepPlacement(375, [100, 300]).bubble.height), 47.77],
     ['L on 800', visibleLimit(800, NAV), 706],
     ['B for x 100 on 375 (p 254 > x)', bubbleShift(375, 100), 100],
     ['B for x 210 on 375 (p 199 runs past the edge)', bubbleShift(375, 210), 168],
     ['B for x 280 on 375 (p 164)', bubbleShift(375, 280), 164],
-    ['bubble down for y 300', entryStepPlacement(375, [100, 300]).bubbleDown, 225],
-    ['icon down for y 300', entryStepPlacement(375, [100, 300]).iconDown, 255],
-    ['button top for y 300', entryStepPlacement(375, [100, 300]).buttonTop, 405],
-    ['button left follows x', entryStepPlacement(375, [100, 300]).buttonLeft, 100],
-    [
-      'button of a last-column entry stays on screen',
-      entryStepPlacement(375, [302.5, 300]).buttonLeft,
-      280.5,
-    ],
-    ['button with no pair', entryStepPlacement(375, undefined).buttonTop, 150],
-    ['menu step T for (180, 350)', regionTop([180, 350]), 120],
-    ['menu step T with no pair', regionTop(undefined), 0],
-    ['team T for (500, 150) on 800: within 682', teamTop([500, 150], 800), 425],
-    ['team T for (600, 100) on 800: 700 > 682', teamTop([600, 100], 800), 68],
-    ['team T with no pair: under the header band', teamTop(undefined, 800), 68],
-    ['headlines T for (400, 200) on 800', headlinesTop([400, 200], 800, NAV), 320],
-    [
-      'headlines T for (650, 300) on 800: scrolled to the end',
-      headlinesTop([650, 300], 800, NAV),
-      322,
-    ],
-    ['headlines T with no pair: under the header band', headlinesTop(undefined, 800, NAV), 68],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
 
-  it.each<[string, number, [number, number], object]>([
-    ['360', 360, [346, 100], {left: 10, top: 356, width: 340, height: 106}],
-    ['375', 375, [346, 100], {left: 10, top: 356, width: 355, height: 106}],
-    ['414, a taller box', 414, [346, 124], {left: 10, top: 356, width: 394, height: 130}],
-  ])('the message frame stands round the box at %s wide', (_n, width, pair, frame) => {
-    expect(messageFrame(width, pair)).toEqual(frame);
-    // The step picture's callout ends above the frame: T + 55 of 349.5 design units.
-    const scale = pictureSize(width, 164).width / 349.5;
-    expect(regionTop(pair) + 55 * scale).toBeLessThan(messageFrame(width, pair).top);
+  describe('a region step', () => {
+    const screen = {width: 375, height: 812};
+    it('frames the region 3 out, the callout ending above the frame, the button beside it', () => {
+      expect(regionPlacement(screen, rect(13, 300, 349, 100), SKIP)).toEqual({
+        frame: rect(10, 297, 355, 106),
+        // 2 above the frame hangs the arrow's tip, 7 under the callout's box.
+        callout: {left: 13, width: 259.5, bottom: 288},
+        button: {left: 280.5, bottom: 288},
+      });
+    });
+
+    it.each<[string, number, object]>([
+      [
+        'a region just low enough keeps the button beside the callout',
+        118,
+        {left: 280.5, bottom: 106},
+      ],
+      ['a higher one puts it under the frame', 116, {left: 280.5, bottom: 116 - 3 + 406 + 8 + 32}],
+    ])('%s', (_name, top, button) => {
+      expect(regionPlacement(screen, rect(13, top, 349, 400), SKIP).button).toEqual(button);
+    });
+
+    it('with no room under the frame either, the button goes beside the skip button', () => {
+      const at = regionPlacement(screen, rect(13, 100, 349, 680), SKIP);
+      expect(at.button).toEqual({left: 375 - 13 - 68 - 8 - 82, bottom: 66});
+      expect(at.callout.left + at.callout.width).toBe(at.button.left - 8);
+    });
+
+    it('unmeasured: no frame, the callout under the header band', () => {
+      expect(regionPlacement(screen, undefined, SKIP)).toMatchObject({
+        frame: undefined,
+        callout: {bottom: 188},
+      });
+    });
   });
 
-  it('the message frame without a pair stands where the picture puts it on 375', () => {
-    expect(messageFrame(375, undefined)).toEqual({left: 13, top: 69, width: 349.5, height: 94.5});
+  it.each<[string, number, number | undefined, boolean]>([
+    ['not measured yet: above', 125, undefined, false],
+    ['fits above', 125, 100, false],
+    ['just fits above (8 to spare)', 125, 125 - 9 - 8, false],
+    ['runs off the top, fits under', 125, 125 - 9 - 7, true],
+    ['fits nowhere: stays above', 125, 500, false],
+  ])('a callout %s', (_name, top, height, below) => {
+    expect(calloutBelow(rect(10, top, 355, 250), height, 780)).toBe(below);
   });
 
-  it('a step with no pair moves nothing of the "全部功能" step', () => {
-    expect(entryStepPlacement(375, undefined)).toMatchObject({
-      bubbleLeft: 0,
-      bubbleDown: 0,
-      iconLeft: 0,
-      iconDown: 0,
-      buttonLeft: 0,
+  describe('the "全部功能" step', () => {
+    const entry = (x: number) => rect(x, 300, 60, 47);
+    it.each<[string, number, number, object]>([
+      // 207 wide on 375: B = 100, the button to the right of it.
+      ['B kept when the button fits right of the bubble', 375, 60, {bubble: 60, button: 276}],
+      ['B kept 8 inside the edge, the button left of it', 375, 210, {bubble: 159, button: 69}],
+      ['a bubble in between gives way to the nearer side', 375, 85, {bubble: 98, button: 8}],
+      ['on 414 a last-column entry: the bubble stays inside', 414, 335, {bubble: 156, button: 66}],
+      ['on 360 it keeps the width its lines need', 360, 150, {bubble: 144, button: 54}],
+    ])('%s', (_name, width, x, want) => {
+      const at = entryPlacement(width, entry(x));
+      expect({bubble: at.bubble.left, button: at.button.left}).toEqual(want);
+      expect(at.bubble.left).toBeGreaterThanOrEqual(8);
+      expect(at.bubble.left + at.bubble.width).toBeLessThanOrEqual(width - 8);
+    });
+
+    it('the tile is the entry, the frame 3 round it, the bubble 8 above the frame', () => {
+      const at = entryPlacement(375, entry(177));
+      expect(at.tile).toEqual(entry(177));
+      expect(at.frame).toEqual(rect(174, 297, 66, 53));
+      expect(at.bubble.bottom).toBe(289);
+      expect(at.button.bottom).toBe(289);
     });
   });
 

@@ -1,33 +1,37 @@
-import type {Pair, Registry} from '../types';
+import type {LayoutRect, Pair, Registry} from '../types';
+import {outset} from './guideTargets';
 
-/** The step pictures are drawn 349.5 wide; they are scaled to the screen from that width. */
-export const DESIGN_WIDTH = 349.5;
 /** The home's header band: the top of the content that a scroll cannot bring above it. */
 export const HEADER_BAND = 68;
 /** The widest bubble shift leaves this much of the screen for the bubble, on any width. */
 const BUBBLE_SPAN = 207;
-const BUTTON_WIDTH = 82;
+const BUBBLE_MIN_WIDTH = 208;
+/** The step button's drawn size: its text keeps to it (see BoxText). */
+export const BUTTON_WIDTH = 82;
+export const BUTTON_HEIGHT = 32;
+/** The steps' column: 13 free at the left and 12.5 at the right. */
+const LEFT_MARGIN = 13;
 const RIGHT_MARGIN = 12.5;
+/** How far a frame stands out from what it frames, on every side. */
+export const FRAME_OUTSET = 3;
+/** The callout's arrow, from its left edge, and how far its tip stays off the frame. */
+export const ARROW = {left: 40, width: 16, height: 7};
+const ARROW_GAP = 2;
+/** The room kept between a callout or a bubble and the screen's edges, and the button beside it. */
+export const EDGE_ROOM = 8;
+const BESIDE = 8;
 
-export interface Picture {
-  width: number;
-  height: number;
-}
-
-/** A step picture: 13 free at the left and 12.5 at the right, its height kept in proportion. */
-export function pictureSize(screenWidth: number, designHeight: number): Picture {
-  const width = screenWidth - 25.5;
-  return {width, height: (width / DESIGN_WIDTH) * designHeight};
+/** The skip button: 68 x 32, `right` from the right edge and `top` from the top. */
+export const SKIP_WIDTH = 68;
+export const SKIP_HEIGHT = 32;
+export interface SkipPlace {
+  top: number;
+  right: number;
 }
 
 /** L: below it the home's content is hidden by the bottom of the screen. */
 export function visibleLimit(screenHeight: number, navHeight: number): number {
   return screenHeight - navHeight - 50;
-}
-
-/** L4: the team step measures against the header band instead of the title bar. */
-export function teamLimit(screenHeight: number): number {
-  return screenHeight - HEADER_BAND - 50;
 }
 
 /** A [top, height] region lies beyond the limit when its bottom, or its first 60, do not fit. */
@@ -37,77 +41,6 @@ export function beyond(pair: Pair, limit: number): boolean {
   }
   const [top, height] = pair;
   return top + height > limit || top + 60 > limit;
-}
-
-/** T of the menu and message steps: the picture starts 60 above the region. */
-export function regionTop(pair: Pair): number {
-  return pair ? pair[0] - 60 : 0;
-}
-
-/** The message box stands this far below the grid whose bottom its pair starts with. */
-const TIPS_GAP = 13;
-/** How far the frame of the message step stands out from the box on each side. */
-const FRAME_OUTSET = 3;
-/** The box's side margins on the home. */
-const TIPS_SIDE = 13;
-/** Where the frame lay in the step-3 picture when the box is not measured (design units). */
-const FRAME_DESIGN_TOP = 69;
-const FRAME_DESIGN_HEIGHT = 94.5;
-
-export interface Frame {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/**
- * The dashed frame of the message step, in the step's screen-sized box. The box keeps its
- * height on every width while the step picture scales, so the frame is drawn round the measured
- * box rather than as part of the picture. Unmeasured, it stands where the picture's design puts
- * it under the callout.
- */
-export function messageFrame(screenWidth: number, pair: Pair): Frame {
-  if (!pair) {
-    const picture = pictureSize(screenWidth, 164);
-    const scale = picture.width / DESIGN_WIDTH;
-    return {
-      left: 13,
-      top: FRAME_DESIGN_TOP * scale,
-      width: picture.width,
-      height: FRAME_DESIGN_HEIGHT * scale,
-    };
-  }
-  const [gridBottom, height] = pair;
-  return {
-    left: TIPS_SIDE - FRAME_OUTSET,
-    top: gridBottom + TIPS_GAP - FRAME_OUTSET,
-    width: screenWidth - 2 * (TIPS_SIDE - FRAME_OUTSET),
-    height: height + 2 * FRAME_OUTSET,
-  };
-}
-
-/**
- * T of the team step. Unmeasured, the picture stands under the header band, where the whole of
- * it and its button can be seen.
- */
-export function teamTop(pair: Pair, screenHeight: number): number {
-  if (!pair || beyond(pair, teamLimit(screenHeight))) {
-    return HEADER_BAND;
-  }
-  return pair[0] - 75;
-}
-
-/**
- * T of the headlines step. Beyond the limit the home has been scrolled to its end, so the card
- * stands just above the bottom. Unmeasured, as for the team step.
- */
-export function headlinesTop(pair: Pair, screenHeight: number, navHeight: number): number {
-  if (!pair) {
-    return HEADER_BAND;
-  }
-  const limit = visibleLimit(screenHeight, navHeight);
-  return beyond(pair, limit) ? limit - pair[1] - 84 : pair[0] - 80;
 }
 
 /** B: how far right the bubble over the "全部功能" entry at x is moved. */
@@ -122,44 +55,111 @@ export function bubbleShift(screenWidth: number, x: number): number {
   return p;
 }
 
-export interface EntryStepPlacement {
-  bubble: Picture;
-  bubbleLeft: number;
-  bubbleDown: number;
-  iconLeft: number;
-  iconDown: number;
-  buttonLeft: number;
-  buttonTop: number;
+/** Where a step's button stands: its lower edge, and its left edge. */
+export interface ButtonPlace {
+  left: number;
+  bottom: number;
 }
 
 /**
- * The "全部功能" step from the entry's (x, y). The button starts at the entry's left but never
- * runs past the screen's right margin (the entry may be the last of its row).
+ * A region step, from what it frames on the screen: the frame round it, the callout above the
+ * frame (it grows upwards with its text, its arrow pointing down at the frame), and the button
+ * beside the callout at the right, level with the callout's lower edge. The button stands clear
+ * of the frame, so it never lands on the "更多" of the section under the region or the next.
  */
-export function entryStepPlacement(screenWidth: number, pair: Pair): EntryStepPlacement {
-  const bubbleWidth = screenWidth - 168;
-  const bubble = {width: bubbleWidth, height: (bubbleWidth / 208) * 48};
-  if (!pair) {
-    return {
-      bubble,
-      bubbleLeft: 0,
-      bubbleDown: 0,
-      iconLeft: 0,
-      iconDown: 0,
-      buttonLeft: 0,
-      buttonTop: 150,
-    };
+export interface RegionPlacement {
+  frame: LayoutRect | undefined;
+  /** The callout's box: its left, width and lower edge (the arrow hangs below it). */
+  callout: {left: number; width: number; bottom: number};
+  button: ButtonPlace;
+}
+
+export function regionPlacement(
+  screen: {width: number; height: number},
+  target: LayoutRect | undefined,
+  skip: SkipPlace,
+): RegionPlacement {
+  const frame = target && outset(target, FRAME_OUTSET);
+  // Unmeasured, the callout stands just under the header band.
+  const bottom = frame ? frame.y - ARROW_GAP - ARROW.height : HEADER_BAND + 120;
+  const buttonLeft = screen.width - RIGHT_MARGIN - BUTTON_WIDTH;
+  const callout = {left: LEFT_MARGIN, width: buttonLeft - BESIDE - LEFT_MARGIN, bottom};
+  if (!frame || bottom - BUTTON_HEIGHT >= skip.top + SKIP_HEIGHT + BESIDE) {
+    return {frame, callout, button: {left: buttonLeft, bottom}};
   }
-  const [x, y] = pair;
+  // The region stands so high that the button would meet the skip button: it goes under the
+  // frame, or, when that runs off the screen, beside the skip button, the callout making room.
+  const under = frame.y + frame.height + BESIDE + BUTTON_HEIGHT;
+  if (under <= screen.height - EDGE_ROOM) {
+    return {frame, callout, button: {left: buttonLeft, bottom: under}};
+  }
+  const left = screen.width - skip.right - SKIP_WIDTH - BESIDE - BUTTON_WIDTH;
   return {
-    bubble,
-    bubbleLeft: bubbleShift(screenWidth, x),
-    bubbleDown: y - 75,
-    iconLeft: x,
-    iconDown: y - 45,
-    buttonLeft: Math.min(x, screenWidth - RIGHT_MARGIN - BUTTON_WIDTH),
-    buttonTop: y - 45 + 150,
+    frame,
+    callout: {...callout, width: left - BESIDE - LEFT_MARGIN},
+    button: {left, bottom: skip.top + SKIP_HEIGHT},
   };
+}
+
+/**
+ * Whether a callout of the measured height goes under its frame instead: only when above it
+ * would run off the top of the screen (large fonts, a region brought up under the header band)
+ * and under it fits.
+ */
+export function calloutBelow(
+  frame: LayoutRect | undefined,
+  calloutHeight: number | undefined,
+  screenHeight: number,
+): boolean {
+  if (!frame || !calloutHeight) {
+    return false;
+  }
+  const reach = ARROW_GAP + ARROW.height + calloutHeight;
+  if (frame.y - reach >= EDGE_ROOM) {
+    return false;
+  }
+  return frame.y + frame.height + reach <= screenHeight - EDGE_ROOM;
+}
+
+/** Where the top of a callout under its frame lies: the arrow points up at the frame. */
+export const belowFrame = (frame: LayoutRect): number =>
+  frame.y + frame.height + ARROW_GAP + ARROW.height;
+
+/**
+ * The "全部功能" step: a tile over the entry exactly, a frame round it, the bubble above the
+ * frame, moved right by B but kept 8 inside the screen, and the button beside the bubble on
+ * whichever side has room (the bubble gives way a little when neither has).
+ */
+export interface EntryPlacement {
+  tile: LayoutRect | undefined;
+  frame: LayoutRect | undefined;
+  bubble: {left: number; width: number; bottom: number};
+  button: ButtonPlace;
+}
+
+export function entryPlacement(screenWidth: number, entry: LayoutRect | undefined): EntryPlacement {
+  // W - 168, but never narrower than its two lines need to stay one line each.
+  const width = Math.max(screenWidth - 168, BUBBLE_MIN_WIDTH);
+  const frame = entry && outset(entry, FRAME_OUTSET);
+  const bottom = frame ? frame.y - EDGE_ROOM : HEADER_BAND + 120;
+  const shifted = entry ? bubbleShift(screenWidth, entry.x) : 0;
+  let left = clamp(shifted, EDGE_ROOM, screenWidth - EDGE_ROOM - width);
+  const rightRoom = screenWidth - EDGE_ROOM - BUTTON_WIDTH - BESIDE - width;
+  const leftRoom = EDGE_ROOM + BUTTON_WIDTH + BESIDE;
+  if (left > rightRoom && left < leftRoom) {
+    left = left - rightRoom <= leftRoom - left ? rightRoom : leftRoom;
+  }
+  const buttonLeft = left <= rightRoom ? left + width + BESIDE : left - BESIDE - BUTTON_WIDTH;
+  return {
+    tile: entry,
+    frame,
+    bubble: {left, width, bottom},
+    button: {left: buttonLeft, bottom},
+  };
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
 }
 
 /** The overlay's copies of the home's regions that the scroll decisions read. */

@@ -25,7 +25,7 @@ export function headlineKeys(list: readonly NewsItem[]): string[] {
   });
 }
 
-function Headlines({news, getNewsLayout, baseUrl}: HeadlinesSectionProps) {
+function Headlines({news, getNewsLayout, getNewsHeaderLayout, baseUrl}: HeadlinesSectionProps) {
   const list = listOf<unknown>(news) ?? [];
   const entries = list
     .map((item, index) => ({item, index}))
@@ -44,7 +44,8 @@ function Headlines({news, getNewsLayout, baseUrl}: HeadlinesSectionProps) {
       title="公司头条"
       testID="home.news"
       onMore={more}
-      onLayout={reportLayout(getNewsLayout)}>
+      onLayout={reportLayout(getNewsLayout)}
+      onHeaderLayout={getNewsHeaderLayout && reportLayout(getNewsHeaderLayout)}>
       {list.length === 0
         ? Array.from({length: PLACEHOLDERS}, (_, i) => (
             <HeadlinePlaceholder key={`placeholder${i}`} testID={`home.news.placeholder.${i}`} />

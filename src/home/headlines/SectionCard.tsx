@@ -17,17 +17,26 @@ export interface SectionCardProps {
   testID: string;
   onMore: () => void;
   onLayout: (e: LayoutChangeEvent) => void;
+  /** The title row's place in the card. */
+  onHeaderLayout?: (e: LayoutChangeEvent) => void;
   children: ReactNode;
 }
 
 /** The white card of the lower home sections: a title, "更多" and the cards, two a row. */
-export function SectionCard({title, testID, onMore, onLayout, children}: SectionCardProps) {
+export function SectionCard({
+  title,
+  testID,
+  onMore,
+  onLayout,
+  onHeaderLayout,
+  children,
+}: SectionCardProps) {
   return (
     <View
       testID={testID}
       style={[styles.card, {width: config.ScreenWidth - 26}]}
       onLayout={onLayout}>
-      <View style={styles.header}>
+      <View style={styles.header} onLayout={onHeaderLayout}>
         <Text testID={`${testID}.title`} accessibilityRole="header" style={styles.title}>
           {title}
         </Text>

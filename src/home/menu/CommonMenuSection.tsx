@@ -6,7 +6,13 @@ import {config} from '../../shell/config';
 import type {CommonMenuSectionProps} from '../types';
 import {ALL_FUNCTIONS, CommonMenuItem} from './CommonMenuItem';
 import {CommonMenuPlaceholder} from './CommonMenuPlaceholder';
-import {MENU_CELL_WIDTH, MENU_PLACEHOLDERS, menuGap} from './menuGrid';
+import {
+  MENU_CELL_TOP,
+  MENU_CELL_WIDTH,
+  MENU_GRID_PADDING,
+  MENU_PLACEHOLDERS,
+  menuGap,
+} from './menuGrid';
 import {reportLayout} from './reportLayout';
 import {useRevealed} from '../../ui/revealed';
 
@@ -26,7 +32,7 @@ const MenuCell = memo(function MenuCellView({
   baseUrl,
   getAllMenusLayout,
 }: MenuCellProps) {
-  const cell = {width: MENU_CELL_WIDTH, marginTop: 20, marginLeft: gap};
+  const cell = {width: MENU_CELL_WIDTH, marginTop: MENU_CELL_TOP, marginLeft: gap};
   if (item.privName === ALL_FUNCTIONS) {
     return (
       <View testID="home.menu.allMenus" style={cell} onLayout={reportLayout(getAllMenusLayout)}>
@@ -50,7 +56,11 @@ function CommonMenuGrid({
   const list = listOf<unknown>(menus) ?? [];
   // A home list holds 14 and the editor's entry; a longer reply follows in batches after.
   const shown = useRevealed(menus, list.length, MENU_PLACEHOLDERS);
-  const cell = {width: MENU_CELL_WIDTH, marginTop: 20, marginLeft: menuGap(config.ScreenWidth)};
+  const cell = {
+    width: MENU_CELL_WIDTH,
+    marginTop: MENU_CELL_TOP,
+    marginLeft: menuGap(config.ScreenWidth),
+  };
   return (
     <View testID="home.menu" style={styles.grid} onLayout={reportLayout(getMenuLayout)}>
       {list.length === 0
@@ -84,5 +94,10 @@ export const CommonMenuSection = memo(
 );
 
 const styles = StyleSheet.create({
-  grid: {flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10, paddingBottom: 15},
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingTop: MENU_GRID_PADDING.top,
+    paddingBottom: MENU_GRID_PADDING.bottom,
+  },
 });

@@ -1,6 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {Image, Modal, StyleSheet, TouchableOpacity, View} from 'react-native';
-import {images} from '../../assets/images';
+import {Modal, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {NoticeItem} from '../../service/records';
 import {recordsOf} from '../../service/reply';
 import {config} from '../../shell/config';
@@ -8,6 +7,7 @@ import {nameModalWindow} from '../../shell/dialogName';
 import {touchSlop} from '../../shell/touchArea';
 import type {NoticeModalProps} from '../types';
 import {NoticeCarousel} from './NoticeCarousel';
+import {CLOSE_SIZE, noticeCloseTop} from './noticeLayout';
 import {colors} from '../../ui/theme';
 
 /**
@@ -17,7 +17,12 @@ import {colors} from '../../ui/theme';
  * back key) hands back to the home once the layer is gone, so a notice's page request reaches
  * the host before anything that follows.
  */
-export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeModalProps) {
+export function NoticeModal({
+  noticeList,
+  showModal,
+  closeScreenNotice,
+  keepClear,
+}: NoticeModalProps) {
   const [held] = useState<NoticeItem[]>(() => recordsOf<NoticeItem>(noticeList));
   const [modalVisible, setModalVisible] = useState(showModal);
   const [shownInput, setShownInput] = useState(showModal);
@@ -50,6 +55,7 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
     return null;
   }
   const width = config.ScreenWidth;
+  const layerHeight = config.ScreenHeight - 20;
   return (
     <Modal
       visible
@@ -66,9 +72,7 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
         aria-modal
         accessibilityViewIsModal
         style={styles.window}>
-        <View
-          testID="home.notice.layer"
-          style={[styles.layer, {width, height: config.ScreenHeight - 20}]}>
+        <View testID="home.notice.layer" style={[styles.layer, {width, height: layerHeight}]}>
           <View style={styles.carousel}>
             <NoticeCarousel noticeList={held} onCloseModal={closeModal} />
           </View>
@@ -76,10 +80,14 @@ export function NoticeModal({noticeList, showModal, closeScreenNotice}: NoticeMo
             testID="home.notice.close"
             accessibilityRole="button"
             accessibilityLabel="关闭公告"
-            style={[styles.close, {left: (width - 30) / 2}]}
+            style={[
+              styles.close,
+              {left: (width - CLOSE_SIZE) / 2, top: noticeCloseTop(width, layerHeight, keepClear)},
+            ]}
             hitSlop={CLOSE_SLOP}
             onPress={closeModal}>
-            <Image source={images.noticeClose} style={styles.closeIcon} />
+            <View style={[styles.cross, styles.crossDown]} />
+            <View style={[styles.cross, styles.crossUp]} />
           </TouchableOpacity>
         </View>
       </View>
@@ -95,6 +103,25 @@ const styles = StyleSheet.create({
   window: {flex: 1, backgroundColor: colors.noticeBackdrop},
   layer: {position: 'absolute', left: 0, top: 0},
   carousel: {position: 'absolute', left: 0, right: 0, bottom: 100},
-  close: {position: 'absolute', bottom: 50, width: 30, height: 30},
-  closeIcon: {width: 30, height: 30},
+  // A ring with a cross, drawn as views.
+  close: {
+    position: 'absolute',
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    borderWidth: 1.6,
+    borderColor: colors.onAccent,
+    backgroundColor: colors.noticeClose,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: {
+    position: 'absolute',
+    width: 12,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: colors.onAccent,
+  },
+  crossDown: {transform: [{rotate: '45deg'}]},
+  crossUp: {transform: [{rotate: '-45deg'}]},
 });
