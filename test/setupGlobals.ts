@@ -14,3 +14,12 @@ global.requestAnimationFrame = (callback: FrameRequestCallback) =>
 // it renders. The same clock, without the record.
 const realNow = Date.now;
 global.performance.now = () => realNow();
+
+// The preset's PixelRatio reads a font scale of 2; a phone at its default reads 1, and the
+// layouts that grow with the text are drawn as at the default unless a test sets a scale.
+jest
+  .spyOn(
+    jest.requireActual<typeof import('react-native')>('react-native').PixelRatio,
+    'getFontScale',
+  )
+  .mockReturnValue(1);

@@ -2,7 +2,11 @@ import {REGISTERED_NAMES} from '../src/app/screenNames';
 import {SCENES, SIZES, shotName} from '../e2e/visual/shots';
 
 const names = SCENES.flatMap(scene =>
-  SIZES.flatMap(size => scene.steps.map(step => shotName(scene.screen, step.state, size.width))),
+  (scene.sizes ?? SIZES).flatMap(size =>
+    scene.steps
+      .filter(step => !step.state.startsWith('_'))
+      .map(step => shotName(scene.screen, step.state, size.width)),
+  ),
 );
 
 describe('the golden shots', () => {
@@ -14,6 +18,20 @@ describe('the golden shots', () => {
     const shot = new Set(SCENES.map(s => s.screen));
     expect(REGISTERED_NAMES.filter(n => !shot.has(n))).toEqual([]);
   });
+
+  it.each(REGISTERED_NAMES.map(n => [n]))(
+    'take %s loaded at the common widths and at font scales 1.3 and 2',
+    screen => {
+      for (const width of [360, 375, 393, 412, 414]) {
+        expect(names.some(n => n.startsWith(`${screen}-`) && n.endsWith(`-${width}`))).toBe(true);
+      }
+      for (const scale of [1.3, 2]) {
+        expect(names.some(n => n.startsWith(`${screen}-`) && n.includes(`-font${scale}-`))).toBe(
+          true,
+        );
+      }
+    },
+  );
 
   it.each(['home', 'allMenus', 'sales', 'todoList', 'companyNews'])(
     'take %s with its loads slow, refused and failed',

@@ -199,8 +199,12 @@ async function checkStep(sim: SimPage, step: string, phone: [number, number], ch
     gaps.bubble.every(d => d >= EDGE_ROOM),
     `${where}: the callout is ${gaps.bubble} from the edges`,
   );
+  // A region so tall that the callout fits on neither side of it may hold the callout inside.
+  const reach = bubble.height + 9;
+  const roomless =
+    frame.y - reach < EDGE_ROOM && frame.y + frame.height + reach > height - EDGE_ROOM;
   check(
-    gaps.calloutToFrame >= 0,
+    gaps.calloutToFrame >= 0 || (roomless && step !== 'allMenus'),
     `${where}: the callout reaches ${-gaps.calloutToFrame} into the frame`,
   );
   check(gaps.nextToSkip > 0, `${where}: the next button meets the skip button`);

@@ -54,7 +54,7 @@ interface Task {
 function tasks(): Task[] {
   const all: Task[] = [];
   for (const scene of SCENES) {
-    for (const size of SIZES) {
+    for (const size of scene.sizes ?? SIZES) {
       const names = scene.steps.map(s => shotName(scene.screen, s.state, size.width));
       if (words.length === 0 || names.some(n => words.some(w => n.includes(w)))) {
         all.push({scene, size, names});
@@ -63,6 +63,9 @@ function tasks(): Task[] {
   }
   return all;
 }
+
+/** Steps named "_…" lead to a shot and are not shot themselves. */
+const isShot = (name: string) => !name.includes('-_');
 
 let sessions = 0;
 
@@ -161,11 +164,28 @@ class StillPhone implements Actions {
     }, y);
   }
 
-  /** A screenshot once two in a row are the same: nothing left moving in real time. */
+  /**
+   * Lets the clock on by a millisecond: react-native-web reports a view's layout through a
+   * zero-delay timer, so a box sized from its content's layout settles only when time moves.
+   */
+  async tick(): Promise<void> {
+    await this.idle();
+    this.moving = true;
+    try {
+      await this.page.clock.runFor(1);
+    } finally {
+      this.moving = false;
+      this.held.splice(0).forEach(release => release());
+    }
+  }
+
+  /** A screenshot once two in a row are the same: nothing left moving, layouts reported. */
   async still(): Promise<Buffer> {
+    await this.tick();
     let last = await this.page.screenshot({animations: 'disabled', caret: 'hide'});
     for (let i = 0; i < 10; i++) {
       await new Promise(resolve => setTimeout(resolve, 80));
+      await this.tick();
       const next = await this.page.screenshot({animations: 'disabled', caret: 'hide'});
       if (next.equals(last)) {
         return next;
@@ -236,10 +256,17 @@ async function runTask(browser: Browser, baseUrl: string, task: Task): Promise<R
       if (errors.length) {
         throw new Error(`page errors: ${errors.join('; ')}`);
       }
+      if (!isShot(task.names[at])) {
+        // A step on the way to the shot (the notice closed before the home's loaded look).
+        continue;
+      }
       results.push(judge(task.names[at], await phone.still()));
     }
   } catch (e) {
     for (; at < task.names.length; at++) {
+      if (!isShot(task.names[at])) {
+        continue;
+      }
       results.push({
         name: task.names[at],
         status: 'failed',
@@ -317,7 +344,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   mkdirSync(GOLDEN, {recursive: true});
   const todo = tasks();
-  const names = new Set(todo.flatMap(t => t.names));
+  const names = new Set(todo.flatMap(t => t.names).filter(isShot));
   clearOutputs(names);
   const sim = await startSimulator({port: 0, mode: 'build'});
   const browser = await chromium.launch({executablePath: chromiumPath(), headless: true});

@@ -16,8 +16,19 @@ export const TIME_ZONE = 'Asia/Shanghai';
 export const SIZES = [
   {width: 360, height: 780},
   {width: 375, height: 812},
+  {width: 393, height: 852},
+  {width: 412, height: 915},
   {width: 414, height: 896},
 ] as const;
+
+export type Size = (typeof SIZES)[number];
+
+/**
+ * The larger fonts are shot on the narrowest phone and on the most common wide one: each scale
+ * doubles a scene's shots, and what grows at 360 and 412 grows alike between them.
+ */
+const FONT_SIZES: readonly Size[] = SIZES.filter(s => s.width === 360 || s.width === 412);
+const FONT_SCALES = [1.3, 2];
 
 export interface Actions {
   page: Page;
@@ -49,6 +60,8 @@ export interface Scene {
   /** The endpoints answer only after the shot. */
   slow?: boolean;
   steps: Step[];
+  /** The phone sizes it is shot at: every size unless given. */
+  sizes?: readonly Size[];
 }
 
 const HOME_OPEN_MS = 2250;
@@ -76,7 +89,7 @@ const LOADING_SCREENS: {screen: string; ready: string; openMs: number}[] = [
   {screen: 'companyNews', ready: 'companyNews', openMs: OPEN_MS},
 ];
 
-export const SCENES: Scene[] = [
+const BASE_SCENES: Scene[] = [
   {
     screen: 'home',
     ready: 'home.notice',
@@ -187,6 +200,41 @@ export const SCENES: Scene[] = [
     })),
   ),
 ];
+
+/** Each screen's loaded look at the larger font scales: the first step of its main scene. */
+const LOADED: [string, string][] = [
+  ['home', 'loaded'],
+  ['allMenus', 'view'],
+  ['sales', 'FC'],
+  ['sales', 'AD'],
+  ['sales', 'RP'],
+  ['todoList', 'loaded'],
+  ['companyNews', 'loaded'],
+  ['mine', 'shown'],
+  ['NavigotarHeader', 'plain'],
+  ['NavigotarHeader', 'white'],
+];
+
+function atFontScales(scenes: Scene[]): Scene[] {
+  return LOADED.flatMap(([screen, state]) => {
+    const scene = scenes.find(s => s.screen === screen && s.steps.some(st => st.state === state));
+    if (!scene) {
+      throw new Error(`no scene shows ${screen} ${state}`);
+    }
+    const upTo = scene.steps.findIndex(st => st.state === state);
+    return FONT_SCALES.map<Scene>(fontScale => ({
+      ...scene,
+      scenario: {...scene.scenario, fontScale},
+      sizes: FONT_SIZES,
+      steps: scene.steps.slice(0, upTo + 1).map((st, i) => ({
+        ...st,
+        state: i === upTo ? `${state}-font${fontScale}` : `_${st.state}`,
+      })),
+    }));
+  });
+}
+
+export const SCENES: Scene[] = [...BASE_SCENES, ...atFontScales(BASE_SCENES)];
 
 /** A shot's file name: screen, state and width, as the failure list names it. */
 export function shotName(screen: string, state: string, width: number): string {

@@ -1,11 +1,10 @@
 import {memo} from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {channelLabel} from './salesRules';
 import type {SalesAgentInfo} from './salesState';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
-import {BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
 export interface AgentCardProps extends RetryProps {
@@ -55,13 +54,14 @@ function AgentCardView({infos, failed, onRetry}: AgentCardProps) {
         ) : (
           <View style={[styles.photo, styles.photoGround]} />
         )}
-        <BoxText testID="sales.agent.name" style={styles.name} numberOfLines={1}>
+        <Text testID="sales.agent.name" style={styles.name}>
           {textOf(record.agent_name)}
-        </BoxText>
+        </Text>
       </View>
-      <BoxText testID="sales.agent.branch" style={styles.branch} numberOfLines={1}>
+      {/* Name and branch whole: with large texts the branch wraps and the bar grows. */}
+      <Text testID="sales.agent.branch" style={styles.branch}>
         {textOf(record.branch_name) + channelLabel(record.channel_id)}
-      </BoxText>
+      </Text>
     </View>
   );
 }
@@ -74,14 +74,15 @@ export const AgentCard = memo(
 
 const styles = StyleSheet.create({
   bar: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
   failed: {height: 48, marginTop: config.TopMargin - 2, marginBottom: -2},
-  side: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
+  // The name keeps its line while the branch beside it wraps; only a very long name wraps too.
+  side: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '55%'},
   photo: {width: 24, height: 24, borderRadius: 12},
   photoGround: {backgroundColor: colors.lightOnAccent},
   grey: {backgroundColor: colors.placeholder},
@@ -99,6 +100,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.onAccent,
     flexShrink: 1,
+    textAlign: 'right',
     opacity: 0.92,
   },
 });

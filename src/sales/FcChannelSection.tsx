@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {SalesModule} from '../service/records';
 import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
@@ -7,7 +7,6 @@ import {openFcEntry} from './fcLinks';
 import {ProductTabsCard} from './ProductTabsCard';
 import {fcGroups} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
-import {BoxText} from '../ui/texts';
 import {colors, fontSizes} from '../ui/theme';
 
 function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
@@ -26,9 +25,7 @@ function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
       ) : (
         <View style={styles.tileImage} />
       )}
-      <BoxText style={styles.tileText} numberOfLines={1}>
-        {name}
-      </BoxText>
+      <Text style={styles.tileText}>{name}</Text>
     </TouchableOpacity>
   );
 }
@@ -40,9 +37,9 @@ export function MarketingCard({infos, tiles}: {infos?: SalesModule; tiles: Sales
   }
   return (
     <View testID="sales.fc.marketing" style={styles.card}>
-      <BoxText testID="sales.fc.channel.title" accessibilityRole="header" style={styles.title}>
+      <Text testID="sales.fc.channel.title" accessibilityRole="header" style={styles.title}>
         {textOf(infos?.code_name)}
-      </BoxText>
+      </Text>
       <View style={styles.tiles}>
         {tiles.map((tile, i) => (
           <MarketingTile key={i} tile={tile} index={i} />
@@ -109,9 +106,11 @@ export const FcChannelSection = memo(
 const styles = StyleSheet.create({
   block: {marginTop: 11, marginLeft: 13},
   placeholder: {height: 126, borderRadius: 8, backgroundColor: colors.placeholder},
+  // 126 high at the default font; larger texts make the card and its tiles grow.
   failed: {minHeight: 126, borderRadius: 8, backgroundColor: colors.card},
   card: {
-    height: 126,
+    minHeight: 126,
+    paddingBottom: 12,
     borderRadius: 8,
     backgroundColor: colors.card,
     paddingTop: 14,
@@ -120,7 +119,8 @@ const styles = StyleSheet.create({
   title: {fontSize: fontSizes.title, fontWeight: '700', color: colors.text},
   tiles: {marginTop: 20, flexDirection: 'row', justifyContent: 'space-between'},
   tile: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 4,
     borderRadius: 6,
     backgroundColor: colors.tileTint,
     flexDirection: 'row',

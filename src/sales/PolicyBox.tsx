@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {StyleSheet, TouchableOpacity, View, type ViewStyle} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View, type ViewStyle} from 'react-native';
 import {salesUrls} from '../service/endpoints';
 import type {StatisticsItem} from '../service/records';
 import {listOf, looseEquals, textOf} from '../service/reply';
@@ -9,7 +9,8 @@ import {touchSlop} from '../shell/touchArea';
 import {CustomerSearch} from './CustomerSearch';
 import {cappedCount, orderStateUrl, stateLabel} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
-import {BadgeText, BoxText} from '../ui/texts';
+import {BadgeText} from '../ui/texts';
+import {textScale} from '../ui/textScale';
 import {gradientGround} from '../ui/surface';
 import {colors, fontSizes, gradients} from '../ui/theme';
 
@@ -30,9 +31,9 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
   return (
     <View testID={`sales.policy.col.${index}`} style={[styles.column, {width: columnWidth()}]}>
       <View style={styles.labelLine}>
-        <BoxText testID={`sales.policy.col.${index}.label`} style={styles.label} numberOfLines={1}>
+        <Text testID={`sales.policy.col.${index}.label`} style={styles.label}>
           {label}
-        </BoxText>
+        </Text>
         {recent && (
           <View testID={`sales.policy.col.${index}.recent`} style={styles.tag}>
             <BadgeText style={styles.tagText}>近3月</BadgeText>
@@ -46,7 +47,7 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
         onPress={onPress}
         hitSlop={FIGURES_SLOP}
         style={styles.figures}>
-        <BoxText style={styles.sum}>{sum}</BoxText>
+        <Text style={styles.sum}>{sum}</Text>
         <View style={styles.bubble}>
           <BadgeText testID={`sales.policy.col.${index}.bubble`} style={styles.bubbleText}>
             {`共${orders}单`}
@@ -98,16 +99,25 @@ function circle(cx: number, cy: number, r: number, color: string, scale: number)
 
 /** The card under the figures: a blue gradient with a sheen, two soft circles and a light edge. */
 function PolicyGroundView({scale}: {scale: number}) {
+  // Tied to the box's bottom rather than sized on the plan: a box grown by large texts keeps
+  // its card under them.
   const card = {
     left: scale,
     width: 366 * scale,
-    height: 136 * scale,
     borderRadius: 10 * scale,
   };
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <View style={[styles.ground, styles.groundShadow, card, {top: 2.5 * scale}]} />
-      <View style={[styles.ground, card, {top: scale}, gradientGround(gradients.policyBox)]}>
+      <View
+        style={[styles.ground, styles.groundShadow, card, {top: 2.5 * scale, bottom: 0.5 * scale}]}
+      />
+      <View
+        style={[
+          styles.ground,
+          card,
+          {top: scale, bottom: 2 * scale},
+          gradientGround(gradients.policyBox),
+        ]}>
         <View style={[styles.sheen, {height: 62 * scale}, gradientGround(gradients.policySheen)]} />
         <View style={circle(340, 128, 58, colors.policyGlow, scale)} />
         <View style={circle(300, 150, 36, colors.policyGlint, scale)} />
@@ -121,13 +131,19 @@ const PolicyGround = memo(PolicyGroundView);
 function PolicyBoxView({infos, failed, onRetry}: PolicyBoxProps) {
   const W = config.ScreenWidth;
   const width = W - 7;
+  // On its plan at the default font; larger texts make the box grow.
+  const grows = textScale() > 1;
   const list = (listOf<unknown>(infos) ?? []).map(item =>
     item && typeof item === 'object' ? (item as StatisticsItem) : {},
   );
   return (
     <View
       testID="sales.policy"
-      style={[styles.box, {width, height: (width * PLAN_HEIGHT) / PLAN_WIDTH}]}>
+      style={[
+        styles.box,
+        {width, [grows ? 'minHeight' : 'height']: (width * PLAN_HEIGHT) / PLAN_WIDTH},
+        grows && styles.boxGrown,
+      ]}>
       <PolicyGround scale={width / PLAN_WIDTH} />
       <CustomerSearch />
       <View testID="sales.policy.row" style={[styles.row, {width: W - 48}]}>
@@ -161,21 +177,33 @@ const FIGURES_SLOP = touchSlop(48, 36);
 
 const styles = StyleSheet.create({
   box: {alignSelf: 'center', paddingTop: 14},
+  boxGrown: {paddingBottom: 10},
   ground: {position: 'absolute', overflow: 'hidden'},
   groundShadow: {backgroundColor: colors.policyShadow},
   sheen: {position: 'absolute', left: 0, top: 0, right: 0},
   edge: {...StyleSheet.absoluteFillObject, borderColor: colors.policyEdge},
+  // 58 high at the default font: labels wrap, and a figure and its count stack, where a
+  // column is too narrow for larger texts.
   row: {
-    height: 58,
+    minHeight: 58,
     marginTop: 16,
     marginLeft: 21 - 3.5,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  column: {height: 58, justifyContent: 'center', alignItems: 'center'},
+  column: {minHeight: 58, justifyContent: 'center', alignItems: 'center'},
   failed: {flex: 1},
-  labelLine: {flexDirection: 'row', alignItems: 'center', height: 18},
-  label: {fontSize: fontSizes.small, color: colors.onAccentSoft},
+  labelLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignContent: 'center',
+    alignItems: 'center',
+    minHeight: 18,
+    // Clear of the dividers between the columns when a label fills its column.
+    paddingHorizontal: 3,
+  },
+  label: {fontSize: fontSizes.small, color: colors.onAccentSoft, textAlign: 'center'},
   tag: {
     marginLeft: 4,
     paddingHorizontal: 4,
@@ -185,7 +213,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagText: {fontSize: fontSizes.micro, color: colors.accent, fontWeight: '600'},
-  figures: {flexDirection: 'row', alignItems: 'center', height: 36},
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignContent: 'center',
+    alignItems: 'center',
+    minHeight: 36,
+  },
   sum: {fontSize: fontSizes.figure, fontWeight: '700', color: colors.onAccent},
   bubble: {
     marginLeft: 4,

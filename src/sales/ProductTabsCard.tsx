@@ -61,9 +61,7 @@ function ProductRow({entry, index}: {entry: SalesModule; index: number}) {
       onPress={press}
       style={styles.product}>
       <Image source={images.salesProductIcon} style={styles.productIcon} />
-      <Text style={styles.productText} numberOfLines={1}>
-        {name}
-      </Text>
+      <Text style={styles.productText}>{name}</Text>
     </TouchableOpacity>
   );
 }
@@ -148,8 +146,10 @@ const styles = themed(() => ({
   headerText: {fontSize: fontSizes.text, color: colors.textSecondary},
   headerActive: {fontWeight: '700', color: colors.accent},
   underline: {width: 25, height: 7, marginTop: 4},
+  // 50 high at the default font; a name that needs two lines makes its row grow.
   product: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,

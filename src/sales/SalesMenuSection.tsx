@@ -1,12 +1,12 @@
 import {memo, useCallback} from 'react';
-import {Image, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {isAllMenusEntry, menuBadge} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
-import {BadgeText, BoxText} from '../ui/texts';
+import {BadgeText} from '../ui/texts';
 import {colors, fontSizes, themed} from '../ui/theme';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
@@ -46,9 +46,8 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
           </View>
         )}
       </View>
-      <BoxText style={styles.label} numberOfLines={1} ellipsizeMode="tail">
-        {all ? '更多' : name}
-      </BoxText>
+      {/* A long name goes on to a second line; the row of cells grows with it. */}
+      <Text style={styles.label}>{all ? '更多' : name}</Text>
     </TouchableOpacity>
   );
 }

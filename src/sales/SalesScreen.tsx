@@ -10,6 +10,7 @@ import {SalesFooterLogo} from './SalesFooterLogo';
 import {SalesMenuSection} from './SalesMenuSection';
 import {useSalesScreen} from './useSalesScreen';
 import {colors} from '../ui/theme';
+import {textScale} from '../ui/textScale';
 
 const NONE: never[] = [];
 const EMPTY = {};
@@ -26,7 +27,13 @@ export function SalesScreen() {
         testID="sales.scroll"
         style={{height: config.ScreenHeight}}
         showsVerticalScrollIndicator={false}>
-        <View testID="sales.top" style={[styles.top, {width: W, height: (W * 204) / 375}]}>
+        {/* The band's picture keeps its plan; the cards on it may grow past it with large texts. */}
+        <View
+          testID="sales.top"
+          style={[
+            styles.top,
+            {width: W, [textScale() > 1 ? 'minHeight' : 'height']: (W * 204) / 375},
+          ]}>
           <Image
             source={images.salesTopBg}
             resizeMode="stretch"

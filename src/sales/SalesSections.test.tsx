@@ -207,13 +207,13 @@ describe('SalesMenuSection', () => {
     }
   });
 
-  it('a long name stays on one line, cut at its end', () => {
+  it('a long name shows whole, on as many lines as the cell needs, at any font scale', () => {
     render(
       <SalesMenuSection menus={[{privName: '一个非常非常长的菜单名称'}]} onPressItem={jest.fn()} />,
     );
     const label = screen.getByText('一个非常非常长的菜单名称');
-    expect(label.props.numberOfLines).toBe(1);
-    expect(label.props.ellipsizeMode).toBe('tail');
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(label.props.maxFontSizeMultiplier).toBeUndefined();
   });
 
   it('a tap hands the entry now at its place to the handler', () => {

@@ -123,6 +123,25 @@ describe('NavigotarHeader operations', () => {
   });
 });
 
+describe('NavigotarHeader with a title that needs more room', () => {
+  const barHeight = () =>
+    Object.assign({}, ...[screen.getByTestId('header').props.style].flat(3)).height;
+
+  it.each<[string, number, number]>([
+    ['one line at the default font', 30, 68],
+    ['exactly the row', 44, 68],
+    ['two lines at a large font', 80, 104],
+  ])('%s: a title %p high makes the bar %p high', (_case, lines, bar) => {
+    render(<NavigotarHeader titleText="新单待处理事项" />);
+    const title = screen.getByTestId('header.title').parent!.parent!;
+    act(() => {
+      fireEvent(title, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: lines}}});
+    });
+    expect(barHeight()).toBe(bar);
+    expect(screen.getByTestId('header.title').props.numberOfLines).toBeUndefined();
+  });
+});
+
 describe('NavigotarHeader inputs of the wrong kind', () => {
   // What the host can hand the header from a page link's decoded JSON.
   const RECORD = {text: '标题'};

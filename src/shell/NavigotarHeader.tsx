@@ -5,6 +5,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -84,6 +85,11 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
     });
     const [titleText, setTitleText] = useState(built.props.titleText ?? '');
     const [isImageRightBtn, setImageRightBtn] = useState(flagOn(built.props.isImageRightBtn));
+    // The title's lines as laid out: a title that needs more than the row's 44 (large fonts,
+    // a subtitle) makes the row and the bar grow by as much.
+    const [titleHeight, setTitleHeight] = useState(0);
+    const onTitleLayout = (e: LayoutChangeEvent) => setTitleHeight(e.nativeEvent.layout.height);
+    const rowHeight = Math.max(ROW_HEIGHT, Math.ceil(titleHeight));
 
     useImperativeHandle(ref, () => ({
       _resetTitle: (text: string) => setTitleText(typeof text === 'string' ? text : ''),
@@ -122,26 +128,29 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
         style={[
           styles.bar,
           white ? styles.barWhite : styles.barGrey,
-          {width: config.ScreenWidth},
+          {width: config.ScreenWidth, height: BAR_HEIGHT + rowHeight - ROW_HEIGHT},
           style,
         ]}>
-        <View style={[styles.row, {width: config.ScreenWidth}]}>
-          <View style={[styles.titleArea, {width: config.ScreenWidth}]} pointerEvents="box-none">
-            {titleText !== '' && (
-              <Text
-                testID="header.title"
-                accessibilityRole="header"
-                style={[styles.title, color]}
-                numberOfLines={1}>
-                {titleText}
-              </Text>
-            )}
-            {customTitle?.()}
-            {subTitle ? (
-              <Text testID="header.subtitle" style={[styles.subTitle, color, titleStyle]}>
-                {subTitle}
-              </Text>
-            ) : null}
+        <View style={[styles.row, {width: config.ScreenWidth, height: rowHeight}]}>
+          <View
+            style={[styles.titleArea, {width: config.ScreenWidth, height: rowHeight}]}
+            pointerEvents="box-none">
+            <View style={styles.titleLines} onLayout={onTitleLayout} pointerEvents="box-none">
+              {titleText !== '' && (
+                <Text
+                  testID="header.title"
+                  accessibilityRole="header"
+                  style={[styles.title, color]}>
+                  {titleText}
+                </Text>
+              )}
+              {customTitle?.()}
+              {subTitle ? (
+                <Text testID="header.subtitle" style={[styles.subTitle, color, titleStyle]}>
+                  {subTitle}
+                </Text>
+              ) : null}
+            </View>
           </View>
           {hideBack ? (
             <View />
@@ -183,6 +192,10 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
   },
 );
 
+const BAR_HEIGHT = 68;
+const ROW_HEIGHT = 44;
+/** Room kept free of the title at each side: the back button's 8 and 44, and a little. */
+const TITLE_INSET = 60;
 // The 44-high row hangs 6 below the 68-high bar, where the screen's content lies on top of it:
 // the slop makes up the 48 above, inside the bar.
 const BACK_SLOP = touchSlop(44, 38, {left: 8, bottom: 0});
@@ -195,7 +208,7 @@ const HIDDEN = {
 } as const;
 
 const styles = StyleSheet.create({
-  bar: {height: 68},
+  bar: {},
   barWhite: {backgroundColor: colors.titleBar.white},
   barGrey: {backgroundColor: colors.titleBar.grey},
   textDark: {color: colors.titleBar.textDark},
@@ -203,7 +216,6 @@ const styles = StyleSheet.create({
   row: {
     position: 'absolute',
     top: 30,
-    height: 44,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -212,12 +224,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {fontSize: fontSizes.heading, fontWeight: '600'},
-  subTitle: {fontSize: fontSizes.caption},
+  titleLines: {alignItems: 'center', paddingHorizontal: TITLE_INSET},
+  title: {fontSize: fontSizes.heading, fontWeight: '600', textAlign: 'center'},
+  subTitle: {fontSize: fontSizes.caption, textAlign: 'center'},
   back: {width: 44, height: 44, marginLeft: 8, justifyContent: 'center'},
   arrow: {width: 10, height: 18},
   right: {

@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
 import type {LayoutRect} from '../types';
 import {Callout, GuideFrame, StepButton, type CalloutText} from './GuideParts';
-import {belowFrame, calloutBelow, entryPlacement, regionPlacement} from './guideLayout';
+import {belowFrame, calloutSide, entryPlacement, insideFrame, regionPlacement} from './guideLayout';
 import type {StepRegion} from './guideTargets';
 import {ALLFUNS} from '../homeRules';
 import {CommonMenuItem} from '../menu/CommonMenuItem';
@@ -51,7 +51,13 @@ function RegionStep({
   const H = config.ScreenHeight;
   const at = regionPlacement({width: config.ScreenWidth, height: H}, target, skipPlace());
   const [height, setHeight] = useState<number | undefined>(undefined);
-  const below = calloutBelow(at.frame, height, H);
+  const side = calloutSide(at.frame, height, H);
+  const top =
+    !at.frame || side === 'above'
+      ? undefined
+      : side === 'below'
+      ? belowFrame(at.frame)
+      : insideFrame(at.frame);
   return (
     <View testID={`home.guide.${name}`} style={StyleSheet.absoluteFill}>
       {at.frame && <GuideFrame testID={`home.guide.${name}.frame`} rect={at.frame} />}
@@ -59,9 +65,9 @@ function RegionStep({
         testID={`home.guide.${name}.callout`}
         text={STEP_TEXTS[name]}
         {...at.callout}
-        top={below && at.frame ? belowFrame(at.frame) : undefined}
+        top={top}
         boxHeight={H}
-        arrow
+        arrow={side !== 'inside'}
         onHeight={setHeight}
       />
       <StepButton text={buttonText} place={at.button} boxHeight={H} onPress={nextStep} />

@@ -2,7 +2,8 @@ import type {Pair} from '../types';
 import {
   beyond,
   bubbleShift,
-  calloutBelow,
+  calloutSide,
+  insideFrame,
   entryPlacement,
   isFCChannel,
   regionPlacement,
@@ -61,14 +62,21 @@ describe('guide placement', () => {
     });
   });
 
-  it.each<[string, number, number | undefined, boolean]>([
-    ['not measured yet: above', 125, undefined, false],
-    ['fits above', 125, 100, false],
-    ['just fits above (8 to spare)', 125, 125 - 9 - 8, false],
-    ['runs off the top, fits under', 125, 125 - 9 - 7, true],
-    ['fits nowhere: stays above', 125, 500, false],
-  ])('a callout %s', (_name, top, height, below) => {
-    expect(calloutBelow(rect(10, top, 355, 250), height, 780)).toBe(below);
+  it.each<[string, number, number | undefined, number, string]>([
+    ['not measured yet: above', 125, undefined, 250, 'above'],
+    ['fits above', 125, 100, 250, 'above'],
+    ['just fits above (8 to spare)', 125, 125 - 9 - 8, 250, 'above'],
+    ['runs off the top, fits under', 125, 125 - 9 - 7, 250, 'below'],
+    ['fits nowhere (a region taller than the screen): inside its top', 125, 300, 700, 'inside'],
+  ])('a callout %s', (_name, top, height, regionHeight, side) => {
+    expect(calloutSide(rect(10, top, 355, regionHeight), height, 780)).toBe(side);
+  });
+
+  it.each([
+    ['a frame on the screen', 100, 108],
+    ['a frame that starts above the screen', -200, 8],
+  ])('inside %s, the callout stands 8 under the visible top', (_name, y, top) => {
+    expect(insideFrame(rect(10, y, 355, 900))).toBe(top);
   });
 
   describe('the "全部功能" step', () => {

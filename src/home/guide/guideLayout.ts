@@ -102,24 +102,31 @@ export function regionPlacement(
 }
 
 /**
- * Whether a callout of the measured height goes under its frame instead: only when above it
+ * Where a callout of the measured height stands: above its frame; under it only when above
  * would run off the top of the screen (large fonts, a region brought up under the header band)
- * and under it fits.
+ * and under it fits; inside the frame's top when the region is so tall that it fits on neither
+ * side (a card taller than the screen at a large font): the callout then covers a corner of the
+ * region rather than leave the screen.
  */
-export function calloutBelow(
+export type CalloutSide = 'above' | 'below' | 'inside';
+
+export function calloutSide(
   frame: LayoutRect | undefined,
   calloutHeight: number | undefined,
   screenHeight: number,
-): boolean {
+): CalloutSide {
   if (!frame || !calloutHeight) {
-    return false;
+    return 'above';
   }
   const reach = ARROW_GAP + ARROW.height + calloutHeight;
   if (frame.y - reach >= EDGE_ROOM) {
-    return false;
+    return 'above';
   }
-  return frame.y + frame.height + reach <= screenHeight - EDGE_ROOM;
+  return frame.y + frame.height + reach <= screenHeight - EDGE_ROOM ? 'below' : 'inside';
 }
+
+/** The top of a callout inside its frame: just under the frame's top, and on the screen. */
+export const insideFrame = (frame: LayoutRect): number => Math.max(EDGE_ROOM, frame.y + EDGE_ROOM);
 
 /** Where the top of a callout under its frame lies: the arrow points up at the frame. */
 export const belowFrame = (frame: LayoutRect): number =>

@@ -1,5 +1,5 @@
 import {useCallback} from 'react';
-import {Image, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {NewsItem} from '../../service/records';
 import {textOf} from '../../service/reply';
@@ -7,7 +7,6 @@ import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
 import {remotePicture} from '../menu/remotePicture';
-import {BoxText} from '../../ui/texts';
 import {colors, fontSizes, themed} from '../../ui/theme';
 
 /** A headline card: width and picture height for a screen width (151 to 91 pictures). */
@@ -55,10 +54,10 @@ export function HeadlineItem({item, testID}: HeadlineItemProps) {
           />
         )}
       </View>
-      <BoxText style={[styles.title, {maxWidth: width}]}>{title}</BoxText>
-      <BoxText style={styles.byline} numberOfLines={1}>
+      <Text style={[styles.title, {maxWidth: width}]}>{title}</Text>
+      <Text style={styles.byline}>
         {`${textOf(item.publishPersion)} | ${textOf(item.publishTime)}`}
-      </BoxText>
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -67,11 +66,9 @@ const styles = themed(() => ({
   card: {marginTop: 14},
   picture: {borderRadius: 6, backgroundColor: colors.placeholder},
   stick: {position: 'absolute', left: 0, top: 0, width: 30, height: 17, borderTopLeftRadius: 6},
-  // About two lines; what does not fit is cut off.
+  // As many lines as the title takes (two at most, at the default font, for most titles).
   title: {
     marginTop: 6,
-    maxHeight: 40,
-    overflow: 'hidden',
     fontSize: fontSizes.text,
     lineHeight: 20,
     fontWeight: '600',

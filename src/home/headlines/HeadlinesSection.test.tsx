@@ -99,10 +99,11 @@ describe('HeadlinesSection', () => {
     ]);
   });
 
-  it('the title is cut after about two lines; the byline joins publisher and time', () => {
+  it('the title shows whole however many lines it takes; the byline joins publisher and time', () => {
     const title = '这是一条非常非常长的公司头条标题，一行放不下，两行也放不下，还要再继续写下去';
     render(<Headlines list={[news(1, {title}), news(2, {publishPersion: undefined})]} />);
-    expect(screen.getByText(title)).toHaveStyle({maxHeight: 40, overflow: 'hidden'});
+    expect(screen.getByText(title)).not.toHaveStyle({overflow: 'hidden'});
+    expect(screen.getByText(title).props.numberOfLines).toBeUndefined();
     screen.getByText('总公司 | 2024-03-01');
     screen.getByText(' | 2024-03-01');
   });

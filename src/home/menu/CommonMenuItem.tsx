@@ -1,5 +1,5 @@
 import {useCallback} from 'react';
-import {Image, StyleSheet, TouchableOpacity} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {images} from '../../assets/images';
 import {ALL_MENUS_LABEL} from '../../menu/allMenusEntry';
 import {jumpPage} from '../../menu/menuActions';
@@ -11,7 +11,6 @@ import {screenLink} from '../../shell/pageLinks';
 import {touchSlop} from '../../shell/touchArea';
 import {MENU_CELL_WIDTH} from './menuGrid';
 import {remotePicture} from './remotePicture';
-import {BoxText} from '../../ui/texts';
 import {colors, fontSizes} from '../../ui/theme';
 
 /** The entry that closes the home menus and opens the menu editor, known by its name alone. */
@@ -48,9 +47,8 @@ export function CommonMenuItem({item, baseUrl, testID}: CommonMenuItemProps) {
         style={styles.icon}
         source={allFunctions ? images.homeAllMenus : remotePicture(item.imUrl)}
       />
-      <BoxText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {name}
-      </BoxText>
+      {/* A name too long for the cell goes on to a second line; the cell grows with it. */}
+      <Text style={styles.name}>{name}</Text>
     </TouchableOpacity>
   );
 }

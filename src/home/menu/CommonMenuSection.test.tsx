@@ -149,10 +149,11 @@ describe('CommonMenuSection', () => {
     expect(fakeHost.opened()).toEqual([{url: `${BASE}/pages/salessupport/app/#/route2`}]);
   });
 
-  it('a long name is cut with an ellipsis on one line', () => {
+  it('a long name shows whole, on as many lines as the cell needs, at any font scale', () => {
     render(<Grid menus={[{privName: '一个非常非常长的功能名称', url: 'x'}, allfuns]} />);
     const name = screen.getByText('一个非常非常长的功能名称');
-    expect(name.props).toMatchObject({numberOfLines: 1, ellipsizeMode: 'tail'});
+    expect(name.props.numberOfLines).toBeUndefined();
+    expect(name.props.maxFontSizeMultiplier).toBeUndefined();
   });
 
   it('reports the grid and the 全部功能 entry, the entry relative to the grid', () => {

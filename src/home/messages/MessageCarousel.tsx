@@ -1,5 +1,12 @@
-import {memo, useCallback, useMemo} from 'react';
-import {Image, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
+import {memo, useCallback, useMemo, useState} from 'react';
+import {
+  Image,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {images} from '../../assets/images';
 import {openMessageList} from '../../menu/menuActions';
 import type {MessageItem} from '../../service/records';
@@ -8,8 +15,8 @@ import {config} from '../../shell/config';
 import {AutoPager} from '../carousel/AutoPager';
 import {formatData, formatSendDate, messageKind, type MessageKind} from './messageRules';
 import {LoadFailed} from '../../ui/LoadFailed';
-import {BoxText} from '../../ui/texts';
 import {colors, fontSizes, themed} from '../../ui/theme';
+import {textScale} from '../../ui/textScale';
 
 export interface MessageCarouselProps {
   tipList?: MessageItem[];
@@ -20,6 +27,10 @@ export interface MessageCarouselProps {
 }
 
 export const CAROUSEL_HEIGHT = 66;
+/** From this font scale on, a tip's title goes below its label. */
+const STACK_SCALE = 1.5;
+/** Above and below a page's rows. */
+const PAGE_SPACE = 10;
 
 const ICONS: Record<MessageKind, ImageSourcePropType> = {
   policy: images.msgTypePolicy,
@@ -33,22 +44,35 @@ const ICONS: Record<MessageKind, ImageSourcePropType> = {
 
 function TipRow({tip, now, testID}: {tip: MessageItem; now: number; testID: string}) {
   const kind = messageKind(tip.msgType);
+  const icon = (
+    <View style={styles.icon}>
+      {kind && <Image testID={`${testID}.icon.${kind}`} source={ICONS[kind]} style={styles.icon} />}
+    </View>
+  );
+  const label = <Text style={styles.label}>{textOf(tip.codeLabel)}</Text>;
+  // The whole title, on as many lines as it takes: the pages grow with the longest.
+  const title = <Text style={styles.title}>{textOf(tip.title)}</Text>;
+  const time = <Text style={styles.time}>{formatSendDate(tip.sendTime, now)}</Text>;
+  if (textScale() >= STACK_SCALE) {
+    // Large texts leave the title no room beside the label: label and time above, title below.
+    return (
+      <View style={styles.stacked} testID={testID}>
+        <View style={styles.row}>
+          {icon}
+          {label}
+          <View style={styles.fill} />
+          {time}
+        </View>
+        <View style={styles.stackedTitle}>{title}</View>
+      </View>
+    );
+  }
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.icon}>
-        {kind && (
-          <Image testID={`${testID}.icon.${kind}`} source={ICONS[kind]} style={styles.icon} />
-        )}
-      </View>
-      <BoxText style={styles.label} numberOfLines={1}>
-        {textOf(tip.codeLabel)}
-      </BoxText>
-      <BoxText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {textOf(tip.title)}
-      </BoxText>
-      <BoxText style={styles.time} numberOfLines={1}>
-        {formatSendDate(tip.sendTime, now)}
-      </BoxText>
+      {icon}
+      {label}
+      {title}
+      {time}
     </View>
   );
 }
@@ -75,6 +99,21 @@ function Carousel({tipList, baseUrl, failed, onRetry}: MessageCarouselProps) {
   // Relative times are taken when the box draws, that is when a new list arrives.
   const now = Date.now();
   const more = useCallback(() => openMessageList(baseUrl), [baseUrl]);
+  // Every page is as high as the tallest page's rows need, and at least the box's 66.
+  const [tallest, setTallest] = useState({tipList, rows: 0});
+  const rows = tallest.tipList === tipList ? tallest.rows : 0;
+  const height = Math.max(CAROUSEL_HEIGHT, Math.ceil(rows) + PAGE_SPACE);
+  const onRows = useCallback(
+    (e: LayoutChangeEvent) => {
+      const h = e.nativeEvent.layout.height;
+      setTallest(t =>
+        t.tipList === tipList && t.rows >= h
+          ? t
+          : {tipList, rows: Math.max(t.tipList === tipList ? t.rows : 0, h)},
+      );
+    },
+    [tipList],
+  );
   const renderPage = useCallback(
     (pair: MessageItem[], index: number) => (
       <TouchableOpacity
@@ -86,15 +125,17 @@ function Carousel({tipList, baseUrl, failed, onRetry}: MessageCarouselProps) {
         activeOpacity={0.7}
         style={[styles.page, {width: config.ScreenWidth - 54}]}
         onPress={more}>
-        {pair.map((tip, i) => (
-          <TipRow key={i} tip={tip} now={now} testID={`home.tips.page.${index}.row.${i}`} />
-        ))}
+        <View onLayout={onRows}>
+          {pair.map((tip, i) => (
+            <TipRow key={i} tip={tip} now={now} testID={`home.tips.page.${index}.row.${i}`} />
+          ))}
+        </View>
       </TouchableOpacity>
     ),
-    [more, now],
+    [more, now, onRows],
   );
   return (
-    <View testID="home.tips.carousel" style={[styles.area, {width}]}>
+    <View testID="home.tips.carousel" style={[styles.area, {width, height}]}>
       {!present && failed && onRetry ? (
         <LoadFailed testID="home.tips.failed" what="最新消息" onRetry={onRetry} inRow />
       ) : !present ? (
@@ -107,7 +148,7 @@ function Carousel({tipList, baseUrl, failed, onRetry}: MessageCarouselProps) {
           items={pages}
           renderPage={renderPage}
           width={width}
-          height={CAROUSEL_HEIGHT}
+          height={height}
           vertical
         />
       )}
@@ -123,16 +164,19 @@ export const MessageCarousel = memo(
 );
 
 const styles = themed(() => ({
-  area: {height: CAROUSEL_HEIGHT, justifyContent: 'center'},
+  area: {justifyContent: 'center'},
   empty: {marginLeft: 14, fontSize: fontSizes.body, color: colors.textSecondary},
-  page: {height: CAROUSEL_HEIGHT, marginLeft: 13, justifyContent: 'center'},
-  row: {height: 28, flexDirection: 'row', alignItems: 'center'},
+  page: {flex: 1, marginLeft: 13, justifyContent: 'center'},
+  row: {minHeight: 28, paddingVertical: 4, flexDirection: 'row', alignItems: 'center'},
   icon: {width: 15, height: 15},
   grey: {borderRadius: 3, backgroundColor: colors.placeholderOnTint},
   labelBar: {marginLeft: 5, width: 52, height: 12},
   titleBar: {flex: 1, marginLeft: 6, marginRight: 40, height: 12},
   label: {marginLeft: 5, fontSize: fontSizes.body, fontWeight: '700', color: colors.text},
   title: {flex: 1, marginLeft: 6, fontSize: fontSizes.small, color: colors.textMuted},
+  stacked: {paddingVertical: 4},
+  stackedTitle: {flexDirection: 'row', marginLeft: 20 - 6},
+  fill: {flex: 1},
   time: {
     minWidth: 45,
     maxWidth: 80,

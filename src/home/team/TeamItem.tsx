@@ -1,12 +1,11 @@
 import {useCallback} from 'react';
-import {Image, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {jumpPage} from '../../menu/menuActions';
 import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import {useScreenLife} from '../../shell/lifecycle';
 import {remotePicture} from '../menu/remotePicture';
-import {BoxText} from '../../ui/texts';
 import {colors, fontSizes, themed} from '../../ui/theme';
 
 /** A team card: width and height for a screen width (158 to 71). */
@@ -45,7 +44,7 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
       accessibilityRole="button"
       accessibilityLabel={[name || '团队功能', textOf(item.description)].filter(Boolean).join('，')}
       activeOpacity={0.8}
-      style={[styles.card, size, {paddingHorizontal: inset}]}
+      style={[styles.card, {width: size.width, minHeight: size.height, paddingHorizontal: inset}]}
       onPress={onPress}>
       <Image
         testID={testID && `${testID}.icon`}
@@ -53,18 +52,12 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
         style={styles.icon}
       />
       <View style={styles.texts}>
-        <BoxText style={styles.name} numberOfLines={1}>
-          {name}
-        </BoxText>
-        {/* Two lines: one line of a card half the width of a narrow screen held four or five
-            characters. */}
-        <BoxText
-          testID={testID && `${testID}.description`}
-          style={styles.description}
-          numberOfLines={2}
-          ellipsizeMode="tail">
+        <Text style={styles.name}>{name}</Text>
+        {/* As many lines as it takes: one line of a card half the width of a narrow screen
+            holds four or five characters, and the card grows with them. */}
+        <Text testID={testID && `${testID}.description`} style={styles.description}>
           {textOf(item.description)}
-        </BoxText>
+        </Text>
       </View>
     </TouchableOpacity>
   );
@@ -81,7 +74,7 @@ export const teamCardStyle = {
 const styles = themed(() => ({
   card: teamCardStyle,
   icon: {width: 55, height: 55},
-  texts: {flex: 1, marginLeft: 8},
+  texts: {flex: 1, marginLeft: 8, paddingVertical: 4},
   name: {fontSize: fontSizes.body, lineHeight: 18, fontWeight: '600', color: colors.teamName},
   description: {
     marginTop: 3,

@@ -75,7 +75,10 @@ describe('TeamSection', () => {
   ])('on a screen %p wide cards and placeholders are %p wide at 158:71', (w, V) => {
     config.ScreenWidth = w;
     const {rerender} = render(<Team list={[entry(1)]} />);
-    expect(screen.getByTestId('home.team.item.0')).toHaveStyle({width: V, height: (71 * V) / 158});
+    expect(screen.getByTestId('home.team.item.0')).toHaveStyle({
+      width: V,
+      minHeight: (71 * V) / 158,
+    });
     rerender(<Team list={[]} />);
     expect(placeholders()[0]).toHaveStyle({width: V, height: (71 * V) / 158});
     expect(2 * V + 9).toBe(w - 26 - 30);
@@ -91,13 +94,13 @@ describe('TeamSection', () => {
     expect(screen.getByTestId('home.team.item.0')).toHaveTextContent(/团队1\s*说明1/);
   });
 
-  it('a long description takes two lines and is cut with an ellipsis after them', () => {
+  it('a long name and description show whole: the card grows past 158:71 with them', () => {
     const description = '这是一段很长很长的团队管理功能说明文字，一行放不下';
-    render(<Team list={[entry(1, {description})]} />);
-    expect(screen.getByText(description).props).toMatchObject({
-      numberOfLines: 2,
-      ellipsizeMode: 'tail',
-    });
+    render(<Team list={[entry(1, {description, privName: '一个很长的团队功能名称'})]} />);
+    for (const text of [description, '一个很长的团队功能名称']) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+      expect(screen.getByText(text).props.maxFontSizeMultiplier).toBeUndefined();
+    }
   });
 
   it.each<[number, number]>([

@@ -1,4 +1,5 @@
 import React from 'react';
+import {PixelRatio} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../test/fakeHost';
 import {salesUrls} from '../../service/endpoints';
@@ -115,6 +116,32 @@ describe('PendingItemsSection body', () => {
     fireEvent.press(screen.getByText('D2'));
     expect(fakeHost.opened()).toEqual([{url: `${H}/pages/eas/#/deduct/index?policyNo=D2`}]);
   });
+
+  it.each<[number, object, number, number]>([
+    [1, {height: 48}, 16, 0],
+    [1.3, {minHeight: 48}, 16 * 1.3, 1],
+    [2, {minHeight: 48}, 32, 1],
+  ])(
+    'at font scale %p a row is %p, the strip %p high, on a line of its own: %p',
+    (scale, rowHeight, stripHeight, ownLine) => {
+      const fontScale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+      try {
+        render(<PendingItemsSection tipList={[debit]} count={3} />);
+        const flat = (id: string) =>
+          Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3));
+        expect(flat('sales.pending.row.0')).toMatchObject(rowHeight);
+        const strip = flat('sales.pending.row.0.ticker');
+        expect(strip.height).toBeCloseTo(stripHeight + 32);
+        // Wrapped below the name, as wide as the row less the badge column.
+        expect(strip.width).toBe(
+          ownLine ? config.ScreenWidth - 114.5 : config.ScreenWidth - 203 - 24,
+        );
+        expect(screen.getByText('王五').props.numberOfLines).toBeUndefined();
+      } finally {
+        fontScale.mockReturnValue(1);
+      }
+    },
+  );
 
   it('rows keep reply order with a dashed divider between two rows only', () => {
     const {toJSON} = render(<PendingItemsSection tipList={[receipt, follow, debit]} count={3} />);

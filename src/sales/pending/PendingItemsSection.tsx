@@ -14,7 +14,7 @@ import {colors, fontSizes, gradients, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {LoadFailed} from '../../ui/LoadFailed';
 import type {Load} from '../../shell/screenState';
-import {BoxText} from '../../ui/texts';
+import {grown, textScale} from '../../ui/textScale';
 import {useRevealed} from '../../ui/revealed';
 
 export interface PendingItemsSectionProps {
@@ -30,11 +30,14 @@ export interface PendingItemsSectionProps {
   onRetry?: () => void;
 }
 
-// A row is a thumb's height: its clipping box holds each link's 48-high area.
+// A row is a thumb's height at the default font: its clipping box holds each link's 48-high
+// area. Its texts wrap and it grows with larger fonts.
 const ROW_HEIGHT = 48;
 /** The rows of the card's first screen on a tall phone; a longer list follows in batches of as many. */
 const FIRST_ROWS = 12;
 const LINE_HEIGHT = 16;
+/** The card's sides and padding, the strip's own 4 at its left, the badge column. */
+const WIDE_TICKER_INSET = 25.5 + 27 + 4 + 58;
 /** What a 16-high text in a row needs above and below to be a 48-high target. */
 const TEXT_SLOP = (48 - LINE_HEIGHT) / 2;
 
@@ -79,10 +82,12 @@ const SummaryRow = memo(function SummaryRowView({
     ...(followUrl ? [{name: 'follow', label: `${name}的回访`, url: followUrl}] : []),
     ...policies.flatMap(({text, url}, i) => (url ? [{name: `policy${i}`, label: text, url}] : [])),
   ];
+  // At the default font a row is one line; with larger texts its parts wrap.
+  const wide = textScale() > 1;
   return (
     <View
       testID={id}
-      style={styles.row}
+      style={[styles.row, wide ? styles.rowGrown : styles.rowFixed]}
       accessible
       accessibilityLabel={pendingRowSpoken(
         look.title,
@@ -91,10 +96,8 @@ const SummaryRow = memo(function SummaryRowView({
       )}
       accessibilityActions={links.map(({name: action, label}) => ({name: action, label}))}
       onAccessibilityAction={e => open(links.find(l => l.name === e.nativeEvent.actionName)?.url)}>
-      <View style={styles.rowMain}>
-        <BoxText style={styles.rowText} numberOfLines={1}>
-          投保人
-        </BoxText>
+      <View style={[styles.rowMain, wide && styles.rowMainWrapped]}>
+        <Text style={styles.rowText}>投保人</Text>
         {followUrl ? (
           <TouchableOpacity
             testID={`${id}.name`}
@@ -104,26 +107,27 @@ const SummaryRow = memo(function SummaryRowView({
             hitSlop={NAME_SLOP}
             onPress={() => open(followUrl)}>
             <SlopArea slop={NAME_SLOP} />
-            <BoxText numberOfLines={1} style={[styles.name, styles.nameLink]}>
-              {name}
-            </BoxText>
+            <Text style={[styles.name, styles.nameLink]}>{name}</Text>
           </TouchableOpacity>
         ) : (
-          <BoxText numberOfLines={1} testID={`${id}.name`} style={styles.name}>
+          <Text testID={`${id}.name`} style={styles.name}>
             {name}
-          </BoxText>
+          </Text>
         )}
-        <BoxText numberOfLines={1} style={styles.rowText}>
-          的保单
-        </BoxText>
+        <Text style={styles.rowText}>的保单</Text>
         {entries.length > 1 && (
           <PolicyTicker
             testID={`${id}.ticker`}
             entries={entries}
             speed={40}
-            height={LINE_HEIGHT}
-            touchHeight={ROW_HEIGHT}
-            width={tickerWidth(config.ScreenWidth, name)}
+            height={grown(LINE_HEIGHT)}
+            touchHeight={grown(LINE_HEIGHT) + ROW_HEIGHT - LINE_HEIGHT}
+            width={
+              // Above the default font the strip takes a line of its own, as wide as the row.
+              textScale() > 1
+                ? config.ScreenWidth - WIDE_TICKER_INSET
+                : tickerWidth(config.ScreenWidth, name)
+            }
           />
         )}
         {entries.length === 1 &&
@@ -137,12 +141,12 @@ const SummaryRow = memo(function SummaryRowView({
               style={styles.single}
               onPress={entries[0].onPress}>
               <SlopArea slop={POLICY_SLOP} />
-              <BoxText style={[styles.policy, styles.nameLink]}>{entries[0].text}</BoxText>
+              <Text style={[styles.policy, styles.nameLink]}>{entries[0].text}</Text>
             </TouchableOpacity>
           ) : (
-            <BoxText testID={`${id}.policy`} style={[styles.policy, styles.single]}>
+            <Text testID={`${id}.policy`} style={[styles.policy, styles.single]}>
               {entries[0].text}
-            </BoxText>
+            </Text>
           ))}
       </View>
       <View style={styles.badgeBox}>
@@ -224,9 +228,9 @@ function PendingItemsSectionView({
               style={[styles.grey, styles.greyCount]}
             />
           ) : (
-            <BoxText testID="sales.pending.count" style={styles.count}>
+            <Text testID="sales.pending.count" style={styles.count}>
               {total}
-            </BoxText>
+            </Text>
           )}
           <Image source={images.pendingArrow} style={styles.arrow} />
         </TouchableOpacity>
@@ -310,13 +314,15 @@ const styles = themed(() => ({
   rows: {alignItems: 'center'},
   over: {zIndex: 1},
   row: {
-    height: ROW_HEIGHT,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   // As high as the row: it clips its targets' slop at the row's edges.
+  rowFixed: {height: ROW_HEIGHT},
+  rowGrown: {minHeight: ROW_HEIGHT, paddingVertical: 4},
+  rowMainWrapped: {flexWrap: 'wrap', alignContent: 'center'},
   rowMain: {
     flexDirection: 'row',
     alignItems: 'center',

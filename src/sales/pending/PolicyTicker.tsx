@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -11,7 +12,7 @@ import {useStillMotion} from '../../shell/motion';
 import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround, USE_NATIVE_DRIVER} from '../../ui/surface';
-import {BoxText} from '../../ui/texts';
+import {textScale} from '../../ui/textScale';
 
 export interface TickerEntry {
   text: string;
@@ -182,12 +183,13 @@ function Entry({
   testID: string;
 }) {
   const text = (
-    <BoxText
+    <Text
       testID={entry.onPress ? undefined : testID}
       numberOfLines={1}
-      style={[styles.text, {lineHeight: height}, entry.onPress ? styles.link : null]}>
+      // The system scales a text's line height with the font: the strip's height is the scaled one.
+      style={[styles.text, {lineHeight: height / textScale()}, entry.onPress ? styles.link : null]}>
       {entry.text}
-    </BoxText>
+    </Text>
   );
   if (!entry.onPress) {
     return <View style={[styles.entry, {paddingVertical: slop}]}>{text}</View>;

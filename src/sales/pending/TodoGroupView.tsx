@@ -9,7 +9,7 @@ import type {KindLook} from './kinds';
 import {maskPhone} from './pendingRules';
 import {colors, fontSizes, pendingBand, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
-import {BoxText} from '../../ui/texts';
+import {textScale} from '../../ui/textScale';
 
 /*
  * A group card is drawn in pieces so that a long list draws only what is on screen: its head
@@ -40,12 +40,12 @@ export const TodoGroupHead = memo(function GroupHead({
       style={[styles.piece, {width: config.ScreenWidth - 26}, styles.head, alone && styles.closed]}>
       <View style={[styles.band, gradientGround(pendingBand(look.band))]}>
         {look.icon && <Image source={look.icon} style={styles.icon} />}
-        <BoxText
+        <Text
           testID={`todoList.group.${index}.title`}
           style={styles.title}
           accessibilityRole="header">
           {look.title}
-        </BoxText>
+        </Text>
       </View>
       {alone && !follow && <View style={styles.peopleFoot} />}
     </View>
@@ -65,14 +65,10 @@ function PolicyCard(props: {
     <>
       <View style={styles.policyTop}>
         <View style={[styles.bar, {backgroundColor: barColour}]} />
-        <Text style={styles.product} numberOfLines={1}>
-          {textOf(policy.insure_risk_name)}
-        </Text>
+        <Text style={styles.product}>{textOf(policy.insure_risk_name)}</Text>
       </View>
       <View style={styles.policyBottom}>
-        <Text style={styles.small} numberOfLines={1}>
-          保单：{code}
-        </Text>
+        <Text style={styles.small}>保单：{code}</Text>
         <Text style={styles.small}>{textOf(policy.crt_date)}</Text>
       </View>
     </>
@@ -124,19 +120,20 @@ export const TodoPersonRow = memo(function PersonRow(props: TodoPersonRowProps) 
 
   if (follow) {
     const url = pendingItemUrl(kind, name);
+    // Three columns at the default font; with larger texts the name takes a line of its own and
+    // the phone and date share the next, the date never broken.
+    const cols = textScale() > 1 ? wideColumns : columns;
     return (
       <View style={piece}>
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={`回访${name}，${maskPhone(person.mobile)}，${textOf(person.endDate)}`}
-          style={styles.followRow}
+          style={[styles.followRow, cols.row]}
           onPress={() => url && onOpen(url)}>
-          <Text style={styles.followName} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.followPhone}>{maskPhone(person.mobile)}</Text>
-          <Text style={styles.followDate}>{textOf(person.endDate)}</Text>
+          <Text style={[styles.followName, cols.name]}>{name}</Text>
+          <Text style={[styles.followPhone, cols.phone]}>{maskPhone(person.mobile)}</Text>
+          <Text style={[styles.followDate, cols.date]}>{textOf(person.endDate)}</Text>
         </TouchableOpacity>
       </View>
     );
@@ -151,9 +148,7 @@ export const TodoPersonRow = memo(function PersonRow(props: TodoPersonRowProps) 
           source={man ? images.avatarMan : images.avatarWoman}
           style={styles.avatar}
         />
-        <Text style={styles.personName} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={styles.personName}>{name}</Text>
       </View>
       {recordsOf<PendingPolicy>(person.policy_info).map((policy, j) => (
         <PolicyCard
@@ -173,7 +168,14 @@ const styles = themed(() => ({
   piece: {marginHorizontal: 13, backgroundColor: colors.card, overflow: 'hidden'},
   head: {borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS},
   closed: {borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: 10},
-  band: {height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12},
+  // 40 high at the default font, taller with a larger one.
+  band: {
+    minHeight: 40,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   icon: {width: 15, height: 15, marginRight: 6},
   title: {fontSize: fontSizes.title, fontWeight: '600', color: colors.text},
   peopleFoot: {height: 4},
@@ -200,8 +202,11 @@ const styles = themed(() => ({
   policyTop: {flexDirection: 'row', alignItems: 'center'},
   bar: {width: 4, height: 14, borderRadius: 2, marginRight: 8},
   product: {fontSize: fontSizes.body, fontWeight: '500', color: colors.text, flexShrink: 1},
+  // Policy number and date side by side; the date goes below where they do not fit.
   policyBottom: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
@@ -217,28 +222,24 @@ const styles = themed(() => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  followName: {
-    fontSize: fontSizes.text,
-    lineHeight: 18,
-    color: colors.text,
-    fontWeight: '500',
-    flex: 1,
-  },
-  followPhone: {
-    fontSize: fontSizes.body,
-    lineHeight: 18,
-    color: colors.textMuted,
-    flex: 1.4,
-    textAlign: 'center',
-  },
-  followDate: {
-    fontSize: fontSizes.small,
-    lineHeight: 18,
-    color: colors.textSecondary,
-    flex: 1.2,
-    textAlign: 'right',
-  },
+  followName: {fontSize: fontSizes.text, lineHeight: 18, color: colors.text, fontWeight: '500'},
+  followPhone: {fontSize: fontSizes.body, lineHeight: 18, color: colors.textMuted},
+  followDate: {fontSize: fontSizes.small, lineHeight: 18, color: colors.textSecondary},
 }));
+
+const columns = StyleSheet.create({
+  row: {},
+  name: {flex: 1},
+  phone: {flex: 1.4, textAlign: 'center'},
+  date: {flex: 1.2, textAlign: 'right'},
+});
+
+const wideColumns = StyleSheet.create({
+  row: {flexWrap: 'wrap', rowGap: 4},
+  name: {width: '100%'},
+  phone: {flex: 1},
+  date: {flexShrink: 0, marginLeft: 8, textAlign: 'right'},
+});
 
 /** The pieces' shapes, which the list's placeholder draws in grey. */
 export const groupPieces = styles;

@@ -1,0 +1,12 @@
+/**
+ * Sales and todoList at 360, 393, 412 and 414 wide and font scales 1, 1.3, 1.5 and 2: every text shows
+ * whole and no two touch targets overlap (see e2e/fit.ts). Run by `npm run test:e2e fit`.
+ */
+import {runFlows, type Flow} from '../harness';
+import {STATES, fitFlow} from '../fitStates';
+
+export const flows: Flow[] = [fitFlow('sales and todoList', [...STATES.sales])];
+
+if (require.main === module) {
+  runFlows(flows);
+}
