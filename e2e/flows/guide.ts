@@ -56,7 +56,14 @@ async function openGuide(
     height,
   });
   await sim.waitFor('the guide', async () => (await sim.byTestId('home.guide').count()) > 0, 10000);
-  // The window slides in.
+  // The messages come 2 s after their reply and the message box grows to hold them, moving
+  // everything under it: the steps are walked on the home as it stands once they are in.
+  await sim.waitFor(
+    'the messages',
+    async () => (await sim.byTestId('home.tips.page.0').count()) > 0,
+    10000,
+  );
+  // The window slides in; moved sections report their new places.
   await sim.page.waitForTimeout(700);
   return sim;
 }
