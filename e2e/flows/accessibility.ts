@@ -78,6 +78,12 @@ export async function axeRun(sim: SimPage, skipRules: string[]): Promise<Violati
         axe: {run: (ctx: unknown, opts: unknown) => Promise<{violations: unknown[]}>};
       }
     ).axe;
+    // A text that scrolls under a bar drawn over the content (the home's header band, the
+    // host's bars) is partly hidden there: axe cannot judge it at that place, and the same text
+    // is judged where it shows whole.
+    const bars = [
+      ...document.querySelectorAll('[data-testid="home.header"], [data-testid^="sim."]'),
+    ].map(b => b.getBoundingClientRect());
     // The simulator's slop areas draw nothing, but lie over neighbours' texts: axe would take
     // them for a ground it cannot see through.
     const quiet = document.createElement('style');
@@ -97,13 +103,26 @@ export async function axeRun(sim: SimPage, skipRules: string[]): Promise<Violati
     ).incomplete
       .filter(v => v.id === 'color-contrast')
       .flatMap(v =>
-        v.nodes.map(n => {
-          const el = document.querySelector(n.target.join(' '));
-          const id = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
-          return `${id} "${(el?.textContent ?? '').trim().slice(0, 12)}" (${
-            n.any[0]?.data?.messageKey
-          })`;
-        }),
+        v.nodes
+          .filter(n => {
+            if (n.any[0]?.data?.messageKey !== 'elmPartiallyObscuring') {
+              return true;
+            }
+            const r = document.querySelector(n.target.join(' '))?.getBoundingClientRect();
+            return !(
+              r &&
+              bars.some(
+                b => r.left < b.right && b.left < r.right && r.top < b.bottom && b.top < r.bottom,
+              )
+            );
+          })
+          .map(n => {
+            const el = document.querySelector(n.target.join(' '));
+            const id = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
+            return `${id} "${(el?.textContent ?? '').trim().slice(0, 12)}" (${
+              n.any[0]?.data?.messageKey
+            })`;
+          }),
       );
     (window as unknown as {contrastUnsure: string[]}).contrastUnsure = unsure;
     return (result.violations as {id: string; help: string; nodes: {target: string[]}[]}[]).map(
