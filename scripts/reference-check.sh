@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Compiles the reference host module (android-contract/reference/) with javac 17 against the
-# generated spec and the stand-ins for React Native's Android types, warnings as errors, then runs
+# generated NativeAndroidUtilSpec class and the stand-ins for React Native's Android types, warnings as errors, then runs
 # its "exactly once" check. Needs a JDK 17 and Android's org.json (Debian: default-jdk-headless,
 # libandroid-json-java). An argument names the file for the check's {"passed","failed"} report.
 set -euo pipefail

@@ -24,7 +24,7 @@ import org.json.JSONObject;
 
 /**
  * The "exactly once" rule of the host contract, checked without JUnit: every method of the
- * generated spec, called with good and bad argument texts while the app's code answers, throws,
+ * generated NativeAndroidUtilSpec class, called with good and bad argument texts while the app's code answers, throws,
  * answers twice, answers and then throws, fails with an Error or never answers, must invoke the
  * layer's callback exactly once, with one JSON text. Then the gateway envelopes and the time
  * limit. Prints one line per case and "N passed, N failed"; writes {"passed","failed"} to the
@@ -57,7 +57,7 @@ public final class ExactlyOnceCheck {
   private static int failed;
 
   public static void main(String[] args) throws Exception {
-    for (Method method : specMethods()) {
+    for (Method method : moduleMethods()) {
       for (Behaviour behaviour : Behaviour.values()) {
         check(method.getName() + ", the app's code " + behaviour.name().toLowerCase().replace('_', ' '),
             () -> exactlyOnce(method, behaviour));
@@ -73,8 +73,8 @@ public final class ExactlyOnceCheck {
     System.exit(failed == 0 ? 0 : 1);
   }
 
-  /** The spec's methods: each takes the argument text and the answer callback. */
-  private static List<Method> specMethods() {
+  /** The module class's methods: each takes the argument text and the answer callback. */
+  private static List<Method> moduleMethods() {
     List<Method> methods = new ArrayList<>();
     for (Method m : NativeAndroidUtilSpec.class.getDeclaredMethods()) {
       if (Modifier.isAbstract(m.getModifiers())
@@ -84,7 +84,7 @@ public final class ExactlyOnceCheck {
     }
     methods.sort(Comparator.comparing(Method::getName));
     if (methods.size() != 30) {
-      throw new IllegalStateException("the spec declares " + methods.size() + " methods, not 30");
+      throw new IllegalStateException("NativeAndroidUtilSpec declares " + methods.size() + " methods, not 30");
     }
     return methods;
   }
