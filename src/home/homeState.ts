@@ -8,7 +8,7 @@ import type {
   NoticeItem,
 } from '../service/records';
 import {isRecord, listOf} from '../service/reply';
-import {changed, type Load} from '../shell/screenState';
+import {changed, retried, withLoad, type Load} from '../shell/screenState';
 import {EMPTY_REGISTRY, homeMenusOf, registryAfter, type Registry} from './homeRules';
 import {NO_LAYOUTS, layoutsAfter, type Layouts, type TargetSource} from './guide/guideTargets';
 import type {LayoutRect} from './types';
@@ -94,10 +94,6 @@ export type HomeEvent =
   /** "重新加载" on a failed section: the load is asked for again. */
   | {type: 'retried'; load: HomeLoad};
 
-function withLoad(state: HomeState, load: HomeLoad, to: Load): HomeState['loads'] {
-  return state.loads[load] === to ? state.loads : {...state.loads, [load]: to};
-}
-
 /** Whether the banners reply brought notices to show. */
 export function noticesWaiting(state: HomeState): boolean {
   return (listOf<NoticeItem>(state.caroNotices?.noticeList) ?? []).length > 0;
@@ -112,25 +108,25 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
     case 'messagesShown':
       return changed(state, {
         msgInfos: event.payload,
-        loads: withLoad(state, 'messages', 'loaded'),
+        loads: withLoad(state.loads, 'messages', 'loaded'),
       });
     case 'messagesCleared':
-      return {...state, msgInfos: {}, loads: withLoad(state, 'messages', 'loading')};
+      return {...state, msgInfos: {}, loads: withLoad(state.loads, 'messages', 'loading')};
     case 'menus': {
       const menus = homeMenusOf(event.payload);
-      return {...state, ...menus, loads: withLoad(state, 'menus', 'loaded')};
+      return {...state, ...menus, loads: withLoad(state.loads, 'menus', 'loaded')};
     }
     case 'menusCleared':
-      return {...state, commonMenus: [], loads: withLoad(state, 'menus', 'loading')};
+      return {...state, commonMenus: [], loads: withLoad(state.loads, 'menus', 'loading')};
     case 'news':
       return changed(state, {
         informations: event.payload,
-        loads: withLoad(state, 'news', 'loaded'),
+        loads: withLoad(state.loads, 'news', 'loaded'),
       });
     case 'bannersShown':
       return changed(state, {
         caroNotices: event.payload,
-        loads: withLoad(state, 'banners', 'loaded'),
+        loads: withLoad(state.loads, 'banners', 'loaded'),
       });
     case 'guideCheckStarted':
       return changed(state, {guideChecked: true});
@@ -159,12 +155,9 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
       return changed(state, {registry, layouts});
     }
     case 'loadFailed':
-      return changed(state, {loads: withLoad(state, event.load, 'failed')});
+      return changed(state, {loads: withLoad(state.loads, event.load, 'failed')});
     case 'retried':
-      // Only a failed load is asked again: a second tap while it is on its way changes nothing.
-      return state.loads[event.load] === 'failed'
-        ? {...state, loads: withLoad(state, event.load, 'loading')}
-        : state;
+      return changed(state, {loads: retried(state.loads, event.load)});
   }
 }
 

@@ -1,5 +1,5 @@
 import type {NewsItem} from '../service/records';
-import {changed, type Load} from '../shell/screenState';
+import {changed, retried, withLoad, type Load} from '../shell/screenState';
 
 /** The two lists, in the order of the tabs: 0 "公司", 1 "渠道". */
 export type NewsList = 'company' | 'channel';
@@ -31,14 +31,10 @@ export type NewsEvent =
   | {type: 'retried'; list: NewsList}
   | {type: 'tabSelected'; index: number};
 
-function withLoad(state: CompanyNewsState, list: NewsList, to: Load) {
-  return state.loads[list] === to ? state.loads : {...state.loads, [list]: to};
-}
-
 export function newsReducer(state: CompanyNewsState, event: NewsEvent): CompanyNewsState {
   switch (event.type) {
     case 'page': {
-      const loads = withLoad(state, event.list, 'loaded');
+      const loads = withLoad(state.loads, event.list, 'loaded');
       return event.list === 'company'
         ? {...state, companyNewsData: event.items, companyNewsTotal: event.total, loads}
         : {...state, channelNewsData: event.items, channelNewsTotal: event.total, loads};
@@ -47,11 +43,9 @@ export function newsReducer(state: CompanyNewsState, event: NewsEvent): CompanyN
       // A list already held stays.
       return state.loads[event.list] === 'loaded'
         ? state
-        : changed(state, {loads: withLoad(state, event.list, 'failed')});
+        : changed(state, {loads: withLoad(state.loads, event.list, 'failed')});
     case 'retried':
-      return state.loads[event.list] === 'failed'
-        ? {...state, loads: withLoad(state, event.list, 'loading')}
-        : state;
+      return changed(state, {loads: retried(state.loads, event.list)});
     case 'tabSelected':
       // A tap on the tab already shown changes nothing.
       return changed(state, {index: event.index});

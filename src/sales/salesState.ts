@@ -8,7 +8,7 @@ import type {
   TextOrNumber,
 } from '../service/records';
 import {listOf, looseEquals} from '../service/reply';
-import {changed, type Load} from '../shell/screenState';
+import {changed, retried, withLoad, type Load} from '../shell/screenState';
 import {agentPhotoUrl, withAllfuns} from './salesRules';
 
 export type SalesAgentInfo = AgentInfo & {imgUrl?: string} & Record<string, unknown>;
@@ -55,10 +55,6 @@ export type SalesEvent =
   /** Either reload event: statistics, menus and pending summary show their empty forms. */
   | {type: 'reload'};
 
-function withLoad(state: SalesState, load: SalesLoad, to: Load): SalesLoads {
-  return state.loads[load] === to ? state.loads : {...state.loads, [load]: to};
-}
-
 export function salesReducer(state: SalesState, event: SalesEvent): SalesState {
   switch (event.type) {
     case 'agentInfo': {
@@ -70,7 +66,7 @@ export function salesReducer(state: SalesState, event: SalesEvent): SalesState {
       return {
         ...state,
         headerInfo: {...payload, imgUrl},
-        loads: withLoad(state, 'agent', 'loaded'),
+        loads: withLoad(state.loads, 'agent', 'loaded'),
       };
     }
     case 'pendingSummary': {
@@ -82,28 +78,25 @@ export function salesReducer(state: SalesState, event: SalesEvent): SalesState {
         commonMenus: withAllfuns(payload.commonMenus),
         tipList: listOf<PendingSummary>(payload.huizong) ?? state.tipList,
         count: payload.count,
-        loads: withLoad(state, 'pending', 'loaded'),
+        loads: withLoad(state.loads, 'pending', 'loaded'),
       });
     }
     case 'statistics': {
       const statistInfo = listOf<StatisticsItem>(event.payload?.list);
       return statistInfo
-        ? changed(state, {statistInfo, loads: withLoad(state, 'statistics', 'loaded')})
+        ? changed(state, {statistInfo, loads: withLoad(state.loads, 'statistics', 'loaded')})
         : salesReducer(state, {type: 'loadFailed', load: 'statistics'});
     }
     case 'fcMenus': {
       const fcInfos = listOf<SalesModule>(event.payload?.list);
       return fcInfos
-        ? changed(state, {fcInfos, loads: withLoad(state, 'fc', 'loaded')})
+        ? changed(state, {fcInfos, loads: withLoad(state.loads, 'fc', 'loaded')})
         : salesReducer(state, {type: 'loadFailed', load: 'fc'});
     }
     case 'loadFailed':
-      return changed(state, {loads: withLoad(state, event.load, 'failed')});
+      return changed(state, {loads: withLoad(state.loads, event.load, 'failed')});
     case 'retried':
-      // Only a failed load is asked again: a second tap while it is on its way changes nothing.
-      return state.loads[event.load] === 'failed'
-        ? {...state, loads: withLoad(state, event.load, 'loading')}
-        : state;
+      return changed(state, {loads: retried(state.loads, event.load)});
     case 'reload':
       // New lists, so that every section takes its empty form even when it held one already.
       return {

@@ -16,6 +16,19 @@ export function changed<S extends object>(state: S, patch: Partial<S>): S {
  */
 export type Load = 'loading' | 'loaded' | 'failed';
 
+/** A screen's loads with one of them moved on; the same record when it stood there already. */
+export function withLoad<L extends Record<string, Load>>(loads: L, key: keyof L, to: Load): L {
+  return loads[key] === to ? loads : {...loads, [key]: to};
+}
+
+/**
+ * The agent's "重新加载": only a failed load is asked again, so a second tap while it is on its
+ * way changes nothing (the same record: the hook sends the request only on a change).
+ */
+export function retried<L extends Record<string, Load>>(loads: L, key: keyof L): L {
+  return loads[key] === 'failed' ? {...loads, [key]: 'loading'} : loads;
+}
+
 /** A screen's reducer: the state after one thing that happened, computed and nothing else. */
 export type ScreenReducer<S, E> = (state: S, event: E) => S;
 
