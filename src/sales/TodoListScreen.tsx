@@ -17,6 +17,8 @@ const personKey = (_person: PendingPerson, index: number) => String(index);
 export function TodoListScreen() {
   const {list, load, retry, customBack, openItem} = useTodoListScreen();
   const sections = useMemo(() => todoSections(list), [list]);
+  const listHeight = config.ScreenHeight - 49;
+  const first = useMemo(() => firstRows(sections, listHeight), [sections, listHeight]);
 
   const renderItem = useCallback<SectionListRenderItem<PendingPerson, TodoSection>>(
     ({item, index, section}) => (
@@ -58,14 +60,14 @@ export function TodoListScreen() {
       {load === 'loaded' && (
         <SectionList
           testID="todoList.scroll"
-          style={{height: config.ScreenHeight - 49}}
+          style={{height: listHeight}}
           contentContainerStyle={styles.content}
           sections={sections}
           keyExtractor={personKey}
           renderItem={renderItem}
           renderSectionHeader={renderHead}
           stickySectionHeadersEnabled={false}
-          initialNumToRender={firstRows(config.ScreenHeight)}
+          initialNumToRender={first}
           windowSize={11}
         />
       )}

@@ -7,6 +7,7 @@ import {config} from '../../shell/config';
 import {pendingItemUrl} from './itemLinks';
 import type {KindLook} from './kinds';
 import {maskPhone} from './pendingRules';
+import {PIECE_FLOOR} from './todoListRules';
 import {colors, fontSizes, pendingBand, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {textScale} from '../../ui/textScale';
@@ -170,7 +171,7 @@ const styles = themed(() => ({
   closed: {borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: 10},
   // 40 high at the default font, taller with a larger one.
   band: {
-    minHeight: 40,
+    minHeight: PIECE_FLOOR.band,
     paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
@@ -217,7 +218,7 @@ const styles = themed(() => ({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginHorizontal: 12,
-    minHeight: 48,
+    minHeight: PIECE_FLOOR.follow,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,

@@ -47,11 +47,29 @@ describe('the list sections', () => {
   });
 });
 
-it.each([
-  [780, 20],
-  [812, 21],
-  [896, 23],
-  [300, 10],
-])('a %p high screen draws %p rows at first', (h, n) => {
-  expect(firstRows(h)).toBe(n);
+describe('the rows of the first commit', () => {
+  const policy = {policy_code: 'P1'};
+  // 50 + 54 at least.
+  const withPolicy = {tbr_name: '甲', policy_info: [policy]};
+  const group = (kind: string, persons: unknown[]) => ({pending_type: kind, List: persons});
+  const many = (n: number, person: unknown) => Array.from({length: n}, () => person);
+
+  it.each<[string, Parameters<typeof todoSections>[0], number, number]>([
+    ['no groups', [], 812, 1],
+    // 10 + 40 + 2 x 48 + 10 of 812: head, rows, foot.
+    ['a short list, all of it', [group('wait_follow', many(2, {}))], 812, 4],
+    // 10 + 40 + 104 x 7 = 778 reaches 763.
+    ['one long group', [group('no_note', many(1000, withPolicy))], 763, 8],
+    ['the same group on a taller screen', [group('no_note', many(1000, withPolicy))], 1285, 13],
+    // 10 + 40 + 48 x 15 = 770.
+    ['return visits', [group('wait_follow', many(1000, {}))], 763, 16],
+    // A policy that is no record draws nothing, so it counts nothing: 10 + 40 + 50 x 15 = 800.
+    ['policies that are no records', [group('no_note', many(1000, {policy_info: [null, 1]}))], 763, 16],
+    // Empty groups are closed by their head: 10 + 14 x 50 = 710, 15 heads reach 760 of 750.
+    ['empty groups', many(40, group('no_note', [])), 750, 29],
+    // Head, 2 rows, foot, twice; then the third head and 2 rows: 10 + 3 x 40 + 6 x 104 + 2 x 10 = 774.
+    ['small groups', many(20, group('no_note', many(2, withPolicy))), 763, 11],
+  ])('%s', (_name, groups, height, rows) => {
+    expect(firstRows(todoSections(groups), height)).toBe(rows);
+  });
 });

@@ -51,9 +51,52 @@ export function todoSections(groups: PendingGroup[]): TodoSection[] {
 }
 
 /**
- * Rows drawn at first: enough to fill the screen when every row is as short as a group band
- * (40), so the first screen never waits for a second batch.
+ * The least height of each piece of the list at any font: the boxes of `TodoGroupView` that
+ * texts only make taller (a policy card counted without its lower line of text).
  */
-export function firstRows(screenHeight: number): number {
-  return Math.max(10, Math.ceil(screenHeight / 40));
+export const PIECE_FLOOR = {
+  /** The list's padding above the first card. */
+  top: 10,
+  band: 40,
+  /** Below a card's last piece. */
+  gap: 10,
+  follow: 48,
+  /** The avatar row with its padding. */
+  person: 50,
+  policy: 54,
+};
+
+function rowFloor(person: PendingPerson, follow: boolean): number {
+  if (follow) {
+    return PIECE_FLOOR.follow;
+  }
+  return PIECE_FLOOR.person + recordsOf(person.policy_info).length * PIECE_FLOOR.policy;
+}
+
+/**
+ * How many of the list's items to draw in its first commit: the pieces, counted as the list
+ * counts them (a section is its head, its rows, then an empty foot), until their least heights
+ * reach `height`. However long the list, its first commit draws one screen, and that screen is
+ * never left partly blank for a later batch.
+ */
+export function firstRows(sections: readonly TodoSection[], height: number): number {
+  let items = 0;
+  let filled = PIECE_FLOOR.top;
+  for (const section of sections) {
+    items += 1;
+    filled += PIECE_FLOOR.band + (section.data.length === 0 ? PIECE_FLOOR.gap : 0);
+    if (filled >= height) {
+      return items;
+    }
+    for (const person of section.data) {
+      items += 1;
+      filled += rowFloor(person, section.follow);
+      if (filled >= height) {
+        return items;
+      }
+    }
+    items += 1;
+    filled += section.data.length > 0 ? PIECE_FLOOR.gap : 0;
+  }
+  return Math.max(1, items);
 }
