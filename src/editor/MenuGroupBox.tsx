@@ -62,8 +62,11 @@ function MenuGroupBoxView({
   );
 }
 
-/** Whole rows of five, so that the runs together lie as one grid. */
-const RUN = 20;
+/**
+ * Whole rows of five, so that the runs together lie as one grid; as long as a later batch of the
+ * groups, so that a batch draws again at most the one run it finishes.
+ */
+const RUN = 10;
 
 type EntryRunProps = Omit<MenuGroupBoxProps, 'shown'> & {from: number; to: number};
 

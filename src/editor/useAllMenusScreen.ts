@@ -31,9 +31,11 @@ const TEAM_MANAGER_OFFSET = 200;
 
 /**
  * Group headings and entries drawn with the menus, below the home grid (the first rows a phone
- * shows of the groups); the others follow from the next turn on, as many at a time.
+ * shows of the groups); the others follow from the next turn on, half as many at a time, so that
+ * no later turn costs what the menus' own commit does.
  */
 const FIRST_PLACES = 20;
+const LATER_PLACES = 10;
 
 function guideRequest(
   profile: AgentProfile | undefined,
@@ -229,7 +231,7 @@ export function useAllMenusScreen(fromInput?: unknown) {
   // The groups below the home grid: a first screen's worth with the menus, the rest in batches.
   const sizes = state.allMenus.map(group => group.children?.length ?? 0);
   const allPlaces = groupPlaces(sizes);
-  const places = useRevealed(state.allMenus, allPlaces, FIRST_PLACES);
+  const places = useRevealed(state.allMenus, allPlaces, FIRST_PLACES, LATER_PLACES);
   const allDrawn = places >= allPlaces;
 
   // A visit from the team card scrolls to 200 after each menu load, once the lists it brought

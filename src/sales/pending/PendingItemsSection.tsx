@@ -1,4 +1,4 @@
-import {Fragment, memo} from 'react';
+import {Fragment, memo, useMemo} from 'react';
 import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {PendingSummary, TextOrNumber} from '../../service/records';
@@ -33,8 +33,12 @@ export interface PendingItemsSectionProps {
 // A row is a thumb's height at the default font: its clipping box holds each link's 48-high
 // area. Its texts wrap and it grows with larger fonts.
 const ROW_HEIGHT = 48;
-/** The rows of the card's first screen on a tall phone; a longer list follows in batches of as many. */
-const FIRST_ROWS = 12;
+/**
+ * A longer list comes in runs of rows, each drawn once: the card's first screen on a tall phone
+ * is two runs, and each later turn adds one, which costs less than a short list's first commit.
+ */
+const RUN = 6;
+const FIRST_ROWS = 2 * RUN;
 const LINE_HEIGHT = 16;
 /** The card's sides and padding, the strip's own 4 at its left, the badge column. */
 const WIDE_TICKER_INSET = 25.5 + 27 + 4 + 58;
@@ -164,6 +168,26 @@ const SummaryRow = memo(function SummaryRowView({
   );
 });
 
+/** The rows from `from` up to `to`, each after a divider but the list's first. */
+const RowRun = memo(function RowRunView({
+  summaries,
+  from,
+  to,
+  width,
+}: {
+  summaries: PendingSummary[];
+  from: number;
+  to: number;
+  width: number;
+}) {
+  return summaries.slice(from, to).map((summary, k) => (
+    <Fragment key={from + k}>
+      {from + k > 0 && <Divider width={width} />}
+      <SummaryRow summary={summary} index={from + k} />
+    </Fragment>
+  ));
+});
+
 /** Two rows of the summaries' shape while they are on their way; not touchable. */
 function PendingPlaceholder() {
   return (
@@ -183,6 +207,14 @@ function PendingPlaceholder() {
   );
 }
 
+function runStarts(count: number): number[] {
+  const starts: number[] = [];
+  for (let from = 0; from < count; from += RUN) {
+    starts.push(from);
+  }
+  return starts;
+}
+
 function PendingItemsSectionView({
   tipList,
   count,
@@ -190,8 +222,8 @@ function PendingItemsSectionView({
   onRetry,
 }: PendingItemsSectionProps) {
   const W = config.ScreenWidth;
-  const summaries = summariesOf(tipList);
-  const shown = useRevealed(tipList, summaries.length, FIRST_ROWS);
+  const summaries = useMemo(() => summariesOf(tipList), [tipList]);
+  const shown = useRevealed(tipList, summaries.length, FIRST_ROWS, RUN);
   const waiting = summaries.length === 0 && load !== 'loaded';
   const total = waiting ? '' : countText(count);
   const titleWidth = W - 270.5;
@@ -254,11 +286,14 @@ function PendingItemsSectionView({
         </View>
       ) : (
         <View style={styles.rows}>
-          {summaries.slice(0, shown).map((summary, i) => (
-            <Fragment key={i}>
-              {i > 0 && <Divider width={W - 53} />}
-              <SummaryRow summary={summary} index={i} />
-            </Fragment>
+          {runStarts(shown).map(from => (
+            <RowRun
+              key={from}
+              summaries={summaries}
+              from={from}
+              to={Math.min(shown, from + RUN)}
+              width={W - 53}
+            />
           ))}
         </View>
       )}

@@ -51,8 +51,8 @@ describe('the rows of the first commit', () => {
   const policy = {policy_code: 'P1'};
   // 50 + 54 at least.
   const withPolicy = {tbr_name: '甲', policy_info: [policy]};
-  const group = (kind: string, persons: unknown[]) => ({pending_type: kind, List: persons});
-  const many = (n: number, person: unknown) => Array.from({length: n}, () => person);
+  const group = (kind: string, persons: unknown[]) => ({pending_type: kind, List: persons as never});
+  const many = <T>(n: number, item: T): T[] => Array.from({length: n}, () => item);
 
   it.each<[string, Parameters<typeof todoSections>[0], number, number]>([
     ['no groups', [], 812, 1],
