@@ -51,7 +51,10 @@ describe('the rows of the first commit', () => {
   const policy = {policy_code: 'P1'};
   // 50 + 54 at least.
   const withPolicy = {tbr_name: '甲', policy_info: [policy]};
-  const group = (kind: string, persons: unknown[]) => ({pending_type: kind, List: persons as never});
+  const group = (kind: string, persons: unknown[]) => ({
+    pending_type: kind,
+    List: persons as never,
+  });
   const many = <T>(n: number, item: T): T[] => Array.from({length: n}, () => item);
 
   it.each<[string, Parameters<typeof todoSections>[0], number, number]>([
@@ -64,7 +67,12 @@ describe('the rows of the first commit', () => {
     // 10 + 40 + 48 x 15 = 770.
     ['return visits', [group('wait_follow', many(1000, {}))], 763, 16],
     // A policy that is no record draws nothing, so it counts nothing: 10 + 40 + 50 x 15 = 800.
-    ['policies that are no records', [group('no_note', many(1000, {policy_info: [null, 1]}))], 763, 16],
+    [
+      'policies that are no records',
+      [group('no_note', many(1000, {policy_info: [null, 1]}))],
+      763,
+      16,
+    ],
     // Empty groups are closed by their head: 10 + 14 x 50 = 710, 15 heads reach 760 of 750.
     ['empty groups', many(40, group('no_note', [])), 750, 29],
     // Head, 2 rows, foot, twice; then the third head and 2 rows: 10 + 3 x 40 + 6 x 104 + 2 x 10 = 774.
