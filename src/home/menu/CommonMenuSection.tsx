@@ -1,4 +1,4 @@
-import {memo} from 'react';
+import {memo, useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {MenuItem} from '../../service/records';
 import {isFilledRecord, listOf} from '../../service/reply';
@@ -48,6 +48,49 @@ const MenuCell = memo(function MenuCellView({
   );
 });
 
+/** A longer list comes in runs of this many cells after the first grid, each run drawn once. */
+const RUN = 5;
+
+/** The cells from `from` up to `to`; drawn again only when its end moves. */
+const MenuRun = memo(function MenuRunView({
+  list,
+  from,
+  to,
+  gap,
+  baseUrl,
+  getAllMenusLayout,
+}: {
+  list: unknown[];
+  from: number;
+  to: number;
+  gap: number;
+  baseUrl: CommonMenuSectionProps['baseUrl'];
+  getAllMenusLayout: CommonMenuSectionProps['getAllMenusLayout'];
+}) {
+  return list
+    .slice(from, to)
+    .map((item, k) =>
+      isFilledRecord<MenuItem>(item) ? (
+        <MenuCell
+          key={`menu${from + k}`}
+          item={item}
+          index={from + k}
+          gap={gap}
+          baseUrl={baseUrl}
+          getAllMenusLayout={getAllMenusLayout}
+        />
+      ) : null,
+    );
+});
+
+function runStarts(count: number): number[] {
+  const starts: number[] = [];
+  for (let from = 0; from < count; from += RUN) {
+    starts.push(from);
+  }
+  return starts;
+}
+
 function CommonMenuGrid({
   menus,
   getMenuLayout,
@@ -56,9 +99,9 @@ function CommonMenuGrid({
   failed,
   onRetry,
 }: CommonMenuSectionProps) {
-  const list = listOf<unknown>(menus) ?? [];
-  // A home list holds 14 and the editor's entry; a longer reply follows in batches after.
-  const shown = useRevealed(menus, list.length, MENU_PLACEHOLDERS);
+  const list = useMemo(() => listOf<unknown>(menus) ?? [], [menus]);
+  // A home list holds 14 and the editor's entry; a longer reply follows a run a turn after.
+  const shown = useRevealed(menus, list.length, MENU_PLACEHOLDERS, RUN);
   const cell = {
     width: MENU_CELL_WIDTH,
     marginTop: MENU_CELL_TOP,
@@ -80,20 +123,17 @@ function CommonMenuGrid({
           </View>
         ))
       ) : (
-        list
-          .slice(0, shown)
-          .map((item, i) =>
-            isFilledRecord<MenuItem>(item) ? (
-              <MenuCell
-                key={`menu${i}`}
-                item={item}
-                index={i}
-                gap={cell.marginLeft}
-                baseUrl={baseUrl}
-                getAllMenusLayout={getAllMenusLayout}
-              />
-            ) : null,
-          )
+        runStarts(shown).map(from => (
+          <MenuRun
+            key={from}
+            list={list}
+            from={from}
+            to={Math.min(shown, from + RUN)}
+            gap={cell.marginLeft}
+            baseUrl={baseUrl}
+            getAllMenusLayout={getAllMenusLayout}
+          />
+        ))
       )}
     </View>
   );
