@@ -1,6 +1,8 @@
-import {useCallback, useMemo, useState} from 'react';
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, Text, View, type LayoutChangeEvent} from 'react-native';
+import {focusOn} from '../shell/announce';
 import {config} from '../shell/config';
+import {coveredBy} from '../shell/modalCover';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {EditorGuide} from './EditorGuide';
@@ -30,6 +32,17 @@ function useLaidOut(): [Rect | undefined, (e: LayoutChangeEvent) => void] {
   return [rect, onLayout];
 }
 
+/** Once the guide is gone the reader stands on 编辑, which the guide has just told of. */
+function useFocusAfterGuide(showGuide: boolean, edit: {current: View | null}) {
+  const was = useRef(showGuide);
+  useEffect(() => {
+    if (was.current && !showGuide) {
+      focusOn(edit.current);
+    }
+    was.current = showGuide;
+  }, [showGuide, edit]);
+}
+
 /** Every function the agent may use, by group; in edit mode the home list is chosen and ordered. */
 export function AllMenusScreen({from}: AllMenusInputs) {
   const {state, chosenIds, places, scrollRef, actions} = useAllMenusScreen(from);
@@ -39,6 +52,9 @@ export function AllMenusScreen({from}: AllMenusInputs) {
   const [homeBox, onBoxLayout] = useLaidOut();
   const [homeGrid, onGridLayout] = useLaidOut();
   const guideAt = useMemo(() => guideRegions(width, homeBox, homeGrid), [width, homeBox, homeGrid]);
+  const covered = coveredBy(state.showGuide);
+  const edit = useRef<View>(null);
+  useFocusAfterGuide(state.showGuide, edit);
   const shares = groupShares(
     state.allMenus.map(group => group.children?.length ?? 0),
     places,
@@ -46,14 +62,17 @@ export function AllMenusScreen({from}: AllMenusInputs) {
 
   return (
     <View style={styles.page} testID="allMenus">
-      <NavigotarHeader titleText="全部功能" isWhiteContainer />
+      <View {...covered}>
+        <NavigotarHeader titleText="全部功能" isWhiteContainer />
+      </View>
       <ScrollView
         ref={scrollRef}
         testID="allMenus.scroll"
         style={{height: config.ScreenHeight - 49}}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        scrollEnabled={state.scrollEnabled}>
+        scrollEnabled={state.scrollEnabled}
+        {...covered}>
         {editing && (
           <Text testID="allMenus.tip" style={styles.tip}>
             长按拖动可调整应用位置
@@ -78,6 +97,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
             onDataChange={actions.onDataChange}
             onBoxLayout={onBoxLayout}
             onGridLayout={onGridLayout}
+            editRef={edit}
           />
         </SectionBoundary>
         {state.loaded ? (

@@ -1,6 +1,8 @@
-import {useMemo} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {useEffect, useMemo, useRef} from 'react';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {focusOn} from '../shell/announce';
 import {config} from '../shell/config';
+import {coveredBy} from '../shell/modalCover';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {BannerCarousel} from './banner/BannerCarousel';
 import {colors, gradients} from '../ui/theme';
@@ -32,12 +34,21 @@ export function HomeScreen(inputs: HomeScreenInputs) {
     () => ({showGuide, ...registry, targets, scrollOffset, channelType, homeScrollTo, closeGuid}),
     [showGuide, registry, targets, scrollOffset, channelType, homeScrollTo, closeGuid],
   );
+  const covered = home.showModal || showGuide;
+  const title = useRef<Text>(null);
+  useReturnedFocus(covered, title);
 
   return (
     <View testID="home" style={styles.screen}>
       {/* First in the tree, so a screen reader starts with it; its zIndex keeps it on top. */}
       <SectionBoundary resetKeys={NO_KEYS}>
-        <HomeHeader scrollOffset={home.scrollOffset} band={home.band} tipcenter={home.tipcenter} />
+        <HomeHeader
+          scrollOffset={home.scrollOffset}
+          band={home.band}
+          tipcenter={home.tipcenter}
+          covered={covered}
+          titleRef={title}
+        />
       </SectionBoundary>
       <ScrollView
         ref={home.scrollRef}
@@ -45,7 +56,8 @@ export function HomeScreen(inputs: HomeScreenInputs) {
         style={{height: config.ScreenHeight}}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={20}
-        onScroll={home.onScroll}>
+        onScroll={home.onScroll}
+        {...coveredBy(covered)}>
         {/* A section that fails draws its empty look; the boundary lets go when handed a new list. */}
         <SectionBoundary
           resetKeys={[home.caroList]}
@@ -136,6 +148,20 @@ export function HomeScreen(inputs: HomeScreenInputs) {
       )}
     </View>
   );
+}
+
+/**
+ * When the windows over the home are gone (the notices may follow the guide: the home stays
+ * covered in between), the reader starts again at the welcome line, the home's first stop.
+ */
+function useReturnedFocus(covered: boolean, first: {current: Text | null}) {
+  const was = useRef(covered);
+  useEffect(() => {
+    if (was.current && !covered) {
+      focusOn(first.current);
+    }
+    was.current = covered;
+  }, [covered, first]);
 }
 
 const styles = StyleSheet.create({
