@@ -1,9 +1,9 @@
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useMemo, useRef, useState} from 'react';
 import {ScrollView, Text, View, type LayoutChangeEvent} from 'react-native';
-import {focusOn} from '../shell/announce';
 import {config} from '../shell/config';
 import {coveredBy} from '../shell/modalCover';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
+import {Covering, useCovering, useFocusBack} from '../ui/covering';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {EditorGuide} from './EditorGuide';
 import {guideRegions, type Rect} from './editorLayout';
@@ -32,17 +32,6 @@ function useLaidOut(): [Rect | undefined, (e: LayoutChangeEvent) => void] {
   return [rect, onLayout];
 }
 
-/** Once the guide is gone the reader stands on 编辑, which the guide has just told of. */
-function useFocusAfterGuide(showGuide: boolean, edit: {current: View | null}) {
-  const was = useRef(showGuide);
-  useEffect(() => {
-    if (was.current && !showGuide) {
-      focusOn(edit.current);
-    }
-    was.current = showGuide;
-  }, [showGuide, edit]);
-}
-
 /** Every function the agent may use, by group; in edit mode the home list is chosen and ordered. */
 export function AllMenusScreen({from}: AllMenusInputs) {
   const {state, chosenIds, places, scrollRef, actions} = useAllMenusScreen(from);
@@ -52,9 +41,11 @@ export function AllMenusScreen({from}: AllMenusInputs) {
   const [homeBox, onBoxLayout] = useLaidOut();
   const [homeGrid, onGridLayout] = useLaidOut();
   const guideAt = useMemo(() => guideRegions(width, homeBox, homeGrid), [width, homeBox, homeGrid]);
-  const covered = coveredBy(state.showGuide);
+  const [guideShows, cover] = useCovering();
+  const covered = coveredBy(guideShows);
   const edit = useRef<View>(null);
-  useFocusAfterGuide(state.showGuide, edit);
+  // Once the guide is gone the reader stands on 编辑, which the guide has just told of.
+  useFocusBack(guideShows, edit);
   const shares = groupShares(
     state.allMenus.map(group => group.children?.length ?? 0),
     places,
@@ -120,6 +111,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
         )}
       </ScrollView>
       <SectionBoundary resetKeys={[state.showGuide]}>
+        {state.showGuide && <Covering onCover={cover} />}
         <EditorGuide
           visible={state.showGuide}
           screenWidth={width}

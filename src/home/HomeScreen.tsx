@@ -1,8 +1,8 @@
-import {useEffect, useMemo, useRef} from 'react';
+import {useCallback, useMemo, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {focusOn} from '../shell/announce';
 import {config} from '../shell/config';
 import {coveredBy} from '../shell/modalCover';
+import {Covering, useCovering, useFocusBack} from '../ui/covering';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {BannerCarousel} from './banner/BannerCarousel';
 import {colors, gradients} from '../ui/theme';
@@ -30,13 +30,31 @@ export function HomeScreen(inputs: HomeScreenInputs) {
   const channelType = home.userInfo?.channel_type;
   const width = config.ScreenWidth;
   const targets = useMemo(() => guideTargets(home.layouts, width), [home.layouts, width]);
+  // The guide's window goes at once; the home's flag waits for the host to record it.
+  const [guideGone, setGuideGone] = useState(false);
+  if (guideGone && !showGuide) {
+    setGuideGone(false);
+  }
+  const closeGuide = useCallback(() => {
+    setGuideGone(true);
+    closeGuid();
+  }, [closeGuid]);
   const guide = useMemo<GuideOverlayProps>(
-    () => ({showGuide, ...registry, targets, scrollOffset, channelType, homeScrollTo, closeGuid}),
-    [showGuide, registry, targets, scrollOffset, channelType, homeScrollTo, closeGuid],
+    () => ({
+      showGuide,
+      ...registry,
+      targets,
+      scrollOffset,
+      channelType,
+      homeScrollTo,
+      closeGuid: closeGuide,
+    }),
+    [showGuide, registry, targets, scrollOffset, channelType, homeScrollTo, closeGuide],
   );
-  const covered = home.showModal || showGuide;
+  const [covered, cover] = useCovering();
   const title = useRef<Text>(null);
-  useReturnedFocus(covered, title);
+  // The reader starts again at the welcome line, the home's first stop.
+  useFocusBack(covered, title);
 
   return (
     <View testID="home" style={styles.screen}>
@@ -133,6 +151,7 @@ export function HomeScreen(inputs: HomeScreenInputs) {
       </ScrollView>
       {home.showModal && (
         <SectionBoundary resetKeys={[home.noticeList]}>
+          <Covering onCover={cover} />
           <NoticeModal
             noticeList={home.noticeList}
             showModal={home.showModal}
@@ -143,25 +162,12 @@ export function HomeScreen(inputs: HomeScreenInputs) {
       )}
       {showGuide && (
         <SectionBoundary resetKeys={NO_KEYS}>
+          {!guideGone && <Covering onCover={cover} />}
           <GuideOverlay {...guide} />
         </SectionBoundary>
       )}
     </View>
   );
-}
-
-/**
- * When the windows over the home are gone (the notices may follow the guide: the home stays
- * covered in between), the reader starts again at the welcome line, the home's first stop.
- */
-function useReturnedFocus(covered: boolean, first: {current: Text | null}) {
-  const was = useRef(covered);
-  useEffect(() => {
-    if (was.current && !covered) {
-      focusOn(first.current);
-    }
-    was.current = covered;
-  }, [covered, first]);
 }
 
 const styles = StyleSheet.create({
