@@ -31,7 +31,8 @@ export function KindBadge({kind, testID}: {kind: PendingKind; testID?: string}) 
 }
 
 const styles = themed(() => ({
-  pill: {borderWidth: 0.8, alignItems: 'center', justifyContent: 'center'},
+  // The glyphs sit high in their line: 1 more above centres them in the pill, as drawn before.
+  pill: {borderWidth: 0.8, paddingTop: 1, alignItems: 'center', justifyContent: 'center'},
   label: {
     fontSize: fontSizes.tiny,
     lineHeight: 14,

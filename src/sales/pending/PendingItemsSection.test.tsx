@@ -84,9 +84,12 @@ describe('PendingItemsSection body', () => {
 
   it('a receipt row reads 投保人张三的保单 and its one policy opens the receipt page', () => {
     render(<PendingItemsSection tipList={[receipt]} count={1} />);
-    expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent('投保人张三的保单P001待回执', {
-      exact: true,
-    });
+    expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent(
+      '投保人张三的保单P001待回执',
+      {
+        exact: true,
+      },
+    );
     fireEvent.press(screen.getByText('P001'));
     expect(fakeHost.opened()).toEqual([
       {url: `${H}/pages/eas/#/eleReceipt/list?policyNo=P001&cownname=%E5%BC%A0%E4%B8%89`},
@@ -95,9 +98,12 @@ describe('PendingItemsSection body', () => {
 
   it('a return-visit row shows no policy and its name opens the feedback page', () => {
     render(<PendingItemsSection tipList={[follow]} count={1} />);
-    expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent('投保人Li Lei的保单待回访', {
-      exact: true,
-    });
+    expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent(
+      '投保人Li Lei的保单待回访',
+      {
+        exact: true,
+      },
+    );
     expect(screen.queryByText('X1')).toBeNull();
     fireEvent.press(screen.getByTestId('sales.pending.row.0.name'));
     expect(fakeHost.opened()).toEqual([
