@@ -110,7 +110,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
           <BlankGroupBox screenWidth={width} />
         )}
       </ScrollView>
-      <SectionBoundary resetKeys={[state.showGuide]}>
+      <SectionBoundary resetKeys={[state.showGuide]} section="EditorGuideView">
         {state.showGuide && <Covering onCover={cover} />}
         <EditorGuide
           visible={state.showGuide}

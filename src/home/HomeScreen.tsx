@@ -150,7 +150,7 @@ export function HomeScreen(inputs: HomeScreenInputs) {
         </SectionBoundary>
       </ScrollView>
       {home.showModal && (
-        <SectionBoundary resetKeys={[home.noticeList]}>
+        <SectionBoundary resetKeys={[home.noticeList]} section="NoticeModal">
           <Covering onCover={cover} />
           <NoticeModal
             noticeList={home.noticeList}
@@ -161,7 +161,7 @@ export function HomeScreen(inputs: HomeScreenInputs) {
         </SectionBoundary>
       )}
       {showGuide && (
-        <SectionBoundary resetKeys={NO_KEYS}>
+        <SectionBoundary resetKeys={NO_KEYS} section="GuideOverlay">
           {!guideGone && <Covering onCover={cover} />}
           <GuideOverlay {...guide} />
         </SectionBoundary>
