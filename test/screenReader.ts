@@ -3,7 +3,7 @@ import type {ReactTestInstance} from 'react-test-renderer';
 
 /**
  * A stand-in for TalkBack over a rendered screen: it moves through the views it can focus
- * (accessible host views, not inside another one), reads their labels, activates them with a
+ * (accessible host views, not inside another one nor inside a hidden one), reads their labels, activates them with a
  * double tap (a click) and runs their custom actions by the label it speaks.
  */
 export class ScreenReader {
@@ -12,6 +12,13 @@ export class ScreenReader {
   focusables(): ReactTestInstance[] {
     const out: ReactTestInstance[] = [];
     const visit = (node: ReactTestInstance) => {
+      // TalkBack passes a hidden view and all within it by.
+      if (
+        typeof node.type === 'string' &&
+        node.props.importantForAccessibility === 'no-hide-descendants'
+      ) {
+        return;
+      }
       if (typeof node.type === 'string' && node.props.accessible === true) {
         if (node.props.accessibilityElementsHidden !== true) {
           out.push(node);

@@ -56,6 +56,12 @@ export const KNOWN_LOW_CONTRAST = [
   '#999999 on #f8f9fb', // the pending policy rows' numbers and dates
   '#8391b5 on #f3f6fe', // the team cards' descriptions
   '#ffffff on #f23d3d', // the sales menus' badges
+  // The pending kinds' badges: each label on its own tint.
+  '#e94000 on #fdede6', // 新保管控
+  '#4badc3 on #eaf6f9', // 照会
+  '#1c8efe on #e8f3ff', // 扣款失败
+  '#f69800 on #fef4e2', // 待回执
+  '#4a6bbe on #ecf0f9', // 待回访
   '#ff0000 on #f7f7f7', // the stand-in mine screen
 ];
 

@@ -251,10 +251,7 @@ export const editorFlows: Flow[] = [
           `${target} reaches ${JSON.stringify(box)}`,
         );
       }
-      const badge = await el(page, 'allMenus.home.item.0.delete')
-        .locator('img')
-        .first()
-        .boundingBox();
+      const badge = await el(page, 'allMenus.home.item.0.delete.disc').boundingBox();
       check(badge && Math.abs(badge.width - 18) < 0.6, `the badge draws ${JSON.stringify(badge)}`);
       const addBox = await page.locator('[data-testid$=".add"]').first().boundingBox();
       check(

@@ -8,11 +8,6 @@ import backLight from './images/back_light.webp';
 import pendingTitle from './images/pending_title.webp';
 import pendingArrow from './images/pending_arrow.webp';
 import pendingEmpty from './images/pending_empty.webp';
-import pendingBadgeNewCustody from './images/pending_badge_new_custody.webp';
-import pendingBadgeNoNote from './images/pending_badge_no_note.webp';
-import pendingBadgePayFail from './images/pending_badge_pay_fail.webp';
-import pendingBadgeWaitReceipt from './images/pending_badge_wait_receipt.webp';
-import pendingBadgeWaitFollow from './images/pending_badge_wait_follow.webp';
 import todoIconNewCustody from './images/todo_icon_new_custody.webp';
 import todoIconNoNote from './images/todo_icon_no_note.webp';
 import todoIconPayFail from './images/todo_icon_pay_fail.webp';
@@ -22,8 +17,6 @@ import avatarMan from './images/avatar_man.webp';
 import avatarWoman from './images/avatar_woman.webp';
 import homeMessageWhite from './images/home_message_white.webp';
 import homeMessageBlack from './images/home_message_black.webp';
-import editorAdd from './images/editor_add.webp';
-import editorDelete from './images/editor_delete.webp';
 import salesTopBg from './images/sales_top_bg.webp';
 import salesSearch from './images/sales_search.webp';
 import salesClear from './images/sales_clear.webp';
@@ -54,11 +47,6 @@ export const images: typeof phoneImages = {
   pendingTitle,
   pendingArrow,
   pendingEmpty,
-  pendingBadgeNewCustody,
-  pendingBadgeNoNote,
-  pendingBadgePayFail,
-  pendingBadgeWaitReceipt,
-  pendingBadgeWaitFollow,
   todoIconNewCustody,
   todoIconNoNote,
   todoIconPayFail,
@@ -66,8 +54,6 @@ export const images: typeof phoneImages = {
   todoIconWaitFollow,
   avatarMan,
   avatarWoman,
-  editorAdd,
-  editorDelete,
   backDark,
   backLight,
   homeMessageWhite,

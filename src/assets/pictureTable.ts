@@ -1,4 +1,4 @@
-// Written by `npm run images` (scripts/render-images.mjs) from the PNGs in ./images: do not
+// Written by `npm run images` (scripts/render-images.mjs) from the pictures in ./images: do not
 // edit. Each picture by its file name: width and height in pixels, the density it is drawn
 // at (`name@3x.png` is 3) and its file type. src/assets/images.ts registers them on the
 // phone, and the release build copies the files into the drawable folder of each density.
@@ -9,8 +9,6 @@ export const PICTURES = {
   avatar_woman: [114, 114, 3, 'webp'],
   back_dark: [30, 54, 3, 'webp'],
   back_light: [30, 54, 3, 'webp'],
-  editor_add: [54, 54, 3, 'webp'],
-  editor_delete: [54, 54, 3, 'webp'],
   home_all_menus: [75, 75, 3, 'webp'],
   home_arrow: [18, 33, 3, 'webp'],
   home_banner_shade: [1125, 66, 3, 'webp'],
@@ -27,11 +25,6 @@ export const PICTURES = {
   msg_type_system: [45, 45, 3, 'webp'],
   msg_type_training: [45, 45, 3, 'webp'],
   pending_arrow: [18, 33, 3, 'webp'],
-  pending_badge_new_custody: [144, 50, 3, 'webp'],
-  pending_badge_no_note: [117, 50, 3, 'webp'],
-  pending_badge_pay_fail: [144, 50, 3, 'webp'],
-  pending_badge_wait_follow: [117, 50, 3, 'webp'],
-  pending_badge_wait_receipt: [117, 50, 3, 'webp'],
   pending_empty: [245, 251, 3, 'webp'],
   pending_title: [314, 44, 3, 'webp'],
   sales_all_menus: [75, 75, 3, 'webp'],

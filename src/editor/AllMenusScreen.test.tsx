@@ -297,7 +297,8 @@ describe('guide', () => {
     answerProfile();
     deliver(() => fakeHost.reply(GUIDE, {success: 'true', data: {is_click: 'N'}}));
     const guide = new ScreenReader(() => screen.getByTestId('allMenus.guide'));
-    const said = '长按拖动可调整应用位置。点击“编辑”，可添加或移除首页应用。点击任意处关闭';
+    const said =
+      '全部功能引导。长按拖动可调整应用位置。点击“编辑”，可添加或移除首页应用。点击任意处关闭';
     expect(guide.labels()).toEqual([said]);
     guide.activate(said);
     expect(fakeHost.request(GUIDE).parsed.data.operate_type).toBe('1');

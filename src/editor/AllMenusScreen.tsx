@@ -1,7 +1,9 @@
-import {useCallback, useMemo, useState} from 'react';
+import {useCallback, useMemo, useRef, useState} from 'react';
 import {ScrollView, Text, View, type LayoutChangeEvent} from 'react-native';
 import {config} from '../shell/config';
+import {coveredBy} from '../shell/modalCover';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
+import {Covering, useCovering, useFocusBack} from '../ui/covering';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {EditorGuide} from './EditorGuide';
 import {guideRegions, type Rect} from './editorLayout';
@@ -39,6 +41,11 @@ export function AllMenusScreen({from}: AllMenusInputs) {
   const [homeBox, onBoxLayout] = useLaidOut();
   const [homeGrid, onGridLayout] = useLaidOut();
   const guideAt = useMemo(() => guideRegions(width, homeBox, homeGrid), [width, homeBox, homeGrid]);
+  const [guideShows, cover] = useCovering();
+  const covered = coveredBy(guideShows);
+  const edit = useRef<View>(null);
+  // Once the guide is gone the reader stands on 编辑, which the guide has just told of.
+  useFocusBack(guideShows, edit);
   const shares = groupShares(
     state.allMenus.map(group => group.children?.length ?? 0),
     places,
@@ -46,14 +53,17 @@ export function AllMenusScreen({from}: AllMenusInputs) {
 
   return (
     <View style={styles.page} testID="allMenus">
-      <NavigotarHeader titleText="全部功能" isWhiteContainer />
+      <View {...covered}>
+        <NavigotarHeader titleText="全部功能" isWhiteContainer />
+      </View>
       <ScrollView
         ref={scrollRef}
         testID="allMenus.scroll"
         style={{height: config.ScreenHeight - 49}}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        scrollEnabled={state.scrollEnabled}>
+        scrollEnabled={state.scrollEnabled}
+        {...covered}>
         {editing && (
           <Text testID="allMenus.tip" style={styles.tip}>
             长按拖动可调整应用位置
@@ -78,6 +88,7 @@ export function AllMenusScreen({from}: AllMenusInputs) {
             onDataChange={actions.onDataChange}
             onBoxLayout={onBoxLayout}
             onGridLayout={onGridLayout}
+            editRef={edit}
           />
         </SectionBoundary>
         {state.loaded ? (
@@ -99,7 +110,8 @@ export function AllMenusScreen({from}: AllMenusInputs) {
           <BlankGroupBox screenWidth={width} />
         )}
       </ScrollView>
-      <SectionBoundary resetKeys={[state.showGuide]}>
+      <SectionBoundary resetKeys={[state.showGuide]} section="EditorGuideView">
+        {state.showGuide && <Covering onCover={cover} />}
         <EditorGuide
           visible={state.showGuide}
           screenWidth={width}

@@ -15,6 +15,7 @@ import {
   gridMeasures,
   type guideRegions,
 } from './editorLayout';
+import {focusOn} from '../shell/announce';
 import {useStillMotion} from '../shell/motion';
 import {USE_NATIVE_DRIVER} from '../ui/surface';
 import {colors, fontSizes, themed} from '../ui/theme';
@@ -28,8 +29,12 @@ interface EditorGuideProps {
   onClose: () => void;
 }
 
-/** What the tip says, read as one: it closes on a tap, as the tip tells. */
-const GUIDE_TEXT = '长按拖动可调整应用位置。点击“编辑”，可添加或移除首页应用。点击任意处关闭';
+/**
+ * What the guide says, read as one with its name first: it closes on a tap, as the tip tells.
+ * It is the window's only stop, so the reader lands on it when the window shows.
+ */
+const GUIDE_TEXT =
+  '全部功能引导。长按拖动可调整应用位置。点击“编辑”，可添加或移除首页应用。点击任意处关闭';
 
 const TIP_WIDTH = 250;
 const FINGER = 30;
@@ -94,16 +99,22 @@ function EditorGuideView({visible, screenWidth, screenHeight, regions, onClose}:
   const tipTop = regions?.tipTop ?? cells.y + cells.height + 2 * BOX_HEADING_HEIGHT;
   const fingerX = cells.x + m.cellWidth / 2;
   const fingerY = cells.y + m.cellHeight * 0.45;
+  const stop = useRef<View>(null);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onShow={() => focusOn(stop.current)}
+      onRequestClose={onClose}>
       <View style={styles.layer} />
       <TouchableWithoutFeedback
         testID="allMenus.guide"
         accessibilityRole="button"
         accessibilityLabel={GUIDE_TEXT}
         onPress={onClose}>
-        <View style={[styles.screen, {width: screenWidth, height: screenHeight}]}>
+        <View ref={stop} style={[styles.screen, {width: screenWidth, height: screenHeight}]}>
           <View
             testID="allMenus.guide.frame"
             style={[

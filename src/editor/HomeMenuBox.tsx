@@ -1,4 +1,4 @@
-import {memo, useCallback, useEffect, useMemo, useRef} from 'react';
+import {memo, useCallback, useEffect, useMemo, useRef, type Ref} from 'react';
 import {
   AccessibilityInfo,
   Text,
@@ -35,6 +35,8 @@ interface HomeMenuBoxProps {
   /** The box's and its grid's places, for the guide. */
   onBoxLayout?: (e: LayoutChangeEvent) => void;
   onGridLayout?: (e: LayoutChangeEvent) => void;
+  /** The 编辑 button, where the reader goes once the guide closes. */
+  editRef?: Ref<View>;
 }
 
 function HomeMenuBoxView(props: HomeMenuBoxProps) {
@@ -129,6 +131,7 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
             </TouchableOpacity>
           )}
           <TouchableOpacity
+            ref={props.editRef}
             testID="allMenus.edit"
             accessibilityRole="button"
             accessibilityLabel={editing ? '完成' : '编辑'}

@@ -7,13 +7,13 @@ import {
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
 } from 'react-native';
-import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {textOf} from '../service/reply';
 import {BoxText} from '../ui/texts';
+import {EditBadge, type BadgeKind} from './EditBadge';
 import {colors, fontSizes} from '../ui/theme';
 
-export type Badge = 'delete' | 'add' | undefined;
+export type Badge = BadgeKind | undefined;
 
 interface MenuCellProps {
   entry: MenuItem;
@@ -41,8 +41,7 @@ export function cellSpoken(name: string, place?: {index: number; count: number})
   return place ? `${named}，第${place.index + 1}个，共${place.count}个` : named;
 }
 
-/** The badge's drawn size, and the free space around it that still takes its taps. */
-const BADGE = 18;
+/** The free space around the badge that still takes its taps. */
 const BADGE_REACH = 15;
 
 /** One entry of a menu grid: its icon over its name, and in edit mode a badge at the top right. */
@@ -87,10 +86,7 @@ export function MenuCell({
       onPress={onBadge}
       // The reach covers much of the icon: a press held there, as to lift the cell, is no tap.
       onLongPress={holdIsNoTap}>
-      <Image
-        source={badge === 'add' ? images.editorAdd : images.editorDelete}
-        style={styles.badgeIcon}
-      />
+      <EditBadge kind={badge} testID={`${testID}.${badge}.disc`} />
     </TouchableOpacity>
   );
   const body = (
@@ -160,5 +156,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.placeholder,
   },
   badge: {position: 'absolute', top: -BADGE_REACH, padding: BADGE_REACH},
-  badgeIcon: {width: BADGE, height: BADGE},
 });

@@ -529,7 +529,8 @@ describe('the position registry reaches the guide', () => {
 
   const laidOut = (testID: string, x: number, y: number, width: number, height: number) =>
     deliver(() =>
-      fireEvent(screen.getByTestId(testID), 'layout', {
+      // The home's views report under the guide, out of the reader's reach.
+      fireEvent(screen.getByTestId(testID, {includeHiddenElements: true}), 'layout', {
         nativeEvent: {layout: {x, y, width, height}},
       }),
     );
@@ -581,7 +582,7 @@ describe('the position registry reaches the guide', () => {
     // The headlines [700, 300] run past L: the home scrolls to the logo at 1000 first, and the
     // frame follows where the scroll ends (here at 380, the end of the content).
     expect(scrollTo).toHaveBeenCalledWith({y: 1000, animated: false});
-    fireEvent.scroll(screen.getByTestId('home.scroll'), {
+    fireEvent.scroll(screen.getByTestId('home.scroll', {includeHiddenElements: true}), {
       nativeEvent: {contentOffset: {x: 0, y: 380}},
     });
     expect(style('home.guide.headlines.frame')).toMatchObject({top: 700 - 380 - 3});

@@ -1,6 +1,8 @@
-import {useMemo} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {useCallback, useMemo, useRef, useState} from 'react';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {config} from '../shell/config';
+import {coveredBy} from '../shell/modalCover';
+import {Covering, useCovering, useFocusBack} from '../ui/covering';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {BannerCarousel} from './banner/BannerCarousel';
 import {colors, gradients} from '../ui/theme';
@@ -28,16 +30,43 @@ export function HomeScreen(inputs: HomeScreenInputs) {
   const channelType = home.userInfo?.channel_type;
   const width = config.ScreenWidth;
   const targets = useMemo(() => guideTargets(home.layouts, width), [home.layouts, width]);
+  // The guide's window goes at once; the home's flag waits for the host to record it.
+  const [guideGone, setGuideGone] = useState(false);
+  if (guideGone && !showGuide) {
+    setGuideGone(false);
+  }
+  const closeGuide = useCallback(() => {
+    setGuideGone(true);
+    closeGuid();
+  }, [closeGuid]);
   const guide = useMemo<GuideOverlayProps>(
-    () => ({showGuide, ...registry, targets, scrollOffset, channelType, homeScrollTo, closeGuid}),
-    [showGuide, registry, targets, scrollOffset, channelType, homeScrollTo, closeGuid],
+    () => ({
+      showGuide,
+      ...registry,
+      targets,
+      scrollOffset,
+      channelType,
+      homeScrollTo,
+      closeGuid: closeGuide,
+    }),
+    [showGuide, registry, targets, scrollOffset, channelType, homeScrollTo, closeGuide],
   );
+  const [covered, cover] = useCovering();
+  const title = useRef<Text>(null);
+  // The reader starts again at the welcome line, the home's first stop.
+  useFocusBack(covered, title);
 
   return (
     <View testID="home" style={styles.screen}>
       {/* First in the tree, so a screen reader starts with it; its zIndex keeps it on top. */}
       <SectionBoundary resetKeys={NO_KEYS}>
-        <HomeHeader scrollOffset={home.scrollOffset} band={home.band} tipcenter={home.tipcenter} />
+        <HomeHeader
+          scrollOffset={home.scrollOffset}
+          band={home.band}
+          tipcenter={home.tipcenter}
+          covered={covered}
+          titleRef={title}
+        />
       </SectionBoundary>
       <ScrollView
         ref={home.scrollRef}
@@ -45,7 +74,8 @@ export function HomeScreen(inputs: HomeScreenInputs) {
         style={{height: config.ScreenHeight}}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={20}
-        onScroll={home.onScroll}>
+        onScroll={home.onScroll}
+        {...coveredBy(covered)}>
         {/* A section that fails draws its empty look; the boundary lets go when handed a new list. */}
         <SectionBoundary
           resetKeys={[home.caroList]}
@@ -120,7 +150,8 @@ export function HomeScreen(inputs: HomeScreenInputs) {
         </SectionBoundary>
       </ScrollView>
       {home.showModal && (
-        <SectionBoundary resetKeys={[home.noticeList]}>
+        <SectionBoundary resetKeys={[home.noticeList]} section="NoticeModal">
+          <Covering onCover={cover} />
           <NoticeModal
             noticeList={home.noticeList}
             showModal={home.showModal}
@@ -130,7 +161,8 @@ export function HomeScreen(inputs: HomeScreenInputs) {
         </SectionBoundary>
       )}
       {showGuide && (
-        <SectionBoundary resetKeys={NO_KEYS}>
+        <SectionBoundary resetKeys={NO_KEYS} section="GuideOverlay">
+          {!guideGone && <Covering onCover={cover} />}
           <GuideOverlay {...guide} />
         </SectionBoundary>
       )}

@@ -12,7 +12,7 @@ import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {BadgeText} from '../ui/texts';
 import {textScale} from '../ui/textScale';
 import {gradientGround} from '../ui/surface';
-import {colors, fontSizes, gradients} from '../ui/theme';
+import {colors, fontSizes, gradients, themed} from '../ui/theme';
 
 /** Opens the order list of one state. */
 export function jumpEleinsure(state: string): void {
@@ -175,7 +175,7 @@ export const PolicyBox = memo(
 // The figures are 36 high in a 58-high column, under a label that is no target.
 const FIGURES_SLOP = touchSlop(48, 36);
 
-const styles = StyleSheet.create({
+const styles = themed(() => ({
   box: {alignSelf: 'center', paddingTop: 14},
   boxGrown: {paddingBottom: 10},
   ground: {position: 'absolute', overflow: 'hidden'},
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bubbleOnAccent,
     justifyContent: 'center',
   },
-  bubbleText: {fontSize: fontSizes.tiny, color: colors.onAccent},
+  bubbleText: {fontSize: fontSizes.tiny, color: colors.bubbleText},
   divider: {
     position: 'absolute',
     right: 0,
@@ -243,4 +243,4 @@ const styles = StyleSheet.create({
   greyLabel: {width: 60, height: 10, borderRadius: 2},
   greySum: {width: 24, height: 24, borderRadius: 3},
   greyBubble: {width: 36, height: 14, borderRadius: 7, marginLeft: 4},
-});
+}));

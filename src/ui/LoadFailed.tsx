@@ -1,5 +1,6 @@
-import {memo} from 'react';
+import {memo, useEffect} from 'react';
 import {Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {announceFailure} from '../shell/announce';
 import {colors, fontSizes, themed} from './theme';
 
 /**
@@ -37,6 +38,8 @@ export const LoadFailed = memo(function FailedNotice({
   onAccent,
   style,
 }: LoadFailedProps) {
+  // Said once it shows: a live region that appears with its text is not read on Android.
+  useEffect(() => announceFailure(what), [what]);
   return (
     <View testID={testID} style={[inRow ? styles.row : styles.column, style]}>
       <Text

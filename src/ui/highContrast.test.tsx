@@ -40,6 +40,14 @@ describe('the high-contrast palette', () => {
     ['white on menu badge', () => colors.onAccent, () => colors.menuBadge],
     ['white on danger', () => colors.onAccent, () => colors.danger],
     ['mine stand-in on page', () => colors.stub.mine, () => colors.page],
+    ['policy count on its bubble', () => colors.bubbleText, () => colors.bubbleOnAccent],
+    ...(['new_custody', 'no_note', 'pay_fail', 'wait_receipt', 'wait_follow'] as const).map(
+      (kind): [string, () => string, () => string] => [
+        `${kind} badge label on its ground`,
+        () => colors.kindBadge[kind].text,
+        () => colors.kindBadge[kind].ground,
+      ],
+    ),
   ];
 
   it.each(textPairs)('%s reaches 4.5:1', (_name, fg, bg) => {
@@ -50,6 +58,27 @@ describe('the high-contrast palette', () => {
   it('draws the plain button outline at 3:1 on the card', () => {
     setHighContrast(true);
     expect(ratio(colors.buttonBorder, colors.card)).toBeGreaterThanOrEqual(3);
+  });
+
+  // Lines and marks: a badge's outline against the card and the page, its mark against its disc.
+  it.each([
+    ['remove badge', () => colors.editBadge.remove],
+    ['add badge', () => colors.editBadge.add],
+    ['pending kind badge', () => colors.kindBadge.wait_receipt],
+  ])('outlines the %s at 3:1', (_name, look) => {
+    setHighContrast(true);
+    const {line, ground} = look();
+    [colors.card, colors.page, ground].forEach(g =>
+      expect(ratio(line, g)).toBeGreaterThanOrEqual(3),
+    );
+  });
+
+  it.each([
+    ['remove', () => colors.editBadge.remove],
+    ['add', () => colors.editBadge.add],
+  ])('draws the %s mark at 3:1 on its disc', (_name, look) => {
+    setHighContrast(true);
+    expect(ratio(look().mark, look().ground)).toBeGreaterThanOrEqual(3);
   });
 
   it('keeps the product colours while it is off', () => {

@@ -65,6 +65,19 @@ const defaultColors = {
   badge: '#F4333C',
   /** The sales menus' badges. */
   menuBadge: '#F23D3D',
+  /** The pending kinds' badges: the label, its pill's ground and outline. */
+  kindBadge: {
+    new_custody: {text: '#E94000', ground: '#FDEDE6', line: '#E94000'},
+    no_note: {text: '#4BADC3', ground: '#EAF6F9', line: '#4BADC3'},
+    pay_fail: {text: '#1C8EFE', ground: '#E8F3FF', line: '#1C8EFE'},
+    wait_receipt: {text: '#F69800', ground: '#FEF4E2', line: '#F69800'},
+    wait_follow: {text: '#4A6BBE', ground: '#ECF0F9', line: '#4A6BBE'},
+  },
+  /** The editor's round remove and add badges: their disc, its outline and the mark on it. */
+  editBadge: {
+    remove: {ground: '#B8B8B8', line: '#B8B8B8', mark: '#FFFFFF'},
+    add: {ground: '#496ABE', line: '#496ABE', mark: '#FFFFFF'},
+  },
   /** A destructive button of a dialog. */
   danger: '#E94000',
 
@@ -97,8 +110,9 @@ const defaultColors = {
   guideHighlight: 'rgba(255,255,255,0.06)',
   /** Light grounds on blue: the agent's photo, the editor guide's ghost cell. */
   lightOnAccent: 'rgba(255,255,255,0.35)',
-  /** The policy box's bubble. */
+  /** The policy box's bubble and its count. */
   bubbleOnAccent: 'rgba(255,255,255,0.22)',
+  bubbleText: '#FFFFFF',
   /** The policy box's stand-in bars. */
   placeholderOnAccent: 'rgba(255,255,255,0.55)',
   /** The policy box's card: its light edge, its sheen, its two soft circles, its shadow. */
@@ -142,16 +156,17 @@ const defaultColors = {
   headerTitleGround: 'transparent',
 } as const;
 
-type Palette = {
-  readonly [K in keyof typeof defaultColors]: (typeof defaultColors)[K] extends string
-    ? string
-    : {readonly [J in keyof (typeof defaultColors)[K]]: string};
-};
+type Roles<T> = {readonly [K in keyof T]: T[K] extends string ? string : Roles<T[K]>};
+type Palette = Roles<typeof defaultColors>;
+
+/** A badge drawn as an outline: dark label and outline on a white ground. */
+const outlined = (dark: string) => ({text: dark, ground: '#FFFFFF', line: dark});
 
 /**
- * The palette for Android's high-contrast text: the same roles, with greys, badges and the
+ * The palette for Android's high-contrast text: the same roles, with greys, filled badges and the
  * team's muted blue dark enough that every text reaches 4.5:1 on the ground it is drawn on
- * (3:1 for lines and large text). Roles not named keep their colours.
+ * (3:1 for lines and large text), and the light badges outlined: a dark label and outline on
+ * white. Roles not named keep their colours.
  */
 const highContrastColors: Palette = {
   ...defaultColors,
@@ -165,6 +180,21 @@ const highContrastColors: Palette = {
   buttonBorder: '#767676',
   fieldDivider: '#8A8A8A',
   stub: {...defaultColors.stub, mine: '#B00000'},
+  // Badges are outlined: each kind keeps its hue, dark enough to read on white.
+  kindBadge: {
+    new_custody: outlined('#B23000'),
+    no_note: outlined('#1D6E80'),
+    pay_fail: outlined('#0B5CB8'),
+    wait_receipt: outlined('#8F4E00'),
+    wait_follow: outlined('#3A5597'),
+  },
+  editBadge: {
+    remove: {ground: '#FFFFFF', line: '#4D4D4D', mark: '#4D4D4D'},
+    add: {ground: '#FFFFFF', line: '#3A5597', mark: '#3A5597'},
+  },
+  // The count on the blue card stands on a white pill.
+  bubbleOnAccent: '#FFFFFF',
+  bubbleText: '#2C3E73',
   headerTitleGround: 'rgba(0,0,0,0.6)',
 };
 

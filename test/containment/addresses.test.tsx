@@ -9,6 +9,10 @@ import {SalesScreen} from '../../src/sales/SalesScreen';
 import {FIXTURES, menu} from '../robust/fixtures';
 import {answerAll, flush} from './helpers';
 
+// The home's views under the notices: out of the reader's reach, not of a finger's in a test
+// (the first found: a pager's hidden loop copy of its first page comes after it).
+const UNDER_NOTICES = {includeHiddenElements: true} as const;
+
 jest.useFakeTimers();
 beforeEach(() => resetProfileCache());
 
@@ -39,8 +43,8 @@ describe.each(SCRIPTS)('the home screen given %j', address => {
     });
     act(() => jest.advanceTimersByTime(1000));
     await answerAll();
-    fireEvent.press(screen.getByTestId('home.banner.page.0'));
-    fireEvent.press(screen.getByTestId('home.news.item.0'));
+    fireEvent.press(screen.getAllByTestId('home.banner.page.0', UNDER_NOTICES)[0]);
+    fireEvent.press(screen.getAllByTestId('home.news.item.0', UNDER_NOTICES)[0]);
     fireEvent.press(screen.getByTestId('home.notice.page.0'));
     await flush();
     expect(fakeHost.opened().map(o => o.url)).toEqual([]);
@@ -52,7 +56,7 @@ describe.each(SCRIPTS)('the home screen given %j', address => {
     await answerAll({
       [homeUrls.menuInfos]: {data: {...home.data, commonMenus: [menu(1, '坏', address)]}},
     });
-    fireEvent.press(screen.getByTestId('home.menu.item.0'));
+    fireEvent.press(screen.getAllByTestId('home.menu.item.0', UNDER_NOTICES)[0]);
     await answerAll();
     expect(fakeHost.opened()).toEqual([]);
     expect(fakeHost.toasts()).toEqual(['敬请期待']);
@@ -62,7 +66,7 @@ describe.each(SCRIPTS)('the home screen given %j', address => {
   it('takes it as a base for no page: routes open as before the menus came', async () => {
     const screen = render(<HomeScreen />);
     await answerAll({[homeUrls.menuInfos]: {data: {...home.data, baseUrl: `${address}//`}}});
-    fireEvent.press(screen.getByTestId('home.menu.item.0'));
+    fireEvent.press(screen.getAllByTestId('home.menu.item.0', UNDER_NOTICES)[0]);
     fireEvent.press(screen.getByTestId('home.header.messages'));
     await answerAll();
     expect(
@@ -103,7 +107,7 @@ it.each([
     [homeUrls.caroNotices]: {data: {caroList: [page(address)], noticeList: [page(address)]}},
   });
   act(() => jest.advanceTimersByTime(1000));
-  fireEvent.press(screen.getByTestId('home.banner.page.0'));
+  fireEvent.press(screen.getAllByTestId('home.banner.page.0', UNDER_NOTICES)[0]);
   expect(fakeHost.opened().map(o => o.url)).toEqual([address]);
   screen.unmount();
 });

@@ -8,6 +8,10 @@ import {HomeScreen} from '../../src/home/HomeScreen';
 import {FIXTURES, menu} from '../robust/fixtures';
 import {answerAll, DEEP, flush} from './helpers';
 
+// The home's views under the notices: out of the reader's reach, not of a finger's in a test
+// (the first found: a pager's hidden loop copy of its first page comes after it).
+const UNDER_NOTICES = {includeHiddenElements: true} as const;
+
 jest.useFakeTimers();
 beforeEach(() => resetProfileCache());
 
@@ -41,7 +45,7 @@ it('banner and notice taps open their page when title and isShare are nested 10,
   await answerAll({[homeUrls.caroNotices]: {data: {caroList: [banner], noticeList: [banner]}}});
   act(() => jest.advanceTimersByTime(1000));
   await answerAll();
-  fireEvent.press(screen.getByTestId('home.banner.page.0'));
+  fireEvent.press(screen.getAllByTestId('home.banner.page.0', UNDER_NOTICES)[0]);
   fireEvent.press(screen.getByTestId('home.notice.page.0'));
   await flush();
   expect(fakeHost.opened().map(o => o.url)).toEqual([
@@ -58,7 +62,7 @@ it('a real-name answer with a member nested 10,000 deep still opens the identity
       data: {...home.data, commonMenus: [menu(6, '保全', 'edor/list', {edorType: 'CT'})]},
     },
   });
-  fireEvent.press(screen.getByTestId('home.menu.item.0'));
+  fireEvent.press(screen.getAllByTestId('home.menu.item.0', UNDER_NOTICES)[0]);
   await answerAll({[homeUrls.getADauthInfo]: {data: {state: 'ok', name: '王', extra: DEEP}}});
   const [opened] = fakeHost.opened();
   expect(opened.url).toContain('/pages/salessupport/app/#/cuIdentity?info=');
@@ -72,7 +76,7 @@ it('a real-name answer with a member nested 10,000 deep still opens the identity
 it('a profile answer nested 10,000 deep leaves a menu tap working', async () => {
   const screen = render(<HomeScreen />);
   await answerAll({}, {userid: DEEP, channel_type: DEEP});
-  fireEvent.press(screen.getByTestId('home.menu.item.3'));
+  fireEvent.press(screen.getAllByTestId('home.menu.item.3', UNDER_NOTICES)[0]);
   await answerAll({}, {userid: DEEP, channel_type: DEEP});
   expect(fakeHost.callsTo('share')).toHaveLength(1);
   screen.unmount();

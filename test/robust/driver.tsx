@@ -23,6 +23,17 @@ import {isCaughtViewFailure} from './nativeViews';
 import {profileShape} from './profile';
 import {tally} from './tally';
 
+/**
+ * A press here is a finger, not the screen reader: it finds views the reader is kept from, such
+ * as the screen under the guide or the notices.
+ */
+export const TOUCH = {includeHiddenElements: true} as const;
+
+/** The view a finger presses: the first found (a pager's hidden loop copy comes after it). */
+export function touched(screen: Pick<RenderResult, 'getAllByTestId'>, testID: string) {
+  return screen.getAllByTestId(testID, TOUCH)[0];
+}
+
 /** One screen as the suites see it: how to open it, what it reads, how to prove it still works. */
 export interface ScreenCase {
   name: string;
@@ -285,12 +296,12 @@ export async function drive(
       dialogs: dialogs.dialogs,
       answerNew: of => rounds(of ?? answerWell),
       press: async (testID, of) => {
-        fireEvent.press(shown.getByTestId(testID));
+        fireEvent.press(touched(shown, testID));
         await rounds(of ?? answerWell);
       },
       answerNow: of => settle(of ?? answerWell),
       pressNow: async (testID, of) => {
-        fireEvent.press(shown.getByTestId(testID));
+        fireEvent.press(touched(shown, testID));
         await settle(of ?? answerWell);
       },
     };
@@ -349,7 +360,7 @@ async function fuzzRunOnce(c: ScreenCase, plan: HostPlan, draw: Draw): Promise<v
         for (const id of draw(fc.constantFrom(...journeys))) {
           if (id.startsWith('dialog:')) {
             await pressDialogButton(ctx, id.slice('dialog:'.length), responder);
-          } else if (ctx.screen.queryByTestId(id)) {
+          } else if (ctx.screen.queryAllByTestId(id, TOUCH).length > 0) {
             await ctx.press(id, responder);
           }
         }

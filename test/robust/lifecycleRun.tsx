@@ -3,7 +3,16 @@ import {act, fireEvent, render} from '@testing-library/react-native';
 import fc from 'fast-check';
 import {fakeHost, type HostCall} from '../fakeHost';
 import {resetProfileCache} from '../../src/menu/menuActions';
-import {flush, planAnswer, tameDraw, trapConsole, type HostPlan, type ScreenCase} from './driver';
+import {
+  TOUCH,
+  touched,
+  flush,
+  planAnswer,
+  tameDraw,
+  trapConsole,
+  type HostPlan,
+  type ScreenCase,
+} from './driver';
 import {pathOf} from './replyShapes';
 import {closedUpdates} from './stateProbe';
 import {tally} from './tally';
@@ -174,8 +183,8 @@ export async function closeMidJourney(c: ScreenCase, state: JourneyState) {
           b => b.text === id.slice('dialog:'.length),
         );
         act(() => button?.onPress?.());
-      } else if (screen.queryByTestId(id)) {
-        fireEvent.press(screen.getByTestId(id));
+      } else if (screen.queryAllByTestId(id, TOUCH).length > 0) {
+        fireEvent.press(touched(screen, id));
       }
       const step = state.steps[i % state.steps.length];
       fakeHost.calls.forEach((call, k) => {

@@ -10,7 +10,7 @@ import {SalesScreen} from '../../src/sales/SalesScreen';
 import {TodoListScreen} from '../../src/sales/TodoListScreen';
 import {MineScreen} from '../../src/app/MineScreen';
 import {framedScreen} from '../../src/ui/ScreenBoundary';
-import type {DriveContext, ScreenCase} from './driver';
+import {TOUCH, type DriveContext, type ScreenCase} from './driver';
 import {FIXTURES, PENDING_SUMMARY, menu} from './fixtures';
 
 // The checks below tap what the layer answers at once, so they do not wait on the clock.
@@ -24,7 +24,7 @@ export async function backWorks(ctx: DriveContext): Promise<void> {
 
 /** A tap on the first menu entry still routes: something besides the profile reaches the host. */
 export async function menuTapRoutes(ctx: DriveContext, ids: string[]): Promise<void> {
-  const id = ids.find(i => ctx.screen.queryByTestId(i));
+  const id = ids.find(i => ctx.screen.queryAllByTestId(i, TOUCH).length > 0);
   expect(id).toBeDefined();
   const before = fakeHost.calls.length;
   await ctx.pressNow(id!);

@@ -31,10 +31,6 @@ export const EXCEPTIONS: [RegExp, string][] = [
     /^sales\.fc\.tile\.[2-9]: /,
     'the marketing card has one row of two tiles: a third tile lies past the card’s edge',
   ],
-  [
-    /^home\.guide\.next: 82x48, free square 34$/,
-    'guide steps 4 and 5: 跳过 sits 2 above 下一步, which keeps an 82 x 34 strip; the guide’s layout is drawn anew from measured targets',
-  ],
 ];
 
 const WIDTH = 360;

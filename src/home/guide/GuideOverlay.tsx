@@ -1,11 +1,12 @@
-import {useSyncExternalStore} from 'react';
+import {useEffect, useRef, useSyncExternalStore} from 'react';
 import {Modal, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {focusOn} from '../../shell/announce';
 import {config} from '../../shell/config';
 import {nameModalWindow} from '../../shell/dialogName';
 import {touchSlop} from '../../shell/touchArea';
 import type {GuideOverlayProps} from '../types';
 import {GuideStep1, GuideStep2, GuideStep3, GuideStep4, GuideStep5, skipPlace} from './GuideSteps';
-import {SKIP_HEIGHT, SKIP_WIDTH} from './guideLayout';
+import {SKIP_HEIGHT, SKIP_WIDTH, lastStep} from './guideLayout';
 import {onScreen, stepTarget, type StepRegion} from './guideTargets';
 import {useGuideOverlay} from './useGuideOverlay';
 import type {ScrollOffset} from '../header/scrollOffset';
@@ -44,6 +45,19 @@ export function GuideOverlay(props: GuideOverlayProps) {
   const region = regionAt(step, fc);
   const Step = STEP_VIEWS[region];
   const target = onScreen(stepTarget(region, inputs.targets, inputs, screen.width), offset);
+  const count = lastStep(fc) + 1;
+  // The reader lands on the callout when the window shows and again at each new step.
+  const first = useRef<View>(null);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) {
+      focusOn(first.current);
+    }
+  }, [step]);
+  const onShow = () => {
+    shown.current = true;
+    focusOn(first.current);
+  };
   return (
     <Modal
       visible={visible}
@@ -51,6 +65,7 @@ export function GuideOverlay(props: GuideOverlayProps) {
       animationType="slide"
       // The steps are placed in the home's coordinates, which start at the screen's top edge.
       statusBarTranslucent
+      onShow={onShow}
       onRequestClose={closeModal}>
       <View
         testID="home.guide"
@@ -58,11 +73,12 @@ export function GuideOverlay(props: GuideOverlayProps) {
         role="dialog"
         aria-label="首页引导"
         aria-modal
+        // iOS reads it alone: on Android the home's own views leave the reader's reach instead.
         accessibilityViewIsModal
         style={styles.backdrop}>
         <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
           <View testID={`home.guide.step.${step}`} style={screen}>
-            <Step step={step} nextStep={nextStep} target={target} />
+            <Step step={step} count={count} firstRef={first} nextStep={nextStep} target={target} />
           </View>
           <TouchableOpacity
             testID="home.guide.skip"

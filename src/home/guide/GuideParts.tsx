@@ -1,3 +1,4 @@
+import type {Ref} from 'react';
 import {
   Text,
   TouchableOpacity,
@@ -28,6 +29,13 @@ const CALLOUT_FONT_SCALE = 1.5;
 /** What a screen reader says for a callout: read as one stop, in reading order. */
 export const calloutLabel = (text: CalloutText): string =>
   [text.title, text.hint, text.body].filter(Boolean).join('。');
+
+/**
+ * What a step's callout says, the guide's first stop: the guide's name and the step's place
+ * first, as the reader lands on it when the guide opens and at each step.
+ */
+export const guideStopLabel = (text: CalloutText, step: number, count: number): string =>
+  `首页引导，第${step + 1}步，共${count}步。${calloutLabel(text)}`;
 
 const BUTTON_SLOP = touchSlop(BUTTON_WIDTH, BUTTON_HEIGHT);
 
@@ -117,6 +125,8 @@ export function Callout({
   small,
   top,
   onHeight,
+  label,
+  stopRef,
 }: {
   text: CalloutText;
   testID: string;
@@ -129,13 +139,17 @@ export function Callout({
   /** Given, the callout hangs from it instead, under what it points at (arrow up). */
   top?: number;
   onHeight?: (height: number) => void;
+  /** Read instead of the text alone. */
+  label?: string;
+  stopRef?: Ref<View>;
 }) {
   const onLayout = onHeight && ((e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height));
   return (
     <View
+      ref={stopRef}
       testID={testID}
       accessible
-      accessibilityLabel={calloutLabel(text)}
+      accessibilityLabel={label ?? calloutLabel(text)}
       onLayout={onLayout}
       style={[
         styles.callout,

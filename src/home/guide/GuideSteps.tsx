@@ -1,8 +1,8 @@
-import {useState} from 'react';
+import {useState, type Ref} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
 import type {LayoutRect} from '../types';
-import {Callout, GuideFrame, StepButton, type CalloutText} from './GuideParts';
+import {Callout, GuideFrame, StepButton, guideStopLabel, type CalloutText} from './GuideParts';
 import {belowFrame, calloutSide, entryPlacement, insideFrame, regionPlacement} from './guideLayout';
 import type {StepRegion} from './guideTargets';
 import {ALLFUNS} from '../homeRules';
@@ -14,6 +14,10 @@ export interface GuideStepProps {
   nextStep: () => void;
   /** What the step frames, where it stands on the screen now; none until it is measured. */
   target: LayoutRect | undefined;
+  /** How many steps the guide has. */
+  count: number;
+  /** The step's first stop, its callout. */
+  firstRef?: Ref<View>;
 }
 
 /** Where the overlay draws its skip button. */
@@ -41,12 +45,13 @@ function RegionStep({
   name,
   target,
   buttonText,
+  step,
+  count,
+  firstRef,
   nextStep,
-}: {
+}: GuideStepProps & {
   name: Exclude<StepRegion, 'allMenus'>;
-  target: LayoutRect | undefined;
   buttonText: string;
-  nextStep: () => void;
 }) {
   const H = config.ScreenHeight;
   const at = regionPlacement({width: config.ScreenWidth, height: H}, target, skipPlace());
@@ -64,6 +69,8 @@ function RegionStep({
       <Callout
         testID={`home.guide.${name}.callout`}
         text={STEP_TEXTS[name]}
+        label={guideStopLabel(STEP_TEXTS[name], step, count)}
+        stopRef={firstRef}
         {...at.callout}
         top={top}
         boxHeight={H}
@@ -76,12 +83,12 @@ function RegionStep({
 }
 
 /** The common-functions menu. */
-export function GuideStep1({target, nextStep}: GuideStepProps) {
-  return <RegionStep name="menu" target={target} buttonText="下一步" nextStep={nextStep} />;
+export function GuideStep1(props: GuideStepProps) {
+  return <RegionStep name="menu" buttonText="下一步" {...props} />;
 }
 
 /** The "全部功能" entry: a bubble above a tile drawn over the entry itself. */
-export function GuideStep2({target, nextStep}: GuideStepProps) {
+export function GuideStep2({target, nextStep, step, count, firstRef}: GuideStepProps) {
   const H = config.ScreenHeight;
   const at = entryPlacement(config.ScreenWidth, target);
   return (
@@ -107,6 +114,8 @@ export function GuideStep2({target, nextStep}: GuideStepProps) {
       <Callout
         testID="home.guide.allMenus.bubble"
         text={STEP_TEXTS.allMenus}
+        label={guideStopLabel(STEP_TEXTS.allMenus, step, count)}
+        stopRef={firstRef}
         {...at.bubble}
         boxHeight={H}
         small
@@ -117,18 +126,18 @@ export function GuideStep2({target, nextStep}: GuideStepProps) {
 }
 
 /** The message tips. */
-export function GuideStep3({target, nextStep}: GuideStepProps) {
-  return <RegionStep name="messages" target={target} buttonText="下一步" nextStep={nextStep} />;
+export function GuideStep3(props: GuideStepProps) {
+  return <RegionStep name="messages" buttonText="下一步" {...props} />;
 }
 
 /** Team management, for the FC channel. */
-export function GuideStep4({target, nextStep}: GuideStepProps) {
-  return <RegionStep name="team" target={target} buttonText="下一步" nextStep={nextStep} />;
+export function GuideStep4(props: GuideStepProps) {
+  return <RegionStep name="team" buttonText="下一步" {...props} />;
 }
 
 /** The company headlines: the last step on every channel. */
-export function GuideStep5({target, nextStep}: GuideStepProps) {
-  return <RegionStep name="headlines" target={target} buttonText="完成" nextStep={nextStep} />;
+export function GuideStep5(props: GuideStepProps) {
+  return <RegionStep name="headlines" buttonText="完成" {...props} />;
 }
 
 const styles = StyleSheet.create({

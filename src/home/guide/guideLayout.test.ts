@@ -39,11 +39,12 @@ describe('guide placement', () => {
 
     it.each<[string, number, object]>([
       [
+        // 16 under the skip button: the two 48-high reaches meet and do not overlap.
         'a region just low enough keeps the button beside the callout',
-        118,
-        {left: 280.5, bottom: 106},
+        126,
+        {left: 280.5, bottom: 114},
       ],
-      ['a higher one puts it under the frame', 116, {left: 280.5, bottom: 116 - 3 + 406 + 8 + 32}],
+      ['a higher one puts it under the frame', 124, {left: 280.5, bottom: 124 - 3 + 406 + 8 + 32}],
     ])('%s', (_name, top, button) => {
       expect(regionPlacement(screen, rect(13, top, 349, 400), SKIP).button).toEqual(button);
     });

@@ -20,6 +20,11 @@ const ARROW_GAP = 2;
 /** The room kept between a callout or a bubble and the screen's edges, and the button beside it. */
 export const EDGE_ROOM = 8;
 const BESIDE = 8;
+/**
+ * A step button under the skip button stands this far below it: each is 32 high and reaches 8
+ * past its edges to make 48, so both keep their whole 48-high reach.
+ */
+const REACH_APART = 2 * ((48 - BUTTON_HEIGHT) / 2);
 
 /** The skip button: 68 x 32, `right` from the right edge and `top` from the top. */
 export const SKIP_WIDTH = 68;
@@ -84,7 +89,7 @@ export function regionPlacement(
   const bottom = frame ? frame.y - ARROW_GAP - ARROW.height : HEADER_BAND + 120;
   const buttonLeft = screen.width - RIGHT_MARGIN - BUTTON_WIDTH;
   const callout = {left: LEFT_MARGIN, width: buttonLeft - BESIDE - LEFT_MARGIN, bottom};
-  if (!frame || bottom - BUTTON_HEIGHT >= skip.top + SKIP_HEIGHT + BESIDE) {
+  if (!frame || bottom - BUTTON_HEIGHT >= skip.top + SKIP_HEIGHT + REACH_APART) {
     return {frame, callout, button: {left: buttonLeft, bottom}};
   }
   // The region stands so high that the button would meet the skip button: it goes under the

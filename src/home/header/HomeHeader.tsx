@@ -1,7 +1,8 @@
-import {memo, useCallback, useSyncExternalStore} from 'react';
+import {memo, useCallback, useSyncExternalStore, type Ref} from 'react';
 import {Animated, Image, Text, TouchableOpacity, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
+import {coveredBy} from '../../shell/modalCover';
 import {touchSlop} from '../../shell/touchArea';
 import {isDark} from './headerRules';
 import type {ScrollOffset} from './scrollOffset';
@@ -13,6 +14,10 @@ export interface HomeHeaderProps {
   scrollOffset: ScrollOffset;
   band: HeaderBand;
   tipcenter: () => void;
+  /** A window lies over the home: the header leaves the screen reader's reach. */
+  covered?: boolean;
+  /** The welcome line, where the reader comes back to when that window closes. */
+  titleRef?: Ref<Text>;
 }
 
 /** The home's own header: transparent over the banner, a white bar once the agent scrolls down. */
@@ -20,6 +25,8 @@ export const HomeHeader = memo(function HomeHeaderBar({
   scrollOffset,
   band,
   tipcenter,
+  covered = false,
+  titleRef,
 }: HomeHeaderProps) {
   // The header reads which side of the threshold the offset is on, not the offset: it redraws
   // when the threshold is crossed, and a report in between draws nothing.
@@ -27,7 +34,11 @@ export const HomeHeader = memo(function HomeHeaderBar({
   const dark = useSyncExternalStore(scrollOffset.subscribe, darkNow);
   const width = config.ScreenWidth;
   return (
-    <View testID="home.header" style={[styles.header, {width}]} pointerEvents="box-none">
+    <View
+      testID="home.header"
+      style={[styles.header, {width}]}
+      pointerEvents="box-none"
+      {...coveredBy(covered)}>
       <Animated.View
         testID="home.header.band"
         style={[styles.band, {width, opacity: band.opacity, backgroundColor: band.background}]}
@@ -36,6 +47,7 @@ export const HomeHeader = memo(function HomeHeaderBar({
         style={[styles.row, {top: config.TopMargin, width: width - 30}]}
         pointerEvents="box-none">
         <Text
+          ref={titleRef}
           testID="home.header.title"
           accessibilityRole="header"
           style={[styles.title, dark ? styles.dark : styles.light]}

@@ -1,4 +1,4 @@
-import {useCallback, useState} from 'react';
+import {useCallback, useState, type Ref} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {NoticeItem} from '../../service/records';
 import {textOf} from '../../service/reply';
@@ -12,7 +12,13 @@ export interface NoticeCarouselProps {
   noticeList: NoticeItem[];
   /** Closes the layer; false when it was already closing (a second tap opens nothing). */
   onCloseModal: () => boolean;
+  /** The first notice, the layer's first stop. */
+  firstRef?: Ref<View>;
 }
+
+/** What a notice says to the reader: the layer's name first, then the notice's own title. */
+export const noticePageLabel = (title: string, index: number): string =>
+  title ? `公告，${title}` : `公告 ${index + 1}`;
 
 const HEIGHT = 528;
 
@@ -33,7 +39,7 @@ function NoticePicture({uri, width, testID}: {uri: string; width: number; testID
   );
 }
 
-export function NoticeCarousel({noticeList, onCloseModal}: NoticeCarouselProps) {
+export function NoticeCarousel({noticeList, onCloseModal, firstRef}: NoticeCarouselProps) {
   const width = config.ScreenWidth;
   const open = useCallback(
     (item: NoticeItem) => {
@@ -57,9 +63,11 @@ export function NoticeCarousel({noticeList, onCloseModal}: NoticeCarouselProps) 
     (item: NoticeItem, index: number) => (
       <View style={[styles.page, {width}]}>
         <TouchableOpacity
+          // With a reader on the pager stands still and draws no loop copy of the first notice.
+          ref={index === 0 ? firstRef : undefined}
           testID={`home.notice.page.${index}`}
           accessibilityRole="button"
-          accessibilityLabel={textOf(item.title) || `公告 ${index + 1}`}
+          accessibilityLabel={noticePageLabel(textOf(item.title), index)}
           activeOpacity={0.9}
           onPress={() => open(item)}>
           <NoticePicture
@@ -70,7 +78,7 @@ export function NoticeCarousel({noticeList, onCloseModal}: NoticeCarouselProps) 
         </TouchableOpacity>
       </View>
     ),
-    [open, width],
+    [open, width, firstRef],
   );
   return (
     <View testID="home.notice.carousel" style={[styles.carousel, {width}]}>

@@ -2,6 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {Modal, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {NoticeItem} from '../../service/records';
 import {recordsOf} from '../../service/reply';
+import {focusOn} from '../../shell/announce';
 import {config} from '../../shell/config';
 import {nameModalWindow} from '../../shell/dialogName';
 import {touchSlop} from '../../shell/touchArea';
@@ -43,6 +44,9 @@ export function NoticeModal({
     return true;
   }, []);
 
+  const first = useRef<View>(null);
+  const onShow = useCallback(() => focusOn(first.current), []);
+
   const handedBack = useRef(false);
   useEffect(() => {
     if (closed && !handedBack.current) {
@@ -63,6 +67,7 @@ export function NoticeModal({
       animationType="fade"
       // From the screen's top edge, as the home it covers is drawn.
       statusBarTranslucent
+      onShow={onShow}
       onRequestClose={closeModal}>
       <View
         testID="home.notice"
@@ -70,11 +75,12 @@ export function NoticeModal({
         role="dialog"
         aria-label="公告"
         aria-modal
+        // iOS reads it alone: on Android the home's own views leave the reader's reach instead.
         accessibilityViewIsModal
         style={styles.window}>
         <View testID="home.notice.layer" style={[styles.layer, {width, height: layerHeight}]}>
           <View style={styles.carousel}>
-            <NoticeCarousel noticeList={held} onCloseModal={closeModal} />
+            <NoticeCarousel noticeList={held} onCloseModal={closeModal} firstRef={first} />
           </View>
           <TouchableOpacity
             testID="home.notice.close"

@@ -84,10 +84,12 @@ describe('PendingItemsSection body', () => {
 
   it('a receipt row reads 投保人张三的保单 and its one policy opens the receipt page', () => {
     render(<PendingItemsSection tipList={[receipt]} count={1} />);
-    expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent('投保人张三的保单P001', {
-      exact: true,
-    });
-    screen.getByTestId('sales.pending.row.0.badge');
+    expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent(
+      '投保人张三的保单P001待回执',
+      {
+        exact: true,
+      },
+    );
     fireEvent.press(screen.getByText('P001'));
     expect(fakeHost.opened()).toEqual([
       {url: `${H}/pages/eas/#/eleReceipt/list?policyNo=P001&cownname=%E5%BC%A0%E4%B8%89`},
@@ -96,9 +98,12 @@ describe('PendingItemsSection body', () => {
 
   it('a return-visit row shows no policy and its name opens the feedback page', () => {
     render(<PendingItemsSection tipList={[follow]} count={1} />);
-    expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent('投保人Li Lei的保单', {
-      exact: true,
-    });
+    expect(screen.getByTestId('sales.pending.row.0')).toHaveTextContent(
+      '投保人Li Lei的保单待回访',
+      {
+        exact: true,
+      },
+    );
     expect(screen.queryByText('X1')).toBeNull();
     fireEvent.press(screen.getByTestId('sales.pending.row.0.name'));
     expect(fakeHost.opened()).toEqual([
@@ -160,7 +165,7 @@ describe('PendingItemsSection body', () => {
     fireEvent.press(screen.getByText('Z1'));
     expect(fakeHost.opened()).toEqual([]);
     // A summary without name or policies still draws its row.
-    expect(screen.getByTestId('sales.pending.row.1')).toHaveTextContent('投保人的保单', {
+    expect(screen.getByTestId('sales.pending.row.1')).toHaveTextContent('投保人的保单照会', {
       exact: true,
     });
   });
@@ -181,7 +186,7 @@ describe('PendingItemsSection with a long list', () => {
     }
     expect(rows().map(r => r.props.testID)).toEqual(list.map((_, i) => `sales.pending.row.${i}`));
     expect(screen.getByTestId('sales.pending.row.999')).toHaveTextContent(
-      '投保人客户999的保单P001',
+      '投保人客户999的保单P001待回执',
     );
     fireEvent.press(screen.getAllByText('P001')[999]);
     expect(fakeHost.opened()[0].url).toContain('cownname=' + encodeURIComponent('客户999'));

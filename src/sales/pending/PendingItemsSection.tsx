@@ -5,7 +5,8 @@ import type {PendingSummary, TextOrNumber} from '../../service/records';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
 import {screenLink} from '../../shell/pageLinks';
-import {summaryLinks} from './itemLinks';
+import {isPendingKind, summaryLinks} from './itemLinks';
+import {KindBadge} from './KindBadge';
 import {kindLook} from './kinds';
 import {countText, opensFullList, pendingRowSpoken, summariesOf, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
@@ -154,14 +155,8 @@ const SummaryRow = memo(function SummaryRowView({
           ))}
       </View>
       <View style={styles.badgeBox}>
-        {look.badge && (
-          <Image
-            testID={`${id}.badge`}
-            accessible={false}
-            accessibilityLabel={look.title}
-            source={look.badge.source}
-            style={{width: look.badge.width, height: look.badge.height}}
-          />
+        {isPendingKind(summary.pending_type) && (
+          <KindBadge kind={summary.pending_type} testID={`${id}.badge`} />
         )}
       </View>
     </View>

@@ -11,44 +11,48 @@ export interface KindLook {
   /** The group card's header band, top-right to bottom-left. */
   band: readonly [string, string];
   icon?: ImageSourcePropType;
-  badge?: {source: ImageSourcePropType; width: number; height: number};
 }
 
-export const PENDING_KINDS: Record<PendingKind, KindLook> = {
+/** A kind of the five: its badge's size on the summary rows. */
+export interface KnownKindLook extends KindLook {
+  badge: {width: number; height: number};
+}
+
+export const PENDING_KINDS: Record<PendingKind, KnownKindLook> = {
   new_custody: {
     title: '新保管控',
     barColour: pendingColors.new_custody.bar,
     band: pendingColors.new_custody.band,
     icon: images.todoIconNewCustody,
-    badge: {source: images.pendingBadgeNewCustody, width: 48, height: 16.6},
+    badge: {width: 48, height: 16.6},
   },
   no_note: {
     title: '照会',
     barColour: pendingColors.no_note.bar,
     band: pendingColors.no_note.band,
     icon: images.todoIconNoNote,
-    badge: {source: images.pendingBadgeNoNote, width: 39, height: 16.5},
+    badge: {width: 39, height: 16.5},
   },
   pay_fail: {
     title: '扣款失败',
     barColour: pendingColors.pay_fail.bar,
     band: pendingColors.pay_fail.band,
     icon: images.todoIconPayFail,
-    badge: {source: images.pendingBadgePayFail, width: 48, height: 16.5},
+    badge: {width: 48, height: 16.5},
   },
   wait_receipt: {
     title: '待回执',
     barColour: pendingColors.wait_receipt.bar,
     band: pendingColors.wait_receipt.band,
     icon: images.todoIconWaitReceipt,
-    badge: {source: images.pendingBadgeWaitReceipt, width: 39, height: 16.5},
+    badge: {width: 39, height: 16.5},
   },
   wait_follow: {
     title: '待回访',
     barColour: pendingColors.wait_follow.bar,
     band: pendingColors.wait_follow.band,
     icon: images.todoIconWaitFollow,
-    badge: {source: images.pendingBadgeWaitFollow, width: 39, height: 16.5},
+    badge: {width: 39, height: 16.5},
   },
 };
 
