@@ -172,14 +172,14 @@ function EditorGuideView({visible, screenWidth, screenHeight, regions, onClose}:
 const styles = themed(() => ({
   layer: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: colors.editorGuideBackdrop,
+    backgroundColor: colors.guide.editorBackdrop,
     opacity: 0.7,
   },
   screen: {position: 'absolute', left: 0, top: 0},
   outline: {
     position: 'absolute',
     borderWidth: 1.5,
-    borderColor: colors.guideOutline,
+    borderColor: colors.onAccent,
     borderStyle: 'dashed',
     borderRadius: 10,
   },

@@ -119,8 +119,8 @@ function PolicyGroundView({scale}: {scale: number}) {
           gradientGround(gradients.policyBox),
         ]}>
         <View style={[styles.sheen, {height: 62 * scale}, gradientGround(gradients.policySheen)]} />
-        <View style={circle(340, 128, 58, colors.policyGlow, scale)} />
-        <View style={circle(300, 150, 36, colors.policyGlint, scale)} />
+        <View style={circle(340, 128, 58, colors.policyBox.glow, scale)} />
+        <View style={circle(300, 150, 36, colors.policyBox.glint, scale)} />
         <View style={[styles.edge, {borderRadius: 10 * scale, borderWidth: scale}]} />
       </View>
     </View>
@@ -179,9 +179,9 @@ const styles = themed(() => ({
   box: {alignSelf: 'center', paddingTop: 14},
   boxGrown: {paddingBottom: 10},
   ground: {position: 'absolute', overflow: 'hidden'},
-  groundShadow: {backgroundColor: colors.policyShadow},
+  groundShadow: {backgroundColor: colors.policyBox.shadow},
   sheen: {position: 'absolute', left: 0, top: 0, right: 0},
-  edge: {...StyleSheet.absoluteFillObject, borderColor: colors.policyEdge},
+  edge: {...StyleSheet.absoluteFillObject, borderColor: colors.policyBox.edge},
   // 58 high at the default font: labels wrap, and a figure and its count stack, where a
   // column is too narrow for larger texts.
   row: {
@@ -203,7 +203,7 @@ const styles = themed(() => ({
     // Clear of the dividers between the columns when a label fills its column.
     paddingHorizontal: 3,
   },
-  label: {fontSize: fontSizes.small, color: colors.onAccentSoft, textAlign: 'center'},
+  label: {fontSize: fontSizes.small, color: colors.policyBox.label, textAlign: 'center'},
   tag: {
     marginLeft: 4,
     paddingHorizontal: 4,
@@ -237,7 +237,7 @@ const styles = themed(() => ({
     top: 14,
     width: StyleSheet.hairlineWidth * 2,
     height: 30,
-    backgroundColor: colors.placeholderOnAccent,
+    backgroundColor: colors.policyBox.placeholder,
   },
   grey: {backgroundColor: colors.placeholder, opacity: 0.6},
   greyLabel: {width: 60, height: 10, borderRadius: 2},

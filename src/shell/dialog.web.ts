@@ -17,7 +17,7 @@ export function showDialog({title, message, buttons, cancelable}: DialogOptions)
   Object.assign(backdrop.style, {
     position: 'fixed',
     inset: '0',
-    background: colors.dialogBackdrop,
+    background: colors.dialog.backdrop,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,8 @@
 /**
- * The layer's look in one place: every colour by the role it plays, the type sizes, the shadows
- * and the named gradients. Screens and sections take their colours from here only (lint keeps
- * colour literals out of the rest of src), so one product's look stays one family.
+ * The layer's look in one place: a palette that writes each colour once, the colours by the
+ * role they play, the type sizes, the shadows and the named gradients. Screens and sections take
+ * their colours from here only, by role (lint keeps colour literals out of the rest of src), so
+ * one product's look stays one family.
  *
  * Where a text form is part of a contract (the settings' colours, the title bar's), it is kept
  * exactly as written there.
@@ -9,224 +10,318 @@
 
 import {StyleSheet} from 'react-native';
 
+/** `rgba()` of a #RRGGBB colour at an opacity: the form the translucent colours are written in. */
+function withAlpha(hex: string, alpha: number): string {
+  const [r, g, b] = [1, 3, 5].map(i => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},${alpha})`;
+}
+
+/**
+ * Every colour the product draws with, each written once. Greys are named by their channel
+ * value, tints by their own. The roles below pick from it; screens take roles, never the palette.
+ */
+const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  // Greys, darkest first.
+  grey22: '#222',
+  grey26: '#262626',
+  grey33: '#333',
+  grey4D: '#4D4D4D',
+  grey55: '#555',
+  grey59: '#595959',
+  grey66: '#666',
+  grey76: '#767676',
+  grey8A: '#8A8A8A',
+  grey99: '#999',
+  greyB8: '#B8B8B8',
+  greyBB: '#BBBBBB',
+  greyCC: '#CCCCCC',
+  greyD8: '#D8D8D8',
+  greyDD: '#DDDDDD',
+  greyE5: '#E5E5E5',
+  greyEE: '#EEEEEE',
+  greyF2: '#F2F2F2',
+  // The host's settings and title bar take these in the form they were given.
+  greyF6: '#f6f6f6',
+  greyF7: '#f7f7f7',
+  greyF8: '#f8f8f8',
+  // Cool tints, for grounds.
+  tintE6EEFF: '#E6EEFF',
+  tintE9ECF2: '#E9ECF2',
+  tintF3F6FC: '#F3F6FC',
+  tintF3F6FE: '#F3F6FE',
+  tintF4F7FF: '#F4F7FF',
+  tintF5F6F8: '#F5F6F8',
+  tintF7F9FE: '#F7F9FE',
+  tintF8F9FB: '#F8F9FB',
+  // Blues.
+  blue: '#496ABE',
+  brandBlue: '#4A6BBE',
+  blueLight: '#6A8AD4',
+  blueBright: '#5E80D8',
+  blueSea: '#3E8FC4',
+  navy: '#2C3E73',
+  navyDark: '#46507A',
+  navyGrey: '#8391B5',
+  navyShadow: '#1F3570',
+  navyDeep: '#3A5597',
+  teal: '#46c6d3',
+  // Reds.
+  red: '#F4333C',
+  redMenu: '#F23D3D',
+  vermilion: '#E94000',
+  crimson: '#C8102E',
+  rust: '#B23000',
+  redDark: '#B00000',
+  // The pending kinds' own, and their darker shades.
+  cyan: '#4BADC3',
+  cyanDark: '#1D6E80',
+  azure: '#1C8EFE',
+  azureDark: '#0B5CB8',
+  amber: '#F69800',
+  amberDark: '#8F4E00',
+  blushFDEDE6: '#FDEDE6',
+  frostEAF6F9: '#EAF6F9',
+  frostE8F3FF: '#E8F3FF',
+  creamFEF4E2: '#FEF4E2',
+  tintECF0F9: '#ECF0F9',
+  blushFEF5F2: '#FEF5F2',
+  frostF6FBFC: '#F6FBFC',
+  frostF3F9FF: '#F3F9FF',
+  creamFFFAF2: '#FFFAF2',
+  // The stand-in screens' plain blocks, named as the stand-ins were drawn.
+  namedRed: 'red',
+  namedYellow: 'yellow',
+  namedGreen: 'green',
+  transparent: 'transparent',
+} as const;
+
+const {white, black} = palette;
+const clearWhite = withAlpha(white, 0);
+
 /** Colours by role, as the product is drawn. */
 const defaultColors = {
   // Grounds
   /** The page behind the cards. */
-  page: '#f7f7f7',
+  page: palette.greyF7,
   /** Cards, boxes and bars. */
-  card: '#FFFFFF',
+  card: white,
   /** Grey stand-ins for items whose data has not arrived. */
-  placeholder: '#EEEEEE',
+  placeholder: palette.greyEE,
   /** Grey stand-ins on the message box's blue tint. */
-  placeholderOnTint: '#E9ECF2',
+  placeholderOnTint: palette.tintE9ECF2,
   /** The search field. */
-  field: '#F5F6F8',
+  field: palette.tintF5F6F8,
   /** The pending items' policy rows and stand-ins. */
-  rowTint: '#F8F9FB',
+  rowTint: palette.tintF8F9FB,
   /** The FC channel's tiles. */
-  tileTint: '#F3F6FC',
+  tileTint: palette.tintF3F6FC,
   /** The message box's lower tint and the title of its box. */
-  messageTint: '#F4F7FF',
+  messageTint: palette.tintF4F7FF,
   /** The team cards. */
-  teamTint: '#F3F6FE',
+  teamTint: palette.tintF3F6FE,
 
   // Text
   /** Body text and titles. */
-  text: '#333',
+  text: palette.grey33,
   /** Text that must read black: tab labels, the home header over white. */
-  textStrong: '#000000',
+  textStrong: black,
   /** Secondary lines: phone numbers, message titles. */
-  textMuted: '#666',
+  textMuted: palette.grey66,
   /** Captions, counts, dates, "no more" texts. */
-  textSecondary: '#999',
+  textSecondary: palette.grey99,
   /** Hints: the search field's placeholder, the message arrows. */
-  textHint: '#BBBBBB',
-  /** Text and marks on blue or red grounds. */
-  onAccent: '#FFFFFF',
-  /** On the blue agent card: the policy box's labels. */
-  onAccentSoft: 'rgba(255,255,255,0.9)',
+  textHint: palette.greyBB,
+  /**
+   * Text and marks on blue, red or dark grounds and on pictures: the carousels' dots, the
+   * outlines the guides draw on their backdrop.
+   */
+  onAccent: white,
+  /** Light grounds on blue: the agent's photo, the editor guide's ghost cell. */
+  lightOnAccent: withAlpha(white, 0.35),
+  /** The policy box's bubble and its count. */
+  bubbleOnAccent: withAlpha(white, 0.22),
+  bubbleText: white,
   /** The team cards' names and descriptions. */
-  teamName: '#2C3E73',
-  teamDescription: '#8391B5',
+  teamName: palette.navy,
+  teamDescription: palette.navyGrey,
 
   // Accents
   /** Active tabs, links, buttons, the active carousel dot. */
-  accent: '#496ABE',
-  /** The carousels' other dots. */
-  dot: '#FFFFFF',
+  accent: palette.blue,
   /** The insurer's brand blue: the banner ground. */
-  brand: '#4A6BBE',
-  /** The lower end of the banner's gradient. */
-  brandLight: '#6A8AD4',
+  brand: palette.brandBlue,
   /** The tab bar's tint. */
-  teal: '#46c6d3',
+  teal: palette.teal,
   /** The message count badge. */
-  badge: '#F4333C',
+  badge: palette.red,
   /** The sales menus' badges. */
-  menuBadge: '#F23D3D',
+  menuBadge: palette.redMenu,
   /** The pending kinds' badges: the label, its pill's ground and outline. */
   kindBadge: {
-    new_custody: {text: '#E94000', ground: '#FDEDE6', line: '#E94000'},
-    no_note: {text: '#4BADC3', ground: '#EAF6F9', line: '#4BADC3'},
-    pay_fail: {text: '#1C8EFE', ground: '#E8F3FF', line: '#1C8EFE'},
-    wait_receipt: {text: '#F69800', ground: '#FEF4E2', line: '#F69800'},
-    wait_follow: {text: '#4A6BBE', ground: '#ECF0F9', line: '#4A6BBE'},
+    new_custody: {text: palette.vermilion, ground: palette.blushFDEDE6, line: palette.vermilion},
+    no_note: {text: palette.cyan, ground: palette.frostEAF6F9, line: palette.cyan},
+    pay_fail: {text: palette.azure, ground: palette.frostE8F3FF, line: palette.azure},
+    wait_receipt: {text: palette.amber, ground: palette.creamFEF4E2, line: palette.amber},
+    wait_follow: {text: palette.brandBlue, ground: palette.tintECF0F9, line: palette.brandBlue},
   },
   /** The editor's round remove and add badges: their disc, its outline and the mark on it. */
   editBadge: {
-    remove: {ground: '#B8B8B8', line: '#B8B8B8', mark: '#FFFFFF'},
-    add: {ground: '#496ABE', line: '#496ABE', mark: '#FFFFFF'},
+    remove: {ground: palette.greyB8, line: palette.greyB8, mark: white},
+    add: {ground: palette.blue, line: palette.blue, mark: white},
   },
   /** A destructive button of a dialog. */
-  danger: '#E94000',
+  danger: palette.vermilion,
 
   // Lines
   /** Hairlines between rows and under tab bars. */
-  divider: '#E5E5E5',
+  divider: palette.greyE5,
   /** The ticker's separator. */
-  separator: '#DDDDDD',
+  separator: palette.greyDD,
   /** The editor's plain button. */
-  buttonBorder: '#CCCCCC',
+  buttonBorder: palette.greyCC,
   /** The search field's divider. */
-  fieldDivider: '#D8D8D8',
+  fieldDivider: palette.greyD8,
 
-  // Translucent layers
-  /** The guide's backdrop. */
-  guideBackdrop: 'rgba(0,0,0,0.7)',
-  /** The editor guide's backdrop (drawn black at 70 % opacity). */
-  editorGuideBackdrop: '#000000',
-  /** The notice layer's backdrop. */
-  noticeBackdrop: 'rgba(0,0,0,0.6)',
-  /** The notice layer's close ring. */
-  noticeClose: 'rgba(0,0,0,0.2)',
-  /** The simulator's dialog backdrop. */
-  dialogBackdrop: 'rgba(0,0,0,0.45)',
-  /** The guide's skip button. */
-  guideSkip: '#262626',
-  /** The outlines that the guides draw round a region on their dark backdrop. */
-  guideOutline: '#FFFFFF',
-  /** The highlighted region of a guide step. */
-  guideHighlight: 'rgba(255,255,255,0.06)',
-  /** Light grounds on blue: the agent's photo, the editor guide's ghost cell. */
-  lightOnAccent: 'rgba(255,255,255,0.35)',
-  /** The policy box's bubble and its count. */
-  bubbleOnAccent: 'rgba(255,255,255,0.22)',
-  bubbleText: '#FFFFFF',
-  /** The policy box's stand-in bars. */
-  placeholderOnAccent: 'rgba(255,255,255,0.55)',
-  /** The policy box's card: its light edge, its sheen, its two soft circles, its shadow. */
-  policyEdge: 'rgba(255,255,255,0.25)',
-  policySheen: 'rgba(255,255,255,0.16)',
-  policyGlow: 'rgba(70,198,211,0.22)',
-  policyGlint: 'rgba(255,255,255,0.06)',
-  policyShadow: 'rgba(31,53,112,0.12)',
   /** Nothing drawn. */
-  transparent: 'transparent',
-  /** White at no and at full opacity: the home header's band fades between them. */
-  clearWhite: 'rgba(255,255,255,0)',
-  opaqueWhite: 'rgba(255,255,255,1)',
+  transparent: palette.transparent,
+  /** White at no opacity: where the home header's band and the ticker's ends fade from. */
+  clearWhite,
+  /** Behind the home's welcome line while it is white: none, or a dark ground for high contrast. */
+  headerTitleGround: palette.transparent,
 
-  /** The title bar's contract colours: white or light grey ground, dark or light text. */
+  /** The policy box on the agent's card. */
+  policyBox: {
+    /** Its labels. */
+    label: withAlpha(white, 0.9),
+    /** Its stand-in bars. */
+    placeholder: withAlpha(white, 0.55),
+    /** The card's light edge, its two soft circles and its shadow. */
+    edge: withAlpha(white, 0.25),
+    glow: withAlpha(palette.teal, 0.22),
+    glint: withAlpha(white, 0.06),
+    shadow: withAlpha(palette.navyShadow, 0.12),
+  },
+
+  /** The first-use guides. */
+  guide: {
+    backdrop: withAlpha(black, 0.7),
+    /** The editor guide's backdrop, drawn black at 70 % opacity. */
+    editorBackdrop: black,
+    /** The skip button. */
+    skip: palette.grey26,
+    /** The region a step frames. */
+    highlight: withAlpha(white, 0.06),
+  },
+
+  /** The open-screen notice layer: its backdrop and its close ring. */
+  notice: {
+    backdrop: withAlpha(black, 0.6),
+    close: withAlpha(black, 0.2),
+  },
+
+  /**
+   * The title bar's contract colours: white or light grey ground, dark or light text, white in
+   * the short form the bar's contract gives.
+   */
   titleBar: {
     white: '#FFF',
-    grey: '#f6f6f6',
-    textDark: '#333',
+    grey: palette.greyF6,
+    textDark: palette.grey33,
     textLight: '#FFF',
   },
 
   /** The title bar's tint in the settings. */
-  navBarTint: '#f8f8f8',
+  navBarTint: palette.greyF8,
 
   /** The simulator's dialog (drawn in the page, not by React Native). */
   dialog: {
-    card: '#fff',
-    title: '#222',
-    body: '#555',
+    backdrop: withAlpha(black, 0.45),
+    card: white,
+    title: palette.grey22,
+    body: palette.grey55,
   },
 
   /** Screens still to be built draw plain blocks: `mine` in red, the news tabs' blocks. */
   stub: {
-    mine: 'red',
-    company: 'yellow',
-    channel: 'green',
+    mine: palette.namedRed,
+    company: palette.namedYellow,
+    channel: palette.namedGreen,
   },
-
-  /** Behind the home's welcome line while it is white: none, or a dark ground for high contrast. */
-  headerTitleGround: 'transparent',
 } as const;
 
-type Roles<T> = {readonly [K in keyof T]: T[K] extends string ? string : Roles<T[K]>};
-type Palette = Roles<typeof defaultColors>;
+type RolesOf<T> = {readonly [K in keyof T]: T[K] extends string ? string : RolesOf<T[K]>};
+type Roles = RolesOf<typeof defaultColors>;
 
 /** A badge drawn as an outline: dark label and outline on a white ground. */
-const outlined = (dark: string) => ({text: dark, ground: '#FFFFFF', line: dark});
+const outlined = (dark: string) => ({text: dark, ground: white, line: dark});
 
 /**
- * The palette for Android's high-contrast text: the same roles, with greys, filled badges and the
- * team's muted blue dark enough that every text reaches 4.5:1 on the ground it is drawn on
- * (3:1 for lines and large text), and the light badges outlined: a dark label and outline on
- * white. Roles not named keep their colours.
+ * The roles for Android's high-contrast text: greys, filled badges and the team's muted blue
+ * dark enough that every text reaches 4.5:1 on the ground it is drawn on (3:1 for lines and
+ * large text), and the light badges outlined: a dark label and outline on white. Roles not
+ * named keep their colours.
  */
-const highContrastColors: Palette = {
+const highContrastColors: Roles = {
   ...defaultColors,
-  textMuted: '#4D4D4D',
-  textSecondary: '#595959',
-  textHint: '#666666',
-  teamDescription: '#46507A',
-  badge: '#C8102E',
-  menuBadge: '#C8102E',
-  danger: '#B23000',
-  buttonBorder: '#767676',
-  fieldDivider: '#8A8A8A',
-  stub: {...defaultColors.stub, mine: '#B00000'},
+  textMuted: palette.grey4D,
+  textSecondary: palette.grey59,
+  textHint: palette.grey66,
+  teamDescription: palette.navyDark,
+  badge: palette.crimson,
+  menuBadge: palette.crimson,
+  danger: palette.rust,
+  buttonBorder: palette.grey76,
+  fieldDivider: palette.grey8A,
+  stub: {...defaultColors.stub, mine: palette.redDark},
   // Badges are outlined: each kind keeps its hue, dark enough to read on white.
   kindBadge: {
-    new_custody: outlined('#B23000'),
-    no_note: outlined('#1D6E80'),
-    pay_fail: outlined('#0B5CB8'),
-    wait_receipt: outlined('#8F4E00'),
-    wait_follow: outlined('#3A5597'),
+    new_custody: outlined(palette.rust),
+    no_note: outlined(palette.cyanDark),
+    pay_fail: outlined(palette.azureDark),
+    wait_receipt: outlined(palette.amberDark),
+    wait_follow: outlined(palette.navyDeep),
   },
   editBadge: {
-    remove: {ground: '#FFFFFF', line: '#4D4D4D', mark: '#4D4D4D'},
-    add: {ground: '#FFFFFF', line: '#3A5597', mark: '#3A5597'},
+    remove: {ground: white, line: palette.grey4D, mark: palette.grey4D},
+    add: {ground: white, line: palette.navyDeep, mark: palette.navyDeep},
   },
   // The count on the blue card stands on a white pill.
-  bubbleOnAccent: '#FFFFFF',
-  bubbleText: '#2C3E73',
-  headerTitleGround: 'rgba(0,0,0,0.6)',
+  bubbleOnAccent: white,
+  bubbleText: palette.navy,
+  headerTitleGround: withAlpha(black, 0.6),
 };
 
-let palette: Palette = defaultColors;
+let roles: Roles = defaultColors;
 const paletteListeners = new Set<() => void>();
 
 /**
- * Colours by role, from the palette in use: the product's own, or the high-contrast one while
+ * Colours by role, from the roles in use: the product's own, or the high-contrast ones while
  * Android's high-contrast text is on. Styles that read them are made with `themed`.
  */
-export const colors: Palette = Object.defineProperties(
+export const colors: Roles = Object.defineProperties(
   {},
   Object.fromEntries(
     Object.keys(defaultColors).map(role => [
       role,
-      {enumerable: true, get: () => palette[role as keyof Palette]},
+      {enumerable: true, get: () => roles[role as keyof Roles]},
     ]),
   ),
-) as Palette;
+) as Roles;
 
-/** Switches the palette; screens drawn with the other one are drawn again by their frame. */
+/** Switches the roles; screens drawn with the other ones are drawn again by their frame. */
 export function setHighContrast(on: boolean): void {
   const next = on ? highContrastColors : defaultColors;
-  if (next !== palette) {
-    palette = next;
+  if (next !== roles) {
+    roles = next;
     paletteListeners.forEach(listener => listener());
   }
 }
 
-/** Whether the high-contrast palette is in use. */
+/** Whether the high-contrast roles are in use. */
 export function isHighContrast(): boolean {
-  return palette === highContrastColors;
+  return roles === highContrastColors;
 }
 
 export function subscribePalette(listener: () => void): () => void {
@@ -235,18 +330,18 @@ export function subscribePalette(listener: () => void): () => void {
 }
 
 /**
- * A style sheet made from the palette in use: `make` runs once per palette, and each style is
- * looked up in the sheet of the palette in use when it is read.
+ * A style sheet made from the roles in use: `make` runs once per set of roles, and each style is
+ * looked up in the sheet of the roles in use when it is read.
  */
 export function themed<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(
   make: () => T & StyleSheet.NamedStyles<any>,
 ): T {
-  const made = new Map<Palette, T>();
+  const made = new Map<Roles, T>();
   const sheet = () => {
-    let s = made.get(palette);
+    let s = made.get(roles);
     if (!s) {
       s = StyleSheet.create(make());
-      made.set(palette, s);
+      made.set(roles, s);
     }
     return s;
   };
@@ -263,13 +358,13 @@ export function themed<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedSty
 
 /** Each pending kind keeps its own colours: the bar of its policy cards and its header band. */
 export const pendingColors = {
-  new_custody: {bar: '#E94000', band: ['#fff', '#FEF5F2']},
-  no_note: {bar: '#4BADC3', band: ['#fff', '#F6FBFC']},
-  pay_fail: {bar: '#1C8EFE', band: ['#fff', '#F3F9FF']},
-  wait_receipt: {bar: '#F69800', band: ['#fff', '#FFFAF2']},
-  wait_follow: {bar: '#4A6BBE', band: ['#fff', '#FFFAF2']},
+  new_custody: {bar: palette.vermilion, band: [white, palette.blushFEF5F2]},
+  no_note: {bar: palette.cyan, band: [white, palette.frostF6FBFC]},
+  pay_fail: {bar: palette.azure, band: [white, palette.frostF3F9FF]},
+  wait_receipt: {bar: palette.amber, band: [white, palette.creamFFFAF2]},
+  wait_follow: {bar: palette.brandBlue, band: [white, palette.creamFFFAF2]},
   /** A kind the layer does not know: neutral colours. */
-  other: {bar: '#999', band: ['#fff', '#F7F7F7']},
+  other: {bar: palette.grey99, band: [white, palette.greyF7]},
 } as const;
 
 /** Type sizes, smallest first. */
@@ -299,27 +394,27 @@ export const fontSizes = {
 /** Shadows, in CSS `box-shadow` form. */
 export const shadows = {
   /** A cell lifted by a drag. */
-  lifted: '0px 3px 10px rgba(0, 0, 0, 0.2)',
+  lifted: `0px 3px 10px ${withAlpha(black, 0.2)}`,
   /** The simulator's dialog. */
-  dialog: '0 6px 24px rgba(0,0,0,0.25)',
+  dialog: `0 6px 24px ${withAlpha(black, 0.25)}`,
 } as const;
 
 /** Gradient grounds, in CSS `linear-gradient` form; draw them with `gradientGround`. */
 export const gradients = {
   /** The band under the home's banner. */
-  homeBand: `linear-gradient(180deg, ${colors.card} 0%, #F2F2F2 100%)`,
+  homeBand: `linear-gradient(180deg, ${white} 0%, ${palette.greyF2} 100%)`,
   /** The banner's ground while no picture is drawn. */
-  banner: `linear-gradient(180deg, ${colors.brand} 0%, ${colors.brandLight} 100%)`,
+  banner: `linear-gradient(180deg, ${palette.brandBlue} 0%, ${palette.blueLight} 100%)`,
   /** The message box. */
-  messageBox: `linear-gradient(180deg, #E6EEFF 0%, ${colors.messageTint} 45%, ${colors.card} 100%)`,
+  messageBox: `linear-gradient(180deg, ${palette.tintE6EEFF} 0%, ${palette.tintF4F7FF} 45%, ${white} 100%)`,
   /** The pending items' card. */
-  pendingCard: `linear-gradient(to bottom, ${colors.card}, #F7F9FE)`,
+  pendingCard: `linear-gradient(to bottom, ${white}, ${palette.tintF7F9FE})`,
   /** The ticker's ends fade the scrolling text into the card. */
-  tickerFadeLeft: `linear-gradient(to right, ${colors.card}, ${colors.clearWhite})`,
-  tickerFadeRight: `linear-gradient(to left, ${colors.card}, ${colors.clearWhite})`,
+  tickerFadeLeft: `linear-gradient(to right, ${white}, ${clearWhite})`,
+  tickerFadeRight: `linear-gradient(to left, ${white}, ${clearWhite})`,
   /** The policy box's card, corner to corner, and the sheen on its upper half. */
-  policyBox: `linear-gradient(to bottom right, #5E80D8 0%, ${colors.brand} 60%, #3E8FC4 100%)`,
-  policySheen: `linear-gradient(180deg, ${colors.policySheen} 0%, ${colors.clearWhite} 100%)`,
+  policyBox: `linear-gradient(to bottom right, ${palette.blueBright} 0%, ${palette.brandBlue} 60%, ${palette.blueSea} 100%)`,
+  policySheen: `linear-gradient(180deg, ${withAlpha(white, 0.16)} 0%, ${clearWhite} 100%)`,
 } as const;
 
 /** A pending kind's header band on the pending-items screen, from the top right to the bottom left. */

@@ -79,7 +79,7 @@ function Banners({caroList, getSwiperLayout, failed, onRetry}: BannerCarouselPro
           renderPage={renderPage}
           width={width}
           height={BANNER_HEIGHT}
-          dotColor={colors.dot}
+          dotColor={colors.onAccent}
           activeDotWidth={14}
           overlay={shade}
         />

@@ -98,7 +98,7 @@ export function GuideOverlay(props: GuideOverlayProps) {
 const SKIP_SLOP = touchSlop(SKIP_WIDTH, SKIP_HEIGHT, {right: 13});
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, backgroundColor: colors.guideBackdrop},
+  backdrop: {flex: 1, backgroundColor: colors.guide.backdrop},
   // Opaque: the header's message icon lies right under it.
   skip: {
     position: 'absolute',
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
     height: SKIP_HEIGHT,
     borderRadius: 16,
     borderWidth: 1.5,
-    borderColor: colors.guideOutline,
-    backgroundColor: colors.guideSkip,
+    borderColor: colors.onAccent,
+    backgroundColor: colors.guide.skip,
     alignItems: 'center',
     justifyContent: 'center',
   },

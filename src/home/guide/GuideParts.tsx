@@ -177,9 +177,9 @@ const styles = themed(() => ({
     position: 'absolute',
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: colors.guideOutline,
+    borderColor: colors.onAccent,
     borderRadius: 10,
-    backgroundColor: colors.guideHighlight,
+    backgroundColor: colors.guide.highlight,
   },
   callout: {
     position: 'absolute',

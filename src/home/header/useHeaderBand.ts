@@ -23,7 +23,7 @@ export function useHeaderBand(): HeaderBand {
       white,
       background: white.interpolate({
         inputRange: [0, 1],
-        outputRange: [colors.clearWhite, colors.opaqueWhite],
+        outputRange: [colors.clearWhite, colors.card],
       }),
       follow(y: number) {
         const next = bandAt(y);

@@ -87,7 +87,7 @@ export function NoticeCarousel({noticeList, onCloseModal, firstRef}: NoticeCarou
         renderPage={renderPage}
         width={width}
         height={HEIGHT}
-        dotColor={colors.dot}
+        dotColor={colors.onAccent}
         activeDotColor={colors.accent}
       />
     </View>

@@ -106,7 +106,7 @@ const CLOSE_SLOP = touchSlop(30, 30, {top: 20});
 
 const styles = StyleSheet.create({
   // The window's last 20 below the layer are dimmed alike, so no bright strip shows there.
-  window: {flex: 1, backgroundColor: colors.noticeBackdrop},
+  window: {flex: 1, backgroundColor: colors.notice.backdrop},
   layer: {position: 'absolute', left: 0, top: 0},
   carousel: {position: 'absolute', left: 0, right: 0, bottom: 100},
   // A ring with a cross, drawn as views.
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: CLOSE_SIZE / 2,
     borderWidth: 1.6,
     borderColor: colors.onAccent,
-    backgroundColor: colors.noticeClose,
+    backgroundColor: colors.notice.close,
     alignItems: 'center',
     justifyContent: 'center',
   },
