@@ -6,6 +6,26 @@ const COLOUR =
   '(#[0-9a-fA-F]{3,8}\\b|\\b(rgb|rgba|hsl|hsla)\\(|^(red|white|black|blue|green|grey|gray|yellow|orange|purple|pink|transparent)$)';
 const COLOUR_MESSAGE = 'Take colours from the theme (src/ui/theme.ts), by the role they play.';
 /**
+ * Margins, paddings, gaps, radii and line heights come from the theme's scales (space, radius,
+ * lineHeights, cards): a number written in their place, alone, negated, chosen or in arithmetic,
+ * is an error. Zero stays (a reset), and so does the divisor of a size halved.
+ */
+const MEASURE =
+  '^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|border(TopLeft|TopRight|BottomLeft|BottomRight|TopStart|TopEnd|BottomStart|BottomEnd)?Radius|lineHeight)$';
+const MEASURE_MESSAGE =
+  'Take margins, paddings, gaps, radii and line heights from the scales of src/ui/theme.ts.';
+const measureSelectors = [
+  '> Literal',
+  '> UnaryExpression > Literal',
+  '> ConditionalExpression > Literal',
+  'BinaryExpression[operator=/^[-+]$/] > Literal',
+  // a measure scaled or halved: the measure is the left operand
+  'BinaryExpression[operator=/^[*/]$/] > Literal.left',
+].map(path => ({
+  selector: `Property[key.name=/${MEASURE}/] ${path}[raw=/^[0-9.]+$/][raw!=0]`,
+  message: MEASURE_MESSAGE,
+}));
+/**
  * The release bundle drops the `__esModule` mark of the layer's modules (scripts/metroMinifier.js),
  * so a default export, or a namespace import of a layer module, would resolve to the wrong value.
  */
@@ -48,6 +68,7 @@ module.exports = {
           'error',
           {selector: `Literal[value=/${COLOUR}/]`, message: COLOUR_MESSAGE},
           {selector: `TemplateElement[value.raw=/${COLOUR}/]`, message: COLOUR_MESSAGE},
+          ...measureSelectors,
           {selector: 'ExportDefaultDeclaration', message: EXPORTS_MESSAGE},
           {selector: "ExportSpecifier[exported.name='default']", message: EXPORTS_MESSAGE},
           {

@@ -1,7 +1,7 @@
 import {Text, TouchableOpacity, View} from 'react-native';
 import {settings} from '../settings';
 import {bridge} from '../shell/bridge';
-import {colors, fontSizes, themed} from '../ui/theme';
+import {colors, fontSizes, space, themed} from '../ui/theme';
 
 /** The placeholder `mine` screen: a greeting and a square that opens a fixed page. */
 export function MineScreen() {
@@ -20,7 +20,7 @@ export function MineScreen() {
 }
 
 const styles = themed(() => ({
-  page: {flex: 1, padding: 20, backgroundColor: colors.page},
+  page: {flex: 1, padding: space[20], backgroundColor: colors.page},
   greeting: {color: colors.stub.mine, fontSize: fontSizes.title},
-  square: {marginTop: 10, width: 100, height: 100, backgroundColor: colors.stub.mine},
+  square: {marginTop: space[10], width: 100, height: 100, backgroundColor: colors.stub.mine},
 }));

@@ -11,7 +11,7 @@ import {HomeMenuBox} from './HomeMenuBox';
 import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
 import {groupShares, keysOf} from './menuLists';
 import {useAllMenusScreen} from './useAllMenusScreen';
-import {colors, fontSizes, themed} from '../ui/theme';
+import {colors, fontSizes, space, themed} from '../ui/theme';
 
 export interface AllMenusInputs {
   /** Where the screen was opened from; "index" when absent. */
@@ -126,10 +126,10 @@ export function AllMenusScreen({from}: AllMenusInputs) {
 
 const styles = themed(() => ({
   page: {flex: 1, backgroundColor: colors.page},
-  content: {paddingTop: 10, paddingBottom: 30},
+  content: {paddingTop: space[10], paddingBottom: space[30]},
   tip: {
-    paddingHorizontal: 15,
-    paddingBottom: 10,
+    paddingHorizontal: space[15],
+    paddingBottom: space[10],
     fontSize: fontSizes.small,
     color: colors.textSecondary,
   },

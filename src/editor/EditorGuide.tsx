@@ -18,7 +18,7 @@ import {
 import {focusOn} from '../shell/announce';
 import {useStillMotion} from '../shell/motion';
 import {USE_NATIVE_DRIVER} from '../ui/surface';
-import {colors, fontSizes, themed} from '../ui/theme';
+import {colors, fontSizes, radius, space, themed} from '../ui/theme';
 
 interface EditorGuideProps {
   visible: boolean;
@@ -181,9 +181,9 @@ const styles = themed(() => ({
     borderWidth: 1.5,
     borderColor: colors.onAccent,
     borderStyle: 'dashed',
-    borderRadius: 10,
+    borderRadius: radius[10],
   },
-  ghost: {position: 'absolute', borderRadius: 8, backgroundColor: colors.lightOnAccent},
+  ghost: {position: 'absolute', borderRadius: radius[8], backgroundColor: colors.lightOnAccent},
   // A fingertip: a white ring round a blue dot, pressing and dragging.
   finger: {
     position: 'absolute',
@@ -196,13 +196,13 @@ const styles = themed(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fingerDot: {width: 12, height: 12, borderRadius: 6, backgroundColor: colors.accent},
+  fingerDot: {width: 12, height: 12, borderRadius: radius[6], backgroundColor: colors.accent},
   tip: {
     position: 'absolute',
     width: TIP_WIDTH,
-    paddingVertical: 14,
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    paddingVertical: space[14],
+    paddingHorizontal: space[10],
+    borderRadius: radius[10],
     backgroundColor: colors.card,
     alignItems: 'center',
   },
@@ -227,12 +227,17 @@ const styles = themed(() => ({
     textAlign: 'center',
   },
   tipLine: {
-    marginTop: 6,
+    marginTop: space[6],
     fontSize: fontSizes.small,
     color: colors.textSecondary,
     textAlign: 'center',
   },
-  tipClose: {marginTop: 6, fontSize: fontSizes.small, color: colors.accent, textAlign: 'center'},
+  tipClose: {
+    marginTop: space[6],
+    fontSize: fontSizes.small,
+    color: colors.accent,
+    textAlign: 'center',
+  },
 }));
 
 /** Redrawn only for its own settings, not for every change of the editor's state. */

@@ -13,7 +13,7 @@ import {REMOVE, homeEntryActions, keysOf, moveTarget} from './menuLists';
 import {SortableGrid} from './SortableGrid';
 import {LoadFailed} from '../ui/LoadFailed';
 import {BoxText} from '../ui/texts';
-import {colors, fontSizes, themed} from '../ui/theme';
+import {colors, fontSizes, radius, space, themed} from '../ui/theme';
 
 interface HomeMenuBoxProps {
   menus: MenuItem[];
@@ -202,10 +202,10 @@ export const HomeMenuBox = memo(
 const BUTTON_REACH = 11;
 
 export const boxStyles = themed(() => ({
-  box: {backgroundColor: colors.card, marginBottom: 10, paddingBottom: 15},
+  box: {backgroundColor: colors.card, marginBottom: space[10], paddingBottom: space[15]},
   heading: {
     height: 44,
-    paddingHorizontal: 15,
+    paddingHorizontal: space[15],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -219,17 +219,17 @@ const styles = themed(() => ({
   // The drawn button is 26 high; the touch reaches 13 above and 9 below it, to 48: the first
   // row's badges in edit mode reach up to 9 below it and lie on top.
   reach: {
-    marginLeft: 10,
-    paddingTop: BUTTON_REACH + 2,
-    paddingBottom: BUTTON_REACH - 2,
-    marginTop: -BUTTON_REACH - 2,
-    marginBottom: -BUTTON_REACH + 2,
+    marginLeft: space[10],
+    paddingTop: BUTTON_REACH + space[2],
+    paddingBottom: BUTTON_REACH - space[2],
+    marginTop: -BUTTON_REACH - space[2],
+    marginBottom: -BUTTON_REACH + space[2],
   },
   button: {
     height: 26,
     minWidth: 56,
-    paddingHorizontal: 12,
-    borderRadius: 13,
+    paddingHorizontal: space[12],
+    borderRadius: radius[13],
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
@@ -242,5 +242,5 @@ const styles = themed(() => ({
   buttonSolidText: {color: colors.onAccent},
   buttonPlainText: {color: colors.textSecondary},
   blankRow: {flexDirection: 'row'},
-  failed: {minHeight: 96, marginTop: 10},
+  failed: {minHeight: 96, marginTop: space[10]},
 }));

@@ -11,7 +11,7 @@ import type {MenuItem} from '../service/records';
 import {textOf} from '../service/reply';
 import {BoxText} from '../ui/texts';
 import {EditBadge, type BadgeKind} from './EditBadge';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, radius, space} from '../ui/theme';
 
 export type Badge = BadgeKind | undefined;
 
@@ -144,15 +144,15 @@ export function BlankCell({width, height}: {width: number; height: number}) {
 }
 
 const styles = StyleSheet.create({
-  body: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2},
+  body: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[2]},
   icon: {width: 25, height: 25},
-  iconBlank: {borderRadius: 6, backgroundColor: colors.placeholder},
-  name: {marginTop: 8, fontSize: fontSizes.small, color: colors.text, maxWidth: '100%'},
+  iconBlank: {borderRadius: radius[6], backgroundColor: colors.placeholder},
+  name: {marginTop: space[8], fontSize: fontSizes.small, color: colors.text, maxWidth: '100%'},
   nameBlank: {
-    marginTop: 10,
+    marginTop: space[10],
     width: 36,
     height: 10,
-    borderRadius: 3,
+    borderRadius: radius[3],
     backgroundColor: colors.placeholder,
   },
   badge: {position: 'absolute', top: -BADGE_REACH, padding: BADGE_REACH},

@@ -6,7 +6,7 @@ import {gridMeasures} from './editorLayout';
 import {boxStyles} from './HomeMenuBox';
 import {BlankCell, MenuCell} from './MenuCell';
 import {ADD, isChosen, keysOf, type MenuId} from './menuLists';
-import {colors} from '../ui/theme';
+import {colors, radius} from '../ui/theme';
 
 const ADD_ONLY = [ADD];
 
@@ -151,5 +151,5 @@ export function BlankGroupBox({screenWidth}: {screenWidth: number}) {
 
 const styles = StyleSheet.create({
   grid: {flexDirection: 'row', flexWrap: 'wrap'},
-  titleBlank: {width: 72, height: 14, borderRadius: 3, backgroundColor: colors.placeholder},
+  titleBlank: {width: 72, height: 14, borderRadius: radius[3], backgroundColor: colors.placeholder},
 });

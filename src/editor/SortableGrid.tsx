@@ -10,7 +10,7 @@ import {
 import {Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle} from 'react-native';
 import {heightOf, moved, slotAt, slotOf, type GridShape, type Point} from './gridSlots';
 import {USE_NATIVE_DRIVER} from '../ui/surface';
-import {colors, shadows} from '../ui/theme';
+import {colors, radius, shadows} from '../ui/theme';
 import {guarded} from '../shell/safetyNet';
 
 export interface SortableGridProps<T> {
@@ -416,7 +416,7 @@ const styles = StyleSheet.create({
   cellLifted: {zIndex: 1},
   shadow: {
     ...StyleSheet.absoluteFillObject,
-    borderRadius: 8,
+    borderRadius: radius[8],
     backgroundColor: colors.card,
     boxShadow: shadows.lifted,
   },

@@ -5,7 +5,7 @@ import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {useCompanyNewsScreen} from './useCompanyNewsScreen';
 import {LoadFailed} from '../ui/LoadFailed';
-import {colors, fontSizes, themed} from '../ui/theme';
+import {colors, fontSizes, space, themed} from '../ui/theme';
 
 type NewsTab = {key: 'company' | 'channel'; title: string};
 
@@ -117,7 +117,7 @@ const styles = themed(() => ({
   tab: {
     height: TAB_BAR_HEIGHT - StyleSheet.hairlineWidth,
     minWidth: 72,
-    paddingHorizontal: 20,
+    paddingHorizontal: space[20],
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import {config} from '../shell/config';
 import {channelLabel} from './salesRules';
 import type {SalesAgentInfo} from './salesState';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, radius, space} from '../ui/theme';
 
 export interface AgentCardProps extends RetryProps {
   infos?: SalesAgentInfo | null;
@@ -78,25 +78,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: space[16],
   },
-  failed: {height: 48, marginTop: config.TopMargin - 2, marginBottom: -2},
+  failed: {height: 48, marginTop: config.TopMargin - space[2], marginBottom: -space[2]},
   // The name keeps its line while the branch beside it wraps; only a very long name wraps too.
   side: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '55%'},
-  photo: {width: 24, height: 24, borderRadius: 12},
+  photo: {width: 24, height: 24, borderRadius: radius[12]},
   photoGround: {backgroundColor: colors.lightOnAccent},
   grey: {backgroundColor: colors.placeholder},
-  shortBar: {width: 24, height: 12, borderRadius: 2, marginLeft: 8},
-  longBar: {width: 100, height: 12, borderRadius: 2},
+  shortBar: {width: 24, height: 12, borderRadius: radius[2], marginLeft: space[8]},
+  longBar: {width: 100, height: 12, borderRadius: radius[2]},
   name: {
-    marginLeft: 8,
+    marginLeft: space[8],
     fontSize: fontSizes.title,
     fontWeight: '600',
     color: colors.onAccent,
     flexShrink: 1,
   },
   branch: {
-    marginLeft: 12,
+    marginLeft: space[12],
     fontSize: fontSizes.body,
     color: colors.onAccent,
     flexShrink: 1,

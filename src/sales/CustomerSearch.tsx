@@ -7,7 +7,7 @@ import {config} from '../shell/config';
 import {touchSlop} from '../shell/touchArea';
 import {customerSearchUrl} from './salesRules';
 import {BoxText, FIXED_BOX_FONT_SCALE} from '../ui/texts';
-import {colors, fontSizes, themed} from '../ui/theme';
+import {colors, fontSizes, radius, space, themed} from '../ui/theme';
 
 /**
  * The customer search field. The search itself is the order list page's: only "搜索" opens it;
@@ -85,29 +85,29 @@ const styles = themed(() => ({
   field: {
     flex: 1,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radius[17],
     backgroundColor: colors.field,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
+    paddingLeft: space[12],
   },
   magnifier: {width: 14, height: 14},
   input: {
     flex: 1,
     height: 34,
     paddingVertical: 0,
-    paddingHorizontal: 8,
+    paddingHorizontal: space[8],
     fontSize: fontSizes.body,
     color: colors.text,
   },
-  clear: {paddingHorizontal: 6, height: 34, justifyContent: 'center'},
+  clear: {paddingHorizontal: space[6], height: 34, justifyContent: 'center'},
   clearIcon: {width: 14, height: 14},
-  submit: {flexDirection: 'row', alignItems: 'center', height: 34, paddingRight: 14},
+  submit: {flexDirection: 'row', alignItems: 'center', height: 34, paddingRight: space[14]},
   line: {
     width: StyleSheet.hairlineWidth * 2,
     height: 14,
     backgroundColor: colors.fieldDivider,
-    marginRight: 12,
+    marginRight: space[12],
   },
   submitText: {fontSize: fontSizes.text, color: colors.accent, fontWeight: '600'},
 }));

@@ -7,7 +7,7 @@ import {openFcEntry} from './fcLinks';
 import {ProductTabsCard} from './ProductTabsCard';
 import {fcGroups} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
-import {colors, fontSizes} from '../ui/theme';
+import {cards, colors, fontSizes, radius, space} from '../ui/theme';
 
 function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
   const name = textOf(tile.funcDesc);
@@ -104,31 +104,36 @@ export const FcChannelSection = memo(
 );
 
 const styles = StyleSheet.create({
-  block: {marginTop: 11, marginLeft: 13},
-  placeholder: {height: 126, borderRadius: 8, backgroundColor: colors.placeholder},
+  block: {marginTop: cards.gap, marginLeft: cards.gutter},
+  placeholder: {height: 126, borderRadius: cards.radius, backgroundColor: colors.placeholder},
   // 126 high at the default font; larger texts make the card and its tiles grow.
-  failed: {minHeight: 126, borderRadius: 8, backgroundColor: colors.card},
+  failed: {minHeight: 126, borderRadius: cards.radius, backgroundColor: colors.card},
   card: {
     minHeight: 126,
-    paddingBottom: 12,
-    borderRadius: 8,
+    paddingBottom: space[12],
+    borderRadius: cards.radius,
     backgroundColor: colors.card,
-    paddingTop: 14,
-    paddingHorizontal: 12,
+    paddingTop: space[14],
+    paddingHorizontal: space[12],
   },
   title: {fontSize: fontSizes.title, fontWeight: '700', color: colors.text},
-  tiles: {marginTop: 20, flexDirection: 'row', justifyContent: 'space-between'},
+  tiles: {marginTop: space[20], flexDirection: 'row', justifyContent: 'space-between'},
   tile: {
     minHeight: 52,
-    paddingVertical: 4,
-    borderRadius: 6,
+    paddingVertical: space[4],
+    borderRadius: radius[6],
     backgroundColor: colors.tileTint,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space[10],
   },
-  tileImage: {width: 32, height: 32, marginRight: 8},
+  tileImage: {width: 32, height: 32, marginRight: space[8]},
   tileText: {flex: 1, fontSize: fontSizes.text, fontWeight: '700', color: colors.text},
-  banner: {marginTop: 11, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.placeholder},
-  bannerImage: {borderRadius: 8},
+  banner: {
+    marginTop: cards.gap,
+    borderRadius: cards.radius,
+    overflow: 'hidden',
+    backgroundColor: colors.placeholder,
+  },
+  bannerImage: {borderRadius: cards.radius},
 });

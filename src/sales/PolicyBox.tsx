@@ -12,7 +12,7 @@ import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {BadgeText} from '../ui/texts';
 import {textScale} from '../ui/textScale';
 import {gradientGround} from '../ui/surface';
-import {colors, fontSizes, gradients, themed} from '../ui/theme';
+import {colors, fontSizes, gradients, radius, space, themed} from '../ui/theme';
 
 /** Opens the order list of one state. */
 export function jumpEleinsure(state: string): void {
@@ -83,6 +83,8 @@ export interface PolicyBoxProps extends RetryProps {
 /** The box is drawn on a 368 x 139 plan, scaled to its width. */
 const PLAN_WIDTH = 368;
 const PLAN_HEIGHT = 139;
+/** The box is the screen less 7, centred: each side is that much in from the screen's edge. */
+const BOX_SIDE = 7 / 2;
 
 /** A soft circle on the card, placed on the plan (the card starts 1 in from the plan's corner). */
 function circle(cx: number, cy: number, r: number, color: string, scale: number): ViewStyle {
@@ -104,7 +106,7 @@ function PolicyGroundView({scale}: {scale: number}) {
   const card = {
     left: scale,
     width: 366 * scale,
-    borderRadius: 10 * scale,
+    borderRadius: radius[10] * scale,
   };
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
@@ -121,7 +123,7 @@ function PolicyGroundView({scale}: {scale: number}) {
         <View style={[styles.sheen, {height: 62 * scale}, gradientGround(gradients.policySheen)]} />
         <View style={circle(340, 128, 58, colors.policyBox.glow, scale)} />
         <View style={circle(300, 150, 36, colors.policyBox.glint, scale)} />
-        <View style={[styles.edge, {borderRadius: 10 * scale, borderWidth: scale}]} />
+        <View style={[styles.edge, {borderRadius: radius[10] * scale, borderWidth: scale}]} />
       </View>
     </View>
   );
@@ -130,7 +132,7 @@ const PolicyGround = memo(PolicyGroundView);
 
 function PolicyBoxView({infos, failed, onRetry}: PolicyBoxProps) {
   const W = config.ScreenWidth;
-  const width = W - 7;
+  const width = W - 2 * BOX_SIDE;
   // On its plan at the default font; larger texts make the box grow.
   const grows = textScale() > 1;
   const list = (listOf<unknown>(infos) ?? []).map(item =>
@@ -176,8 +178,8 @@ export const PolicyBox = memo(
 const FIGURES_SLOP = touchSlop(48, 36);
 
 const styles = themed(() => ({
-  box: {alignSelf: 'center', paddingTop: 14},
-  boxGrown: {paddingBottom: 10},
+  box: {alignSelf: 'center', paddingTop: space[14]},
+  boxGrown: {paddingBottom: space[10]},
   ground: {position: 'absolute', overflow: 'hidden'},
   groundShadow: {backgroundColor: colors.policyBox.shadow},
   sheen: {position: 'absolute', left: 0, top: 0, right: 0},
@@ -186,8 +188,8 @@ const styles = themed(() => ({
   // column is too narrow for larger texts.
   row: {
     minHeight: 58,
-    marginTop: 16,
-    marginLeft: 21 - 3.5,
+    marginTop: space[16],
+    marginLeft: space[21] - BOX_SIDE,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
@@ -201,14 +203,14 @@ const styles = themed(() => ({
     alignItems: 'center',
     minHeight: 18,
     // Clear of the dividers between the columns when a label fills its column.
-    paddingHorizontal: 3,
+    paddingHorizontal: space[3],
   },
   label: {fontSize: fontSizes.small, color: colors.policyBox.label, textAlign: 'center'},
   tag: {
-    marginLeft: 4,
-    paddingHorizontal: 4,
+    marginLeft: space[4],
+    paddingHorizontal: space[4],
     height: 14,
-    borderRadius: 7,
+    borderRadius: radius[7],
     backgroundColor: colors.card,
     justifyContent: 'center',
   },
@@ -223,10 +225,10 @@ const styles = themed(() => ({
   },
   sum: {fontSize: fontSizes.figure, fontWeight: '700', color: colors.onAccent},
   bubble: {
-    marginLeft: 4,
-    paddingHorizontal: 5,
+    marginLeft: space[4],
+    paddingHorizontal: space[5],
     height: 16,
-    borderRadius: 8,
+    borderRadius: radius[8],
     backgroundColor: colors.bubbleOnAccent,
     justifyContent: 'center',
   },
@@ -240,7 +242,7 @@ const styles = themed(() => ({
     backgroundColor: colors.policyBox.placeholder,
   },
   grey: {backgroundColor: colors.placeholder, opacity: 0.6},
-  greyLabel: {width: 60, height: 10, borderRadius: 2},
-  greySum: {width: 24, height: 24, borderRadius: 3},
-  greyBubble: {width: 36, height: 14, borderRadius: 7, marginLeft: 4},
+  greyLabel: {width: 60, height: 10, borderRadius: radius[2]},
+  greySum: {width: 24, height: 24, borderRadius: radius[3]},
+  greyBubble: {width: 36, height: 14, borderRadius: radius[7], marginLeft: space[4]},
 }));

@@ -6,7 +6,7 @@ import {textOf} from '../service/reply';
 import {touchSlop} from '../shell/touchArea';
 import {openFcEntry} from './fcLinks';
 import {childrenOf, productPage} from './salesRules';
-import {colors, fontSizes, themed} from '../ui/theme';
+import {cards, colors, fontSizes, space, themed} from '../ui/theme';
 
 /** A tab is its label (about 1 em a character) and 6 each side, 50 high. */
 function tabSlop(label: string) {
@@ -132,30 +132,35 @@ export function ProductTabsCard({infos}: {infos?: SalesModule | null}) {
 
 const styles = themed(() => ({
   card: {
-    marginTop: 11,
-    borderRadius: 8,
+    marginTop: cards.gap,
+    borderRadius: cards.radius,
     backgroundColor: colors.card,
-    paddingTop: 14,
-    paddingHorizontal: 14,
-    paddingBottom: 2,
+    paddingTop: space[14],
+    paddingHorizontal: space[14],
+    paddingBottom: space[2],
   },
   title: {fontSize: fontSizes.title, fontWeight: '700', color: colors.text},
   tabs: {height: 50, flexGrow: 0},
   tabsContent: {flexGrow: 1, justifyContent: 'space-between'},
-  header: {height: 50, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'flex-end'},
+  header: {
+    height: 50,
+    paddingHorizontal: space[6],
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   headerText: {fontSize: fontSizes.text, color: colors.textSecondary},
   headerActive: {fontWeight: '700', color: colors.accent},
-  underline: {width: 25, height: 7, marginTop: 4},
+  underline: {width: 25, height: 7, marginTop: space[4]},
   // 50 high at the default font; a name that needs two lines makes its row grow.
   product: {
     minHeight: 50,
-    paddingVertical: 6,
+    paddingVertical: space[6],
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  productIcon: {width: 10, height: 10, marginRight: 8},
+  productIcon: {width: 10, height: 10, marginRight: space[8]},
   productText: {flex: 1, fontSize: fontSizes.text, color: colors.text},
   more: {height: 52, alignItems: 'center', justifyContent: 'center'},
   moreText: {fontSize: fontSizes.body, color: colors.accent},

@@ -2,6 +2,7 @@ import {memo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {images} from '../assets/images';
 import {config} from '../shell/config';
+import {space} from '../ui/theme';
 
 /** The insurer's logo that closes the sales screen. */
 function SalesFooterLogoView() {
@@ -23,8 +24,8 @@ export const SalesFooterLogo = memo(SalesFooterLogoView, () => true);
 const styles = StyleSheet.create({
   row: {
     height: 43,
-    marginTop: 20,
-    marginBottom: 16,
+    marginTop: space[20],
+    marginBottom: space[16],
     alignItems: 'center',
     justifyContent: 'center',
   },

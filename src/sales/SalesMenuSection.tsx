@@ -7,7 +7,7 @@ import {config} from '../shell/config';
 import {isAllMenusEntry, menuBadge} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {BadgeText} from '../ui/texts';
-import {colors, fontSizes, themed} from '../ui/theme';
+import {colors, fontSizes, lineHeights, radius, space, themed} from '../ui/theme';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
 
@@ -100,41 +100,51 @@ export const SalesMenuSection = memo(
 );
 
 const styles = themed(() => ({
-  grid: {flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 15, backgroundColor: colors.card},
-  cell: {width: 60, marginTop: 20, alignItems: 'center'},
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingBottom: space[15],
+    backgroundColor: colors.card,
+  },
+  cell: {width: 60, marginTop: space[20], alignItems: 'center'},
   // About the two rows of grey cells it stands for.
-  failed: {minHeight: 120, marginTop: 10},
+  failed: {minHeight: 120, marginTop: space[10]},
   iconBox: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 25, height: 25},
-  noIcon: {borderRadius: 6, backgroundColor: colors.placeholder},
+  noIcon: {borderRadius: radius[6], backgroundColor: colors.placeholder},
   badge: {
     position: 'absolute',
     top: 0,
     left: 26,
     minWidth: 16,
     height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
+    paddingHorizontal: space[4],
+    borderRadius: radius[8],
     backgroundColor: colors.menuBadge,
     borderWidth: 1,
     borderColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: {fontSize: fontSizes.micro, lineHeight: 12, color: colors.onAccent, fontWeight: '600'},
+  badgeText: {
+    fontSize: fontSizes.micro,
+    lineHeight: lineHeights[12],
+    color: colors.onAccent,
+    fontWeight: '600',
+  },
   label: {
-    marginTop: 4,
+    marginTop: space[4],
     width: 60,
     textAlign: 'center',
     fontSize: fontSizes.small,
     color: colors.text,
   },
-  greyIcon: {width: 40, height: 40, borderRadius: 6, backgroundColor: colors.placeholder},
+  greyIcon: {width: 40, height: 40, borderRadius: radius[6], backgroundColor: colors.placeholder},
   greyLabel: {
     width: 50,
     height: 12,
-    marginTop: 6,
-    borderRadius: 2,
+    marginTop: space[6],
+    borderRadius: radius[2],
     backgroundColor: colors.placeholder,
   },
 }));

@@ -9,7 +9,7 @@ import {PolicyBox} from './PolicyBox';
 import {SalesFooterLogo} from './SalesFooterLogo';
 import {SalesMenuSection} from './SalesMenuSection';
 import {useSalesScreen} from './useSalesScreen';
-import {colors} from '../ui/theme';
+import {colors, space} from '../ui/theme';
 import {textScale} from '../ui/textScale';
 
 const NONE: never[] = [];
@@ -94,6 +94,6 @@ export function SalesScreen() {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.page},
-  top: {marginBottom: 13},
+  top: {marginBottom: space[13]},
   topBg: {position: 'absolute', left: 0, top: 0},
 });

@@ -8,7 +8,7 @@ import {TodoGroupHead, TodoPersonRow} from './pending/TodoGroupView';
 import {TodoListFailed, TodoListPlaceholder} from './pending/TodoListPlaceholder';
 import {firstRows, todoSections, type TodoSection} from './pending/todoListRules';
 import {useTodoListScreen} from './pending/useTodoListScreen';
-import {colors} from '../ui/theme';
+import {colors, space} from '../ui/theme';
 
 // The list is asked once and never changes in place, so a person's place is a stable key.
 const personKey = (_person: PendingPerson, index: number) => String(index);
@@ -77,5 +77,5 @@ export function TodoListScreen() {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.page},
-  content: {paddingTop: 10, paddingBottom: 40},
+  content: {paddingTop: space[10], paddingBottom: space[40]},
 });

@@ -15,7 +15,7 @@ import {bridge} from './bridge';
 import {config} from './config';
 import {readInputs} from './screenInputs';
 import {touchSlop} from './touchArea';
-import {colors, fontSizes} from '../ui/theme';
+import {colors, fontSizes, space} from '../ui/theme';
 
 type Flag = boolean | string | undefined | null;
 
@@ -230,12 +230,12 @@ const styles = StyleSheet.create({
   titleLines: {alignItems: 'center', paddingHorizontal: TITLE_INSET},
   title: {fontSize: fontSizes.heading, fontWeight: '600', textAlign: 'center'},
   subTitle: {fontSize: fontSizes.caption, textAlign: 'center'},
-  back: {width: 44, height: 44, marginLeft: 8, justifyContent: 'center'},
+  back: {width: 44, height: 44, marginLeft: space[8], justifyContent: 'center'},
   arrow: {width: 10, height: 18},
   right: {
     height: 44,
     minWidth: 48,
-    marginRight: 12,
+    marginRight: space[12],
     justifyContent: 'center',
     alignItems: 'flex-end',
   },

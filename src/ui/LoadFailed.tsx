@@ -1,7 +1,7 @@
 import {memo, useEffect} from 'react';
 import {Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {announceFailure} from '../shell/announce';
-import {colors, fontSizes, themed} from './theme';
+import {colors, fontSizes, radius, space, themed} from './theme';
 
 /**
  * A section whose load failed: while it holds nothing to show, it says so in its own place and
@@ -73,13 +73,13 @@ const styles = themed(() => ({
   textOnAccent: {color: colors.onAccent},
   // The target is 48 high; the outline drawn inside it is smaller, as Android's buttons are.
   button: {minHeight: RETRY_HEIGHT, justifyContent: 'center'},
-  buttonInRow: {marginLeft: 12},
-  buttonBelow: {marginTop: 2},
+  buttonInRow: {marginLeft: space[12]},
+  buttonBelow: {marginTop: space[2]},
   pill: {
     minHeight: 32,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    borderRadius: 16,
+    paddingHorizontal: space[16],
+    paddingVertical: space[4],
+    borderRadius: radius[16],
     borderWidth: 1,
     borderColor: colors.accent,
     justifyContent: 'center',

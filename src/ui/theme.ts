@@ -1,8 +1,9 @@
 /**
  * The layer's look in one place: a palette that writes each colour once, the colours by the
- * role they play, the type sizes, the shadows and the named gradients. Screens and sections take
- * their colours from here only, by role (lint keeps colour literals out of the rest of src), so
- * one product's look stays one family.
+ * role they play, the type sizes, the scales of spacing, radii and line heights, the shadows and
+ * the named gradients. Screens and sections take their colours from here only, by role, and
+ * their margins, paddings, radii and line heights from the scales (lint keeps colour literals
+ * and such numbers out of the rest of src), so one product's look stays one family.
  *
  * Where a text form is part of a contract (the settings' colours, the title bar's), it is kept
  * exactly as written there.
@@ -390,6 +391,37 @@ export const fontSizes = {
   /** The policy box's sum. */
   figure: 24,
 } as const;
+
+/** A closed scale: `steps[n]` is n, and a step the scale lacks does not compile. */
+function scale<const T extends readonly number[]>(
+  ...steps: T
+): {readonly [K in T[number] as `${K}`]: K} {
+  return Object.fromEntries(steps.map(step => [step, step])) as never;
+}
+
+/**
+ * Margins, paddings and gaps (dp): the steps the product's layouts are measured in. Lint keeps
+ * raw numbers out of the screens' margins and paddings, so this is the list of what they use.
+ */
+// prettier-ignore
+export const space = scale(
+  1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 12.5, 13, 13.5, 14, 15, 16, 18, 20, 21, 24, 30, 40, 50,
+);
+
+/** Corner radii (dp); a round end takes half the height it closes. */
+export const radius = scale(1, 1.5, 2, 3, 4, 6, 7, 8, 10, 12, 13, 16, 17, 19);
+
+/** The measures the screens' cards share. */
+export const cards = {
+  /** Free at the screen's sides. */
+  gutter: space[13],
+  /** Between a card and the one above it. */
+  gap: space[11],
+  radius: radius[8],
+} as const;
+
+/** Line heights (dp), set beside the type sizes. */
+export const lineHeights = scale(12, 13, 14, 16, 17, 18, 20, 22);
 
 /** Shadows, in CSS `box-shadow` form. */
 export const shadows = {

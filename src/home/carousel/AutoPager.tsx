@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import {useStillMotion} from '../../shell/motion';
 import {dotRange, pagerSlots} from './pagerWindow';
+import {radius, space} from '../../ui/theme';
 
 /**
  * An auto-playing, looping pager on React Native's own paging ScrollView.
@@ -266,5 +267,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: {width: 4, height: 4, borderRadius: 2, marginHorizontal: 3},
+  dot: {width: 4, height: 4, borderRadius: radius[2], marginHorizontal: space[3]},
 });

@@ -4,6 +4,7 @@ import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {reportLayout} from '../menu/reportLayout';
 import type {HomeFooterLogoProps} from '../types';
+import {space} from '../../ui/theme';
 
 /** The footer logo keeps its 199 to 22.5 proportion. */
 export function logoSize(screenWidth: number): {width: number; height: number} {
@@ -31,8 +32,8 @@ export const HomeFooterLogo = memo(FooterLogo);
 const styles = StyleSheet.create({
   row: {
     height: 43,
-    marginTop: 21,
-    marginBottom: 16,
+    marginTop: space[21],
+    marginBottom: space[16],
     alignItems: 'center',
     justifyContent: 'center',
   },

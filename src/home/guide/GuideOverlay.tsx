@@ -11,7 +11,7 @@ import {onScreen, stepTarget, type StepRegion} from './guideTargets';
 import {useGuideOverlay} from './useGuideOverlay';
 import type {ScrollOffset} from '../header/scrollOffset';
 import {BoxText} from '../../ui/texts';
-import {colors, fontSizes} from '../../ui/theme';
+import {colors, fontSizes, radius} from '../../ui/theme';
 
 /** The region each index explains: the team step stands fourth for the FC channel only. */
 export function regionAt(step: number, fc: boolean): StepRegion {
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     width: SKIP_WIDTH,
     height: SKIP_HEIGHT,
-    borderRadius: 16,
+    borderRadius: radius[16],
     borderWidth: 1.5,
     borderColor: colors.onAccent,
     backgroundColor: colors.guide.skip,

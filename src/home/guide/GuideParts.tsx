@@ -11,7 +11,7 @@ import {touchSlop} from '../../shell/touchArea';
 import type {LayoutRect} from '../types';
 import {ARROW, BUTTON_HEIGHT, BUTTON_WIDTH, type ButtonPlace} from './guideLayout';
 import {BoxText} from '../../ui/texts';
-import {colors, fontSizes, themed} from '../../ui/theme';
+import {colors, fontSizes, lineHeights, radius, space, themed} from '../../ui/theme';
 
 /** What a callout says: a title with a blue bar, an optional hint beside it, and a line under. */
 export interface CalloutText {
@@ -167,7 +167,7 @@ const styles = themed(() => ({
     position: 'absolute',
     width: BUTTON_WIDTH,
     height: BUTTON_HEIGHT,
-    borderRadius: 16,
+    borderRadius: radius[16],
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
@@ -178,37 +178,42 @@ const styles = themed(() => ({
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: colors.onAccent,
-    borderRadius: 10,
+    borderRadius: radius[10],
     backgroundColor: colors.guide.highlight,
   },
   callout: {
     position: 'absolute',
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 10,
+    paddingHorizontal: space[14],
+    paddingVertical: space[7],
+    borderRadius: radius[10],
     backgroundColor: colors.card,
   },
   titleRow: {flexDirection: 'row', alignItems: 'flex-start'},
   bar: {
     width: 3,
     height: 14,
-    marginTop: 3,
-    marginRight: 6,
-    borderRadius: 1.5,
+    marginTop: space[3],
+    marginRight: space[6],
+    borderRadius: radius[1.5],
     backgroundColor: colors.accent,
   },
-  barSmall: {height: 13, marginTop: 2},
+  barSmall: {height: 13, marginTop: space[2]},
   title: {
     flex: 1,
     fontSize: fontSizes.text,
-    lineHeight: 20,
+    lineHeight: lineHeights[20],
     fontWeight: 'bold',
     color: colors.text,
   },
-  titleSmall: {fontSize: fontSizes.body, lineHeight: 18},
+  titleSmall: {fontSize: fontSizes.body, lineHeight: lineHeights[18]},
   hint: {fontSize: fontSizes.caption, fontWeight: 'normal', color: colors.textSecondary},
-  body: {marginTop: 2, fontSize: fontSizes.small, lineHeight: 17, color: colors.textMuted},
-  bodySmall: {fontSize: fontSizes.caption, lineHeight: 16},
+  body: {
+    marginTop: space[2],
+    fontSize: fontSizes.small,
+    lineHeight: lineHeights[17],
+    color: colors.textMuted,
+  },
+  bodySmall: {fontSize: fontSizes.caption, lineHeight: lineHeights[16]},
   // A downward triangle drawn with borders: only the top border has a colour.
   arrow: {
     position: 'absolute',

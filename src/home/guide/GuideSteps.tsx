@@ -7,7 +7,7 @@ import {belowFrame, calloutSide, entryPlacement, insideFrame, regionPlacement} f
 import type {StepRegion} from './guideTargets';
 import {ALLFUNS} from '../homeRules';
 import {CommonMenuItem} from '../menu/CommonMenuItem';
-import {colors} from '../../ui/theme';
+import {colors, radius} from '../../ui/theme';
 
 export interface GuideStepProps {
   step: number;
@@ -141,6 +141,6 @@ export function GuideStep5(props: GuideStepProps) {
 }
 
 const styles = StyleSheet.create({
-  entryFrame: {borderColor: colors.teal, borderRadius: 12, backgroundColor: colors.card},
+  entryFrame: {borderColor: colors.teal, borderRadius: radius[12], backgroundColor: colors.card},
   tile: {position: 'absolute'},
 });

@@ -7,7 +7,7 @@ import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
 import {remotePicture} from '../menu/remotePicture';
-import {colors, fontSizes, themed} from '../../ui/theme';
+import {colors, fontSizes, lineHeights, radius, space, themed} from '../../ui/theme';
 
 /** A headline card: width and picture height for a screen width (151 to 91 pictures). */
 export function headlineCardSize(screenWidth: number): {width: number; pictureHeight: number} {
@@ -63,17 +63,24 @@ export function HeadlineItem({item, testID}: HeadlineItemProps) {
 }
 
 const styles = themed(() => ({
-  card: {marginTop: 14},
-  picture: {borderRadius: 6, backgroundColor: colors.placeholder},
-  stick: {position: 'absolute', left: 0, top: 0, width: 30, height: 17, borderTopLeftRadius: 6},
+  card: {marginTop: space[14]},
+  picture: {borderRadius: radius[6], backgroundColor: colors.placeholder},
+  stick: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 30,
+    height: 17,
+    borderTopLeftRadius: radius[6],
+  },
   // As many lines as the title takes (two at most, at the default font, for most titles).
   title: {
-    marginTop: 6,
+    marginTop: space[6],
     fontSize: fontSizes.text,
-    lineHeight: 20,
+    lineHeight: lineHeights[20],
     fontWeight: '600',
     color: colors.text,
     textAlign: 'left',
   },
-  byline: {marginTop: 3, fontSize: fontSizes.caption, color: colors.textSecondary},
+  byline: {marginTop: space[3], fontSize: fontSizes.caption, color: colors.textSecondary},
 }));

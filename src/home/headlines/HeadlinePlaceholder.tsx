@@ -1,7 +1,7 @@
 import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
 import {headlineCardSize} from './HeadlineItem';
-import {colors} from '../../ui/theme';
+import {colors, radius, space} from '../../ui/theme';
 
 /** Stands in for a headline card while there are none; not touchable. */
 export function HeadlinePlaceholder({testID}: {testID?: string}) {
@@ -16,8 +16,8 @@ export function HeadlinePlaceholder({testID}: {testID?: string}) {
 }
 
 const styles = StyleSheet.create({
-  card: {marginTop: 14},
-  block: {borderRadius: 4, backgroundColor: colors.placeholder},
-  line: {marginTop: 3, width: 120, height: 20},
-  shortLine: {marginTop: 3, width: 80, height: 20},
+  card: {marginTop: space[14]},
+  block: {borderRadius: radius[4], backgroundColor: colors.placeholder},
+  line: {marginTop: space[3], width: 120, height: 20},
+  shortLine: {marginTop: space[3], width: 80, height: 20},
 });

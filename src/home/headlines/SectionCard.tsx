@@ -3,7 +3,7 @@ import {Image, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
-import {colors, fontSizes, themed} from '../../ui/theme';
+import {cards, colors, fontSizes, lineHeights, space, themed} from '../../ui/theme';
 
 export interface SectionCardProps {
   title: string;
@@ -56,21 +56,31 @@ export function SectionCard({
 const MORE_SLOP = touchSlop(28.6, 15, {bottom: 11, right: 15});
 
 /** The failure text in a card's grid: the grid's width, about one row of cards high. */
-export const failedInCard = {width: '100%', minHeight: 96, marginTop: 14} as const;
+export const failedInCard = {width: '100%', minHeight: 96, marginTop: space[14]} as const;
 
 const styles = themed(() => ({
   card: {
-    marginTop: 11,
-    marginHorizontal: 13,
-    paddingVertical: 18,
-    paddingHorizontal: 15,
-    borderRadius: 8,
+    marginTop: cards.gap,
+    marginHorizontal: cards.gutter,
+    paddingVertical: space[18],
+    paddingHorizontal: space[15],
+    borderRadius: cards.radius,
     backgroundColor: colors.card,
   },
   header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
-  title: {fontSize: fontSizes.title, lineHeight: 22, fontWeight: '600', color: colors.text},
+  title: {
+    fontSize: fontSizes.title,
+    lineHeight: lineHeights[22],
+    fontWeight: '600',
+    color: colors.text,
+  },
   more: {flexDirection: 'row', alignItems: 'center'},
   moreText: {fontSize: fontSizes.body, color: colors.textSecondary},
-  arrow: {width: 6, height: 11, marginLeft: 7},
-  grid: {marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
+  arrow: {width: 6, height: 11, marginLeft: space[7]},
+  grid: {
+    marginTop: space[8],
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
 }));

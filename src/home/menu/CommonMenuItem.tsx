@@ -11,7 +11,7 @@ import {screenLink} from '../../shell/pageLinks';
 import {touchSlop} from '../../shell/touchArea';
 import {MENU_CELL_WIDTH} from './menuGrid';
 import {remotePicture} from './remotePicture';
-import {colors, fontSizes} from '../../ui/theme';
+import {colors, fontSizes, lineHeights, space} from '../../ui/theme';
 
 /** The entry that closes the home menus and opens the menu editor, known by its name alone. */
 export const ALL_FUNCTIONS = ALL_MENUS_LABEL.home;
@@ -60,10 +60,10 @@ const styles = StyleSheet.create({
   item: {width: MENU_CELL_WIDTH, alignItems: 'center'},
   icon: {width: 25, height: 25},
   name: {
-    marginTop: 5,
+    marginTop: space[5],
     width: MENU_CELL_WIDTH,
     fontSize: fontSizes.small,
-    lineHeight: 17,
+    lineHeight: lineHeights[17],
     color: colors.text,
     textAlign: 'center',
   },

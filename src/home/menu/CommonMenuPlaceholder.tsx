@@ -1,6 +1,6 @@
 import {StyleSheet, View} from 'react-native';
 import {MENU_CELL_WIDTH} from './menuGrid';
-import {colors} from '../../ui/theme';
+import {colors, radius, space} from '../../ui/theme';
 
 /** Stands in for an entry while there are no menus; not touchable. */
 export function CommonMenuPlaceholder({testID}: {testID?: string}) {
@@ -14,6 +14,12 @@ export function CommonMenuPlaceholder({testID}: {testID?: string}) {
 
 const styles = StyleSheet.create({
   cell: {width: MENU_CELL_WIDTH, alignItems: 'center'},
-  icon: {width: 40, height: 40, borderRadius: 8, backgroundColor: colors.placeholder},
-  name: {marginTop: 5, width: 50, height: 12, borderRadius: 3, backgroundColor: colors.placeholder},
+  icon: {width: 40, height: 40, borderRadius: radius[8], backgroundColor: colors.placeholder},
+  name: {
+    marginTop: space[5],
+    width: 50,
+    height: 12,
+    borderRadius: radius[3],
+    backgroundColor: colors.placeholder,
+  },
 });

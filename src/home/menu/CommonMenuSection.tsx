@@ -16,6 +16,7 @@ import {
 import {reportLayout} from './reportLayout';
 import {LoadFailed} from '../../ui/LoadFailed';
 import {useRevealed} from '../../ui/revealed';
+import {space} from '../../ui/theme';
 
 interface MenuCellProps {
   item: MenuItem;
@@ -154,5 +155,5 @@ const styles = StyleSheet.create({
     paddingBottom: MENU_GRID_PADDING.bottom,
   },
   // About one row of entries high, so the box below does not jump when the menus come.
-  failed: {minHeight: 80, marginTop: 10},
+  failed: {minHeight: 80, marginTop: space[10]},
 });

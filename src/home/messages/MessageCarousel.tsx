@@ -15,7 +15,7 @@ import {config} from '../../shell/config';
 import {AutoPager} from '../carousel/AutoPager';
 import {formatData, formatSendDate, messageKind, type MessageKind} from './messageRules';
 import {LoadFailed} from '../../ui/LoadFailed';
-import {colors, fontSizes, themed} from '../../ui/theme';
+import {colors, fontSizes, radius, space, themed} from '../../ui/theme';
 import {textScale} from '../../ui/textScale';
 
 export interface MessageCarouselProps {
@@ -165,22 +165,22 @@ export const MessageCarousel = memo(
 
 const styles = themed(() => ({
   area: {justifyContent: 'center'},
-  empty: {marginLeft: 14, fontSize: fontSizes.body, color: colors.textSecondary},
-  page: {flex: 1, marginLeft: 13, justifyContent: 'center'},
-  row: {minHeight: 28, paddingVertical: 4, flexDirection: 'row', alignItems: 'center'},
+  empty: {marginLeft: space[14], fontSize: fontSizes.body, color: colors.textSecondary},
+  page: {flex: 1, marginLeft: space[13], justifyContent: 'center'},
+  row: {minHeight: 28, paddingVertical: space[4], flexDirection: 'row', alignItems: 'center'},
   icon: {width: 15, height: 15},
-  grey: {borderRadius: 3, backgroundColor: colors.placeholderOnTint},
-  labelBar: {marginLeft: 5, width: 52, height: 12},
-  titleBar: {flex: 1, marginLeft: 6, marginRight: 40, height: 12},
-  label: {marginLeft: 5, fontSize: fontSizes.body, fontWeight: '700', color: colors.text},
-  title: {flex: 1, marginLeft: 6, fontSize: fontSizes.small, color: colors.textMuted},
-  stacked: {paddingVertical: 4},
-  stackedTitle: {flexDirection: 'row', marginLeft: 20 - 6},
+  grey: {borderRadius: radius[3], backgroundColor: colors.placeholderOnTint},
+  labelBar: {marginLeft: space[5], width: 52, height: 12},
+  titleBar: {flex: 1, marginLeft: space[6], marginRight: space[40], height: 12},
+  label: {marginLeft: space[5], fontSize: fontSizes.body, fontWeight: '700', color: colors.text},
+  title: {flex: 1, marginLeft: space[6], fontSize: fontSizes.small, color: colors.textMuted},
+  stacked: {paddingVertical: space[4]},
+  stackedTitle: {flexDirection: 'row', marginLeft: space[20] - space[6]},
   fill: {flex: 1},
   time: {
     minWidth: 45,
     maxWidth: 80,
-    marginLeft: 6,
+    marginLeft: space[6],
     fontSize: fontSizes.small,
     color: colors.textHint,
     textAlign: 'right',

@@ -6,7 +6,16 @@ import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
 import {reportLayout} from '../menu/reportLayout';
 import type {MessageTipsSectionProps} from '../types';
-import {colors, fontSizes, gradients, themed} from '../../ui/theme';
+import {
+  cards,
+  colors,
+  fontSizes,
+  gradients,
+  lineHeights,
+  radius,
+  space,
+  themed,
+} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
@@ -74,15 +83,15 @@ const MORE_SLOP = touchSlop(13, 20, {bottom: 5, right: 14});
 
 const styles = themed(() => ({
   box: {
-    marginHorizontal: 13,
-    marginTop: 13,
-    borderRadius: 8,
+    marginHorizontal: cards.gutter,
+    marginTop: space[13],
+    borderRadius: cards.radius,
     backgroundColor: colors.messageTint,
   },
   header: {
     height: 34,
-    paddingTop: 4,
-    paddingHorizontal: 14,
+    paddingTop: space[4],
+    paddingHorizontal: space[14],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -92,12 +101,12 @@ const styles = themed(() => ({
   badge: {
     height: 16,
     minWidth: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
+    paddingHorizontal: space[4],
+    borderRadius: radius[8],
     backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: {fontSize: fontSizes.small, lineHeight: 16, color: colors.onAccent},
-  arrow: {width: 6, height: 11, marginLeft: 7},
+  badgeText: {fontSize: fontSizes.small, lineHeight: lineHeights[16], color: colors.onAccent},
+  arrow: {width: 6, height: 11, marginLeft: space[7]},
 }));

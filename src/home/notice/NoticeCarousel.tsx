@@ -6,7 +6,7 @@ import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
 import {AutoPager} from '../carousel/AutoPager';
-import {colors} from '../../ui/theme';
+import {colors, radius} from '../../ui/theme';
 
 export interface NoticeCarouselProps {
   noticeList: NoticeItem[];
@@ -97,6 +97,6 @@ export function NoticeCarousel({noticeList, onCloseModal, firstRef}: NoticeCarou
 const styles = StyleSheet.create({
   carousel: {height: HEIGHT},
   page: {height: HEIGHT, alignItems: 'center'},
-  picture: {height: HEIGHT, borderRadius: 12},
+  picture: {height: HEIGHT, borderRadius: radius[12]},
   loading: {backgroundColor: colors.placeholder},
 });

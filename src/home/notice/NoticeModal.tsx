@@ -9,7 +9,7 @@ import {touchSlop} from '../../shell/touchArea';
 import type {NoticeModalProps} from '../types';
 import {NoticeCarousel} from './NoticeCarousel';
 import {CLOSE_SIZE, noticeCloseTop} from './noticeLayout';
-import {colors} from '../../ui/theme';
+import {colors, radius} from '../../ui/theme';
 
 /**
  * The open-screen notices, in a window of their own over the whole screen: the home's header,
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 12,
     height: 2,
-    borderRadius: 1,
+    borderRadius: radius[1],
     backgroundColor: colors.onAccent,
   },
   crossDown: {transform: [{rotate: '45deg'}]},

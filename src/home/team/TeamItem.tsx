@@ -6,7 +6,7 @@ import {textOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import {useScreenLife} from '../../shell/lifecycle';
 import {remotePicture} from '../menu/remotePicture';
-import {colors, fontSizes, themed} from '../../ui/theme';
+import {colors, fontSizes, lineHeights, radius, space, themed} from '../../ui/theme';
 
 /** A team card: width and height for a screen width (158 to 71). */
 export function teamCardSize(screenWidth: number): {width: number; height: number} {
@@ -64,8 +64,8 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
 }
 
 export const teamCardStyle = {
-  marginTop: 14,
-  borderRadius: 6,
+  marginTop: space[14],
+  borderRadius: radius[6],
   backgroundColor: colors.teamTint,
   flexDirection: 'row',
   alignItems: 'center',
@@ -74,12 +74,17 @@ export const teamCardStyle = {
 const styles = themed(() => ({
   card: teamCardStyle,
   icon: {width: 55, height: 55},
-  texts: {flex: 1, marginLeft: 8, paddingVertical: 4},
-  name: {fontSize: fontSizes.body, lineHeight: 18, fontWeight: '600', color: colors.teamName},
+  texts: {flex: 1, marginLeft: space[8], paddingVertical: space[4]},
+  name: {
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights[18],
+    fontWeight: '600',
+    color: colors.teamName,
+  },
   description: {
-    marginTop: 3,
+    marginTop: space[3],
     fontSize: fontSizes.tiny,
-    lineHeight: 13,
+    lineHeight: lineHeights[13],
     color: colors.teamDescription,
   },
 }));

@@ -1,7 +1,7 @@
 import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
 import {teamCardInset, teamCardSize, teamCardStyle} from './TeamItem';
-import {colors} from '../../ui/theme';
+import {colors, radius, space} from '../../ui/theme';
 
 /** Stands in for a team card while there are no entries; not touchable. */
 export function TeamPlaceholder({testID}: {testID?: string}) {
@@ -21,9 +21,9 @@ export function TeamPlaceholder({testID}: {testID?: string}) {
 
 const styles = StyleSheet.create({
   card: teamCardStyle,
-  icon: {width: 55, height: 55, borderRadius: 6, backgroundColor: colors.placeholder},
-  texts: {marginLeft: 8},
-  bar: {borderRadius: 3, backgroundColor: colors.placeholder},
+  icon: {width: 55, height: 55, borderRadius: radius[6], backgroundColor: colors.placeholder},
+  texts: {marginLeft: space[8]},
+  bar: {borderRadius: radius[3], backgroundColor: colors.placeholder},
   name: {width: 60, height: 14},
-  description: {marginTop: 5, width: 60, height: 12},
+  description: {marginTop: space[5], width: 60, height: 12},
 });

@@ -1,7 +1,7 @@
 import {View} from 'react-native';
 import type {PendingKind} from '../../service/records';
 import {BadgeText} from '../../ui/texts';
-import {colors, fontSizes, themed} from '../../ui/theme';
+import {colors, fontSizes, lineHeights, space, themed} from '../../ui/theme';
 import {PENDING_KINDS} from './kinds';
 
 /** A kind's label in its pill: a thin outline of the label's colour round a light tint. */
@@ -32,10 +32,10 @@ export function KindBadge({kind, testID}: {kind: PendingKind; testID?: string}) 
 
 const styles = themed(() => ({
   // The glyphs sit high in their line: 1 more above centres them in the pill, as drawn before.
-  pill: {borderWidth: 0.8, paddingTop: 1, alignItems: 'center', justifyContent: 'center'},
+  pill: {borderWidth: 0.8, paddingTop: space[1], alignItems: 'center', justifyContent: 'center'},
   label: {
     fontSize: fontSizes.tiny,
-    lineHeight: 14,
+    lineHeight: lineHeights[14],
     fontWeight: '500',
     includeFontPadding: false,
     textAlign: 'center',

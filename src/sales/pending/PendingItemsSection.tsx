@@ -11,7 +11,16 @@ import {kindLook} from './kinds';
 import {countText, opensFullList, pendingRowSpoken, summariesOf, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
 import {SlopArea} from './slop';
-import {colors, fontSizes, gradients, themed} from '../../ui/theme';
+import {
+  cards,
+  colors,
+  fontSizes,
+  gradients,
+  lineHeights,
+  radius,
+  space,
+  themed,
+} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {LoadFailed} from '../../ui/LoadFailed';
 import type {Load} from '../../shell/screenState';
@@ -40,7 +49,7 @@ const ROW_HEIGHT = 48;
  */
 const RUN = 6;
 const FIRST_ROWS = 2 * RUN;
-const LINE_HEIGHT = 16;
+const LINE_HEIGHT = lineHeights[16];
 /** The card's sides and padding, the strip's own 4 at its left, the badge column. */
 const WIDE_TICKER_INSET = 25.5 + 27 + 4 + 58;
 /** What a 16-high text in a row needs above and below to be a 48-high target. */
@@ -314,33 +323,38 @@ const MORE_SLOP = {top: 13, bottom: 13, left: 4, right: 13};
 
 const styles = themed(() => ({
   card: {
-    marginTop: 11,
-    marginLeft: 13,
-    marginRight: 12.5,
-    borderRadius: 8,
+    marginTop: cards.gap,
+    marginLeft: cards.gutter,
+    marginRight: space[12.5],
+    borderRadius: cards.radius,
     backgroundColor: colors.card,
-    paddingHorizontal: 13.5,
-    paddingTop: 14,
-    paddingBottom: 8,
+    paddingHorizontal: space[13.5],
+    paddingTop: space[14],
+    paddingBottom: space[8],
     overflow: 'hidden',
   },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 6,
+    marginBottom: space[6],
   },
-  more: {flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12},
-  count: {fontSize: fontSizes.small, color: colors.textSecondary, marginRight: 5},
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space[4],
+    paddingLeft: space[12],
+  },
+  count: {fontSize: fontSizes.small, color: colors.textSecondary, marginRight: space[5]},
   arrow: {width: 6, height: 11},
-  empty: {alignItems: 'center', paddingTop: 10, paddingBottom: 12},
-  emptyText: {fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 8},
-  failed: {minHeight: 96, paddingVertical: 8},
-  grey: {backgroundColor: colors.placeholder, borderRadius: 3},
+  empty: {alignItems: 'center', paddingTop: space[10], paddingBottom: space[12]},
+  emptyText: {fontSize: fontSizes.small, color: colors.textSecondary, marginTop: space[8]},
+  failed: {minHeight: 96, paddingVertical: space[8]},
+  grey: {backgroundColor: colors.placeholder, borderRadius: radius[3]},
   greyText: {width: '60%', height: 14},
   greyBadge: {width: 39, height: 16},
   // As high as the count's line, so the link keeps its touch area.
-  greyCount: {width: 36, height: 12, marginVertical: 1, marginRight: 5},
+  greyCount: {width: 36, height: 12, marginVertical: space[1], marginRight: space[5]},
   rows: {alignItems: 'center'},
   over: {zIndex: 1},
   row: {
@@ -351,7 +365,7 @@ const styles = themed(() => ({
   },
   // As high as the row: it clips its targets' slop at the row's edges.
   rowFixed: {height: ROW_HEIGHT},
-  rowGrown: {minHeight: ROW_HEIGHT, paddingVertical: 4},
+  rowGrown: {minHeight: ROW_HEIGHT, paddingVertical: space[4]},
   rowMainWrapped: {flexWrap: 'wrap', alignContent: 'center'},
   rowMain: {
     flexDirection: 'row',
@@ -360,17 +374,17 @@ const styles = themed(() => ({
     flexShrink: 1,
     overflow: 'hidden',
   },
-  rowText: {fontSize: fontSizes.body, lineHeight: 16, color: colors.textMuted},
+  rowText: {fontSize: fontSizes.body, lineHeight: LINE_HEIGHT, color: colors.textMuted},
   name: {
     fontSize: fontSizes.body,
-    lineHeight: 16,
+    lineHeight: LINE_HEIGHT,
     color: colors.text,
     fontWeight: '600',
-    marginHorizontal: 2,
+    marginHorizontal: space[2],
   },
   nameLink: {color: colors.accent},
-  policy: {fontSize: fontSizes.body, lineHeight: 16, color: colors.text},
-  single: {marginLeft: 4, minWidth: 48},
+  policy: {fontSize: fontSizes.body, lineHeight: LINE_HEIGHT, color: colors.text},
+  single: {marginLeft: space[4], minWidth: 48},
   badgeBox: {width: 58, height: 18, alignItems: 'flex-end', justifyContent: 'center'},
   divider: {height: 1, overflow: 'hidden', opacity: 0.2},
   dash: {
@@ -378,6 +392,6 @@ const styles = themed(() => ({
     borderWidth: 1,
     borderColor: colors.text,
     borderStyle: 'dashed',
-    borderRadius: 1,
+    borderRadius: radius[1],
   },
 }));

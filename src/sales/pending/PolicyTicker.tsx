@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import {useStillMotion} from '../../shell/motion';
 import {SlopArea} from './slop';
-import {colors, fontSizes, gradients} from '../../ui/theme';
+import {colors, fontSizes, gradients, space} from '../../ui/theme';
 import {gradientGround, USE_NATIVE_DRIVER} from '../../ui/surface';
 import {textScale} from '../../ui/textScale';
 
@@ -214,12 +214,12 @@ const styles = StyleSheet.create({
   strip: {
     overflow: 'hidden',
     backgroundColor: colors.transparent,
-    marginLeft: 4,
+    marginLeft: space[4],
   },
   row: {flexDirection: 'row'},
   moving: {position: 'absolute', left: 0, top: 0},
   // The gap after each text belongs to its tap, so neighbouring entries meet without a dead gap.
-  entry: {paddingRight: 5},
+  entry: {paddingRight: space[5]},
   // A short number still gets a thumb's width.
   target: {minWidth: 48},
   text: {fontSize: fontSizes.body, color: colors.text, flexShrink: 0},

@@ -8,7 +8,16 @@ import {pendingItemUrl} from './itemLinks';
 import type {KindLook} from './kinds';
 import {maskPhone} from './pendingRules';
 import {PIECE_FLOOR} from './todoListRules';
-import {colors, fontSizes, pendingBand, themed} from '../../ui/theme';
+import {
+  cards,
+  colors,
+  fontSizes,
+  lineHeights,
+  pendingBand,
+  radius,
+  space,
+  themed,
+} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {textScale} from '../../ui/textScale';
 
@@ -18,8 +27,6 @@ import {textScale} from '../../ui/textScale';
  * card (its lower corners and the gap to the next card); a group without persons is closed by
  * its head.
  */
-
-const RADIUS = 8;
 
 export interface TodoGroupHeadProps {
   index: number;
@@ -166,66 +173,80 @@ export const TodoPersonRow = memo(function PersonRow(props: TodoPersonRowProps) 
 });
 
 const styles = themed(() => ({
-  piece: {marginHorizontal: 13, backgroundColor: colors.card, overflow: 'hidden'},
-  head: {borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS},
-  closed: {borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, marginBottom: 10},
+  piece: {marginHorizontal: cards.gutter, backgroundColor: colors.card, overflow: 'hidden'},
+  head: {borderTopLeftRadius: cards.radius, borderTopRightRadius: cards.radius},
+  closed: {
+    borderBottomLeftRadius: cards.radius,
+    borderBottomRightRadius: cards.radius,
+    marginBottom: space[10],
+  },
   // 40 high at the default font, taller with a larger one.
   band: {
     minHeight: PIECE_FLOOR.band,
-    paddingVertical: 6,
+    paddingVertical: space[6],
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space[12],
   },
-  icon: {width: 15, height: 15, marginRight: 6},
+  icon: {width: 15, height: 15, marginRight: space[6]},
   title: {fontSize: fontSizes.title, fontWeight: '600', color: colors.text},
   peopleFoot: {height: 4},
-  people: {paddingHorizontal: 12, paddingTop: 12},
-  peopleLast: {paddingBottom: 4},
+  people: {paddingHorizontal: space[12], paddingTop: space[12]},
+  peopleLast: {paddingBottom: space[4]},
   personRow: {flexDirection: 'row', alignItems: 'center'},
-  avatar: {width: 38, height: 38, borderRadius: 19},
+  avatar: {width: 38, height: 38, borderRadius: radius[19]},
   personName: {
     fontSize: fontSizes.lead,
     color: colors.text,
     fontWeight: '500',
-    marginLeft: 12,
+    marginLeft: space[12],
     flexShrink: 1,
   },
   policyCard: {
-    marginLeft: 50,
-    marginTop: 8,
-    marginBottom: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 6,
+    marginLeft: space[50],
+    marginTop: space[8],
+    marginBottom: space[4],
+    paddingVertical: space[10],
+    paddingHorizontal: space[12],
+    borderRadius: radius[6],
     backgroundColor: colors.rowTint,
   },
   policyTop: {flexDirection: 'row', alignItems: 'center'},
-  bar: {width: 4, height: 14, borderRadius: 2, marginRight: 8},
+  bar: {width: 4, height: 14, borderRadius: radius[2], marginRight: space[8]},
   product: {fontSize: fontSizes.body, fontWeight: '500', color: colors.text, flexShrink: 1},
   // Policy number and date side by side; the date goes below where they do not fit.
   policyBottom: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    columnGap: 8,
+    columnGap: space[8],
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: space[8],
   },
-  small: {fontSize: fontSizes.caption, lineHeight: 14, color: colors.textSecondary, flexShrink: 1},
+  small: {
+    fontSize: fontSizes.caption,
+    lineHeight: lineHeights[14],
+    color: colors.textSecondary,
+    flexShrink: 1,
+  },
   followRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 12,
+    marginHorizontal: space[12],
     minHeight: PIECE_FLOOR.follow,
-    paddingVertical: 14,
+    paddingVertical: space[14],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  followName: {fontSize: fontSizes.text, lineHeight: 18, color: colors.text, fontWeight: '500'},
-  followPhone: {fontSize: fontSizes.body, lineHeight: 18, color: colors.textMuted},
-  followDate: {fontSize: fontSizes.small, lineHeight: 18, color: colors.textSecondary},
+  followName: {
+    fontSize: fontSizes.text,
+    lineHeight: lineHeights[18],
+    color: colors.text,
+    fontWeight: '500',
+  },
+  followPhone: {fontSize: fontSizes.body, lineHeight: lineHeights[18], color: colors.textMuted},
+  followDate: {fontSize: fontSizes.small, lineHeight: lineHeights[18], color: colors.textSecondary},
 }));
 
 const columns = StyleSheet.create({
@@ -236,10 +257,10 @@ const columns = StyleSheet.create({
 });
 
 const wideColumns = StyleSheet.create({
-  row: {flexWrap: 'wrap', rowGap: 4},
+  row: {flexWrap: 'wrap', rowGap: space[4]},
   name: {width: '100%'},
   phone: {flex: 1},
-  date: {flexShrink: 0, marginLeft: 8, textAlign: 'right'},
+  date: {flexShrink: 0, marginLeft: space[8], textAlign: 'right'},
 });
 
 /** The pieces' shapes, which the list's placeholder draws in grey. */

@@ -2,7 +2,7 @@ import {View} from 'react-native';
 import {config} from '../../shell/config';
 import {groupPieces as pieces} from './TodoGroupView';
 import {LoadFailed} from '../../ui/LoadFailed';
-import {colors, themed} from '../../ui/theme';
+import {cards, colors, radius, space, themed} from '../../ui/theme';
 
 const CARDS = [2, 1];
 
@@ -53,18 +53,23 @@ export function TodoListFailed({onRetry}: {onRetry: () => void}) {
 }
 
 const styles = themed(() => ({
-  page: {paddingTop: 10},
+  page: {paddingTop: space[10]},
   card: {
-    marginHorizontal: 13,
-    marginBottom: 10,
-    paddingBottom: 4,
-    borderRadius: 8,
+    marginHorizontal: cards.gutter,
+    marginBottom: space[10],
+    paddingBottom: space[4],
+    borderRadius: cards.radius,
     backgroundColor: colors.card,
   },
-  block: {backgroundColor: colors.placeholder, borderRadius: 3},
+  block: {backgroundColor: colors.placeholder, borderRadius: radius[3]},
   title: {width: 64, height: 16},
-  name: {width: 56, height: 15, marginLeft: 12},
+  name: {width: 56, height: 15, marginLeft: space[12]},
   product: {width: 120, height: 14},
-  code: {width: 160, height: 11, marginTop: 10},
-  failed: {marginTop: 10, paddingTop: 24, paddingBottom: 20, paddingHorizontal: 16},
+  code: {width: 160, height: 11, marginTop: space[10]},
+  failed: {
+    marginTop: space[10],
+    paddingTop: space[24],
+    paddingBottom: space[20],
+    paddingHorizontal: space[16],
+  },
 }));

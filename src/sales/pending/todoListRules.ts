@@ -2,6 +2,7 @@ import type {ResponseEnvelope} from '../../shell/bridge';
 import type {PendingGroup, PendingPerson} from '../../service/records';
 import {listOf, payloadOf, recordsOf, refusalOf} from '../../service/reply';
 import {kindLook, type KindLook} from './kinds';
+import {space} from '../../ui/theme';
 
 /** Where the screen's one request stands: asked, answered with a list, or not answered usefully. */
 export type TodoLoad = 'loading' | 'loaded' | 'failed';
@@ -59,7 +60,7 @@ export const PIECE_FLOOR = {
   top: 10,
   band: 40,
   /** Below a card's last piece. */
-  gap: 10,
+  gap: space[10],
   follow: 48,
   /** The avatar row with its padding. */
   person: 50,
