@@ -26,6 +26,7 @@ import {
   type Surface,
 } from './harness';
 import type {NativeSide} from './nativeSide';
+import {PHONE} from './modules';
 import {
   drawableOf,
   drawableProblems,
@@ -111,7 +112,7 @@ const FIND = {
   homeGuide: {label: '首页引导', role: 'dialog'},
   teamHeader: {text: '团队管理', role: 'header'},
   allMenusEntry: {label: '全部功能', role: 'button'},
-  editorGuide: {label: /^长按拖动/},
+  editorGuide: {label: /长按拖动可调整应用位置/},
   edit: {label: '编辑', role: 'button'},
   done: {label: '完成', role: 'button'},
   searchField: {label: '客户姓名'},
@@ -177,11 +178,12 @@ function screenCase(
   name: string,
   props: Record<string, unknown>,
   expect: (t: CaseContext, s: Surface) => void | Promise<void>,
+  screen?: Parameters<CaseContext['load']>[0],
 ): Case {
   return {
     name: `${name}: opens, draws the sample data, makes its host calls, closes clean`,
     async run(t) {
-      const side = t.load();
+      const side = t.load(screen);
       const before = listenerCounts(side, EVENTS);
       const s = t.open(side, name, props);
       await side.run(10_000);
@@ -389,29 +391,36 @@ export const CASES: Case[] = [
     ]);
   }),
 
-  screenCase('todoList', {}, (t, s) => {
-    const groups = pendingGroups(ctx);
-    checkTexts(t, s, ['新单待处理事项']);
-    checkTexts(
-      t,
-      s,
-      groups.flatMap(g => (g.List ?? []).map(p => String(p.tbr_name))),
-    );
-    const followUps = groups.find(g => g.pending_type === 'wait_follow')?.List ?? [];
-    checkTexts(
-      t,
-      s,
-      followUps.map(p => masked(String(p.mobile))),
-    );
-    const shown = s.texts().join(' ');
-    followUps.forEach(p =>
-      t.check(
-        !shown.includes(String(p.mobile)),
-        `todoList shows the whole phone number ${p.mobile}`,
-      ),
-    );
-    checkCalls(t, s.side, [requestTo(salesUrls.newOrderPendingList, '"pending_type":"1"')]);
-  }),
+  screenCase(
+    'todoList',
+    {},
+    (t, s) => {
+      const groups = pendingGroups(ctx);
+      checkTexts(t, s, ['新单待处理事项']);
+      checkTexts(
+        t,
+        s,
+        groups.flatMap(g => (g.List ?? []).map(p => String(p.tbr_name))),
+      );
+      const followUps = groups.find(g => g.pending_type === 'wait_follow')?.List ?? [];
+      checkTexts(
+        t,
+        s,
+        followUps.map(p => masked(String(p.mobile))),
+      );
+      const shown = s.texts().join(' ');
+      followUps.forEach(p =>
+        t.check(
+          !shown.includes(String(p.mobile)),
+          `todoList shows the whole phone number ${p.mobile}`,
+        ),
+      );
+      checkCalls(t, s.side, [requestTo(salesUrls.newOrderPendingList, '"pending_type":"1"')]);
+    },
+    // The list draws what fills its first screen at once and the rest as it scrolls, and nothing
+    // scrolls here: on a phone tall enough for the whole sample every person shows at once.
+    {...PHONE, height: 4000},
+  ),
 
   {
     name: 'host events: screenresize, Main_Page_Reload, allMenusChange and statisticsListChange reach the open screens',
