@@ -5,10 +5,10 @@ import {advance, deliver, fakeHost, renderScreen, settle} from '../../test/rende
 import {resetProfileCache} from '../menu/menuActions';
 import {config} from '../shell/config';
 import {emitAppEvent} from '../shell/events';
-import {homeUrls} from '../service/endpoints';
+import {ENDPOINTS} from '../service/endpoints';
 import {HomeScreen} from './HomeScreen';
 
-const U = homeUrls;
+const U = ENDPOINTS;
 const NOTICES = [
   {picUrl: 'https://img/n1.png', pageUrl: 'https://pages/n1', title: '公告一', isShare: '1'},
   {picUrl: 'https://img/n2.png', pageUrl: 'https://pages/n2', title: '公告二'},
