@@ -388,9 +388,11 @@ describe('guide, notices and the exam prompt', () => {
   it.each<[string, unknown[], boolean]>([
     ['seen, with notices: the notices at once', NOTICES, true],
     ['seen, without notices: nothing, and so no exam check', [], false],
-  ])('%s', (_name, notices, layer) => {
+  ])('%s', async (_name, notices, layer) => {
     showHome(notices);
     reply(U.saveOrQueryAgentGuideInfo, {success: 'true', data: {is_click: 'Y'}});
+    // The notice layer's pager asks the system for its motion setting: let it answer.
+    await settle();
     expect(screen.queryByTestId('home.guide')).toBeNull();
     expect(screen.queryByTestId('home.notice') !== null).toBe(layer);
     advance(5000);
