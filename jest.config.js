@@ -20,4 +20,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native(-[a-z0-9-]+)?|@react-native(-community)?|yoga-layout)/)',
   ],
+  // Half the cores, so that a run leaves the rest of a shared machine to the others.
+  // `--maxWorkers` on the command line still decides for one run.
+  maxWorkers: '50%',
 };
