@@ -26,11 +26,10 @@ const measureSelectors = [
   message: MEASURE_MESSAGE,
 }));
 /**
- * The release bundle drops the `__esModule` mark of the layer's modules (scripts/metroMinifier.js),
- * so a default export, or a namespace import of a layer module, would resolve to the wrong value.
+ * The layer's modules export and import by name: each thing has the one name a search finds, and
+ * Jest (Babel's module transform) and the bundle (Metro's) read a named import the same way.
  */
-const EXPORTS_MESSAGE =
-  "The layer's modules export and import by name: the release bundle has no `__esModule` marks.";
+const EXPORTS_MESSAGE = "The layer's modules export and import by name.";
 
 module.exports = {
   root: true,
