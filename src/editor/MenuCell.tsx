@@ -2,7 +2,6 @@ import type {Ref} from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
@@ -12,6 +11,7 @@ import {textOf} from '../service/reply';
 import {BoxText} from '../ui/texts';
 import {EditBadge, type BadgeKind} from './EditBadge';
 import {colors, fontSizes} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
 
 export type Badge = BadgeKind | undefined;
 
@@ -69,25 +69,23 @@ export function MenuCell({
           onAction?.(e.nativeEvent.actionName),
       }
     : undefined;
-  const spoken = {
-    accessibilityLabel: cellSpoken(name, place),
-    accessibilityState: chosen === undefined ? undefined : {selected: chosen},
-  };
+  const label = cellSpoken(name, place);
+  const state = chosen === undefined ? undefined : {selected: chosen};
   // The badge lies inside the cell's stop: the stop offers it as an action, so it is no stop
   // of its own.
   const badgeView = badge && (
     // 48 square to the finger, the 18 square drawn in its middle: the padding is the reach.
-    <TouchableOpacity
+    <Tappable
       testID={`${testID}.${badge}`}
       accessible={false}
       focusable={false}
-      accessibilityLabel={`${badge === 'add' ? '添加' : '移除'}${name}`}
+      label={`${badge === 'add' ? '添加' : '移除'}${name}`}
       style={[styles.badge, {right: Math.max(0, width / 2 - 25) - BADGE_REACH}]}
       onPress={onBadge}
       // The reach covers much of the icon: a press held there, as to lift the cell, is no tap.
       onLongPress={holdIsNoTap}>
       <EditBadge kind={badge} testID={`${testID}.${badge}.disc`} />
-    </TouchableOpacity>
+    </Tappable>
   );
   const body = (
     <>
@@ -105,23 +103,25 @@ export function MenuCell({
   return (
     <View style={{width, height}}>
       {onPress ? (
-        <TouchableOpacity
+        <Tappable
           ref={stopRef}
           testID={testID}
-          accessibilityRole="button"
-          {...spoken}
+          role="button"
+          label={label}
+          accessibilityState={state}
           style={styles.body}
           onPress={onPress}
           {...reader}>
           {body}
-        </TouchableOpacity>
+        </Tappable>
       ) : (
         <View
           ref={stopRef}
           testID={testID}
           accessible={reader ? true : undefined}
           accessibilityRole={reader ? 'button' : undefined}
-          {...spoken}
+          accessibilityLabel={label}
+          accessibilityState={state}
           style={styles.body}
           {...reader}>
           {body}

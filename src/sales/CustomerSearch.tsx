@@ -1,5 +1,5 @@
 import {useCallback, useState} from 'react';
-import {Image, StyleSheet, TextInput, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TextInput, View} from 'react-native';
 import {images} from '../assets/images';
 import {salesUrls} from '../service/endpoints';
 import {bridge} from '../shell/bridge';
@@ -8,6 +8,7 @@ import {touchSlop} from '../shell/touchArea';
 import {customerSearchUrl} from './salesRules';
 import {BoxText, FIXED_BOX_FONT_SCALE} from '../ui/texts';
 import {colors, fontSizes, themed} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
 
 /**
  * The customer search field. The search itself is the order list page's: only "搜索" opens it;
@@ -49,26 +50,26 @@ export function CustomerSearch() {
           underlineColorAndroid={colors.transparent}
         />
         {text !== '' && (
-          <TouchableOpacity
+          <Tappable
             testID="sales.search.clear"
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            hitSlop={CLEAR_SLOP}
+            role="button"
+            label="清除"
+            slop={CLEAR_SLOP}
             onPress={clearInput}
             style={styles.clear}>
             <Image source={images.salesClear} style={styles.clearIcon} />
-          </TouchableOpacity>
+          </Tappable>
         )}
-        <TouchableOpacity
+        <Tappable
           testID="sales.search.submit"
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-          hitSlop={SUBMIT_SLOP}
+          role="button"
+          label="搜索"
+          slop={SUBMIT_SLOP}
           onPress={searchInput}
           style={styles.submit}>
           <View style={styles.line} />
           <BoxText style={styles.submitText}>搜索</BoxText>
-        </TouchableOpacity>
+        </Tappable>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import type {SalesModule} from '../service/records';
 import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
@@ -8,16 +8,17 @@ import {ProductTabsCard} from './ProductTabsCard';
 import {fcGroups} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {colors, fontSizes} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
 
 function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
   const name = textOf(tile.funcDesc);
   const picture = textOf(tile.module_image);
   const press = useCallback(() => openFcEntry(tile), [tile]);
   return (
-    <TouchableOpacity
+    <Tappable
       testID={`sales.fc.tile.${index}`}
-      accessibilityRole="link"
-      accessibilityLabel={name}
+      role="link"
+      label={name}
       onPress={press}
       style={[styles.tile, {width: (config.ScreenWidth - 59) / 2}]}>
       {picture !== '' ? (
@@ -26,7 +27,7 @@ function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
         <View style={styles.tileImage} />
       )}
       <Text style={styles.tileText}>{name}</Text>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
@@ -54,14 +55,14 @@ function Banner({entry, width}: {entry: SalesModule; width: number}) {
   const press = useCallback(() => openFcEntry(entry), [entry]);
   const size = {width, height: (width * 119) / 349.5};
   return (
-    <TouchableOpacity
+    <Tappable
       testID="sales.fc.banner"
-      accessibilityRole="link"
-      accessibilityLabel={textOf(entry.funcDesc) || '活动'}
+      role="link"
+      label={textOf(entry.funcDesc) || '活动'}
       onPress={press}
       style={[styles.banner, size]}>
       {picture !== '' && <Image source={{uri: picture}} style={[styles.bannerImage, size]} />}
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View, type ViewStyle} from 'react-native';
+import {StyleSheet, Text, View, type ViewStyle} from 'react-native';
 import {salesUrls} from '../service/endpoints';
 import type {StatisticsItem} from '../service/records';
 import {listOf, looseEquals, textOf} from '../service/reply';
@@ -13,6 +13,7 @@ import {BadgeText} from '../ui/texts';
 import {textScale} from '../ui/textScale';
 import {gradientGround} from '../ui/surface';
 import {colors, fontSizes, gradients, themed} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
 
 /** Opens the order list of one state. */
 export function jumpEleinsure(state: string): void {
@@ -40,12 +41,12 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
           </View>
         )}
       </View>
-      <TouchableOpacity
+      <Tappable
         testID={`sales.policy.col.${index}.figures`}
-        accessibilityRole="button"
-        accessibilityLabel={`${label || '新单'}${sum}，共${orders}单`}
+        role="button"
+        label={`${label || '新单'}${sum}，共${orders}单`}
         onPress={onPress}
-        hitSlop={FIGURES_SLOP}
+        slop={FIGURES_SLOP}
         style={styles.figures}>
         <Text style={styles.sum}>{sum}</Text>
         <View style={styles.bubble}>
@@ -53,7 +54,7 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
             {`共${orders}单`}
           </BadgeText>
         </View>
-      </TouchableOpacity>
+      </Tappable>
       {!recent && <View testID={`sales.policy.col.${index}.divider`} style={styles.divider} />}
     </View>
   );

@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {Image, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, View} from 'react-native';
 import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {listOf, textOf} from '../service/reply';
@@ -8,6 +8,7 @@ import {isAllMenusEntry, menuBadge} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {BadgeText} from '../ui/texts';
 import {colors, fontSizes, themed} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
 
@@ -25,11 +26,11 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
   const press = useCallback(() => onPress(item), [onPress, item]);
   const id = `sales.menu.item.${index}`;
   return (
-    <TouchableOpacity
+    <Tappable
       testID={id}
-      accessibilityRole="button"
+      role="button"
       // The badge is drawn first, over the icon: the label reads in that order.
-      accessibilityLabel={badge ? `${badge} ${name}` : name}
+      label={badge ? `${badge} ${name}` : name}
       onPress={press}
       style={[styles.cell, {marginLeft: gap()}]}>
       <View style={styles.iconBox}>
@@ -48,7 +49,7 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
       </View>
       {/* A long name goes on to a second line; the row of cells grows with it. */}
       <Text style={styles.label}>{all ? '更多' : name}</Text>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

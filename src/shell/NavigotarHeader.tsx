@@ -3,7 +3,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -16,6 +15,7 @@ import {config} from './config';
 import {readInputs} from './screenInputs';
 import {touchSlop} from './touchArea';
 import {colors, fontSizes} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
 
 type Flag = boolean | string | undefined | null;
 
@@ -155,11 +155,11 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
           {hideBack ? (
             <View />
           ) : (
-            <TouchableOpacity
+            <Tappable
               testID="header.back"
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={BACK_SLOP}
+              role="button"
+              label="返回"
+              slop={BACK_SLOP}
               style={styles.back}
               onPress={onBack}>
               <Image
@@ -167,16 +167,16 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
                 source={darkArrow ? images.backDark : images.backLight}
                 style={styles.arrow}
               />
-            </TouchableOpacity>
+            </Tappable>
           )}
           {(imageRight || rightText !== '') && (
-            <TouchableOpacity
+            <Tappable
               testID="header.right"
-              accessibilityRole="button"
-              accessibilityLabel={imageRight || rightText.trim() === '' ? '更多操作' : rightText}
+              role="button"
+              label={imageRight || rightText.trim() === '' ? '更多操作' : rightText}
               {...(rightDead ? HIDDEN : null)}
               // Text and pictures of any width: at least the 48 square, with the 12 at its right.
-              hitSlop={RIGHT_SLOP}
+              slop={RIGHT_SLOP}
               style={styles.right}
               onPress={onRight}>
               {imageRight ? (
@@ -184,7 +184,7 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
               ) : (
                 <Text style={[styles.rightText, color]}>{rightText}</Text>
               )}
-            </TouchableOpacity>
+            </Tappable>
           )}
         </View>
       </View>

@@ -1,9 +1,10 @@
 import {type ReactNode} from 'react';
-import {Image, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
+import {Image, Text, View, type LayoutChangeEvent} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
 import {colors, fontSizes, themed} from '../../ui/theme';
+import {Tappable} from '../../ui/Tappable';
 
 export interface SectionCardProps {
   title: string;
@@ -33,16 +34,16 @@ export function SectionCard({
         <Text testID={`${testID}.title`} accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
-        <TouchableOpacity
+        <Tappable
           testID={`${testID}.more`}
-          accessibilityRole="button"
-          accessibilityLabel={`${title}，更多`}
-          hitSlop={MORE_SLOP}
+          role="button"
+          label={`${title}，更多`}
+          slop={MORE_SLOP}
           style={styles.more}
           onPress={onMore}>
           <Text style={styles.moreText}>更多</Text>
           <Image source={images.homeArrow} style={styles.arrow} />
-        </TouchableOpacity>
+        </Tappable>
       </View>
       <View testID={`${testID}.grid`} style={styles.grid}>
         {children}

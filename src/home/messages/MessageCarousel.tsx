@@ -1,12 +1,5 @@
 import {memo, useCallback, useMemo, useState} from 'react';
-import {
-  Image,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-} from 'react-native';
+import {Image, Text, View, type ImageSourcePropType, type LayoutChangeEvent} from 'react-native';
 import {images} from '../../assets/images';
 import {openMessageList} from '../../menu/menuActions';
 import type {MessageItem} from '../../service/records';
@@ -17,6 +10,7 @@ import {formatData, formatSendDate, messageKind, type MessageKind} from './messa
 import {LoadFailed} from '../../ui/LoadFailed';
 import {colors, fontSizes, themed} from '../../ui/theme';
 import {textScale} from '../../ui/textScale';
+import {Tappable} from '../../ui/Tappable';
 
 export interface MessageCarouselProps {
   tipList?: MessageItem[];
@@ -116,13 +110,13 @@ function Carousel({tipList, baseUrl, failed, onRetry}: MessageCarouselProps) {
   );
   const renderPage = useCallback(
     (pair: MessageItem[], index: number) => (
-      <TouchableOpacity
+      <Tappable
         testID={`home.tips.page.${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={pair
+        role="button"
+        label={pair
           .map(t => `${textOf(t.codeLabel)} ${textOf(t.title)} ${formatSendDate(t.sendTime, now)}`)
           .join('，')}
-        activeOpacity={0.7}
+        pressed="soft"
         style={[styles.page, {width: config.ScreenWidth - 54}]}
         onPress={more}>
         <View onLayout={onRows}>
@@ -130,7 +124,7 @@ function Carousel({tipList, baseUrl, failed, onRetry}: MessageCarouselProps) {
             <TipRow key={i} tip={tip} now={now} testID={`home.tips.page.${index}.row.${i}`} />
           ))}
         </View>
-      </TouchableOpacity>
+      </Tappable>
     ),
     [more, now, onRows],
   );

@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {Image, TouchableOpacity, View} from 'react-native';
+import {Image, View} from 'react-native';
 import {images} from '../../assets/images';
 import {openMessageList} from '../../menu/menuActions';
 import {config} from '../../shell/config';
@@ -11,6 +11,7 @@ import {gradientGround} from '../../ui/surface';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
 import {BadgeText} from '../../ui/texts';
+import {Tappable} from '../../ui/Tappable';
 
 const GROUND = gradientGround(gradients.messageBox);
 
@@ -39,11 +40,11 @@ function MessageBox({
           source={images.homeTipsTitle}
           style={styles.title}
         />
-        <TouchableOpacity
+        <Tappable
           testID="home.tips.more"
-          accessibilityRole="button"
-          accessibilityLabel={badge === undefined ? '全部消息' : `全部消息，${badge}条未读`}
-          hitSlop={MORE_SLOP}
+          role="button"
+          label={badge === undefined ? '全部消息' : `全部消息，${badge}条未读`}
+          slop={MORE_SLOP}
           style={styles.more}
           onPress={more}>
           {badge !== undefined && (
@@ -52,7 +53,7 @@ function MessageBox({
             </View>
           )}
           <Image source={images.homeArrow} style={styles.arrow} />
-        </TouchableOpacity>
+        </Tappable>
       </View>
       <MessageCarousel tipList={tipList} baseUrl={baseUrl} failed={failed} onRetry={onRetry} />
     </View>

@@ -1,5 +1,5 @@
 import {Fragment, memo, useMemo} from 'react';
-import {Image, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {PendingSummary, TextOrNumber} from '../../service/records';
 import {bridge} from '../../shell/bridge';
@@ -10,13 +10,13 @@ import {KindBadge} from './KindBadge';
 import {kindLook} from './kinds';
 import {countText, opensFullList, pendingRowSpoken, summariesOf, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
-import {SlopArea} from './slop';
 import {colors, fontSizes, gradients, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {LoadFailed} from '../../ui/LoadFailed';
 import type {Load} from '../../shell/screenState';
 import {grown, textScale} from '../../ui/textScale';
 import {useRevealed} from '../../ui/revealed';
+import {Tappable} from '../../ui/Tappable';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -104,16 +104,15 @@ const SummaryRow = memo(function SummaryRowView({
       <View style={[styles.rowMain, wide && styles.rowMainWrapped]}>
         <Text style={styles.rowText}>投保人</Text>
         {followUrl ? (
-          <TouchableOpacity
+          <Tappable
             testID={`${id}.name`}
             accessible={false}
-            accessibilityRole="link"
-            accessibilityLabel={`${name}的回访`}
-            hitSlop={NAME_SLOP}
+            role="link"
+            label={`${name}的回访`}
+            slop={NAME_SLOP}
             onPress={() => open(followUrl)}>
-            <SlopArea slop={NAME_SLOP} />
             <Text style={[styles.name, styles.nameLink]}>{name}</Text>
-          </TouchableOpacity>
+          </Tappable>
         ) : (
           <Text testID={`${id}.name`} style={styles.name}>
             {name}
@@ -137,17 +136,16 @@ const SummaryRow = memo(function SummaryRowView({
         )}
         {entries.length === 1 &&
           (entries[0].onPress ? (
-            <TouchableOpacity
+            <Tappable
               testID={`${id}.policy`}
               accessible={false}
-              accessibilityRole="link"
-              accessibilityLabel={entries[0].text}
-              hitSlop={POLICY_SLOP}
+              role="link"
+              label={entries[0].text}
+              slop={POLICY_SLOP}
               style={styles.single}
               onPress={entries[0].onPress}>
-              <SlopArea slop={POLICY_SLOP} />
               <Text style={[styles.policy, styles.nameLink]}>{entries[0].text}</Text>
-            </TouchableOpacity>
+            </Tappable>
           ) : (
             <Text testID={`${id}.policy`} style={[styles.policy, styles.single]}>
               {entries[0].text}
@@ -238,17 +236,16 @@ function PendingItemsSectionView({
           source={images.pendingTitle}
           style={{width: titleWidth, height: (titleWidth * 14.5) / 104.5}}
         />
-        <TouchableOpacity
+        <Tappable
           testID="sales.pending.more"
-          accessibilityRole="button"
-          accessibilityLabel={`全部待处理事项，${total}`}
+          role="button"
+          label={`全部待处理事项，${total}`}
           // With nothing to list the link opens nothing: read as off, and why.
           disabled={!opensFullList(count)}
           accessibilityHint={opensFullList(count) ? undefined : '暂无待处理事项，无可打开的列表'}
-          hitSlop={MORE_SLOP}
+          slop={MORE_SLOP}
           style={styles.more}
           onPress={() => openFullList(count)}>
-          <SlopArea slop={MORE_SLOP} />
           {waiting ? (
             <View
               testID="sales.pending.count.placeholder"
@@ -260,7 +257,7 @@ function PendingItemsSectionView({
             </Text>
           )}
           <Image source={images.pendingArrow} style={styles.arrow} />
-        </TouchableOpacity>
+        </Tappable>
       </View>
       {waiting && load === 'failed' && onRetry ? (
         <LoadFailed
