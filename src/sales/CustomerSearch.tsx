@@ -8,6 +8,7 @@ import {touchSlop} from '../shell/touchArea';
 import {customerSearchUrl} from './salesRules';
 import {BoxText, FIXED_BOX_FONT_SCALE} from '../ui/texts';
 import {colors, fontSizes, themed} from '../ui/theme';
+import {IconButton} from '../ui/IconButton';
 import {Tappable} from '../ui/Tappable';
 
 /**
@@ -50,15 +51,15 @@ export function CustomerSearch() {
           underlineColorAndroid={colors.transparent}
         />
         {text !== '' && (
-          <Tappable
+          <IconButton
             testID="sales.search.clear"
-            role="button"
             label="清除"
             slop={CLEAR_SLOP}
+            icon={images.salesClear}
+            iconStyle={styles.clearIcon}
             onPress={clearInput}
-            style={styles.clear}>
-            <Image source={images.salesClear} style={styles.clearIcon} />
-          </Tappable>
+            style={styles.clear}
+          />
         )}
         <Tappable
           testID="sales.search.submit"

@@ -1,6 +1,5 @@
 import {forwardRef, useImperativeHandle, useState, type ReactNode} from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import {config} from './config';
 import {readInputs} from './screenInputs';
 import {touchSlop} from './touchArea';
 import {colors, fontSizes} from '../ui/theme';
+import {IconButton} from '../ui/IconButton';
 import {Tappable} from '../ui/Tappable';
 
 type Flag = boolean | string | undefined | null;
@@ -155,19 +155,16 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
           {hideBack ? (
             <View />
           ) : (
-            <Tappable
+            <IconButton
               testID="header.back"
-              role="button"
               label="返回"
               slop={BACK_SLOP}
               style={styles.back}
-              onPress={onBack}>
-              <Image
-                testID={darkArrow ? 'header.back.dark' : 'header.back.light'}
-                source={darkArrow ? images.backDark : images.backLight}
-                style={styles.arrow}
-              />
-            </Tappable>
+              icon={darkArrow ? images.backDark : images.backLight}
+              iconTestID={darkArrow ? 'header.back.dark' : 'header.back.light'}
+              iconStyle={styles.arrow}
+              onPress={onBack}
+            />
           )}
           {(imageRight || rightText !== '') && (
             <Tappable

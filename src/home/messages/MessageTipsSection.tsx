@@ -11,7 +11,7 @@ import {gradientGround} from '../../ui/surface';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
 import {BadgeText} from '../../ui/texts';
-import {Tappable} from '../../ui/Tappable';
+import {MoreLink} from '../../ui/MoreLink';
 
 const GROUND = gradientGround(gradients.messageBox);
 
@@ -40,9 +40,8 @@ function MessageBox({
           source={images.homeTipsTitle}
           style={styles.title}
         />
-        <Tappable
+        <MoreLink
           testID="home.tips.more"
-          role="button"
           label={badge === undefined ? '全部消息' : `全部消息，${badge}条未读`}
           slop={MORE_SLOP}
           style={styles.more}
@@ -52,8 +51,7 @@ function MessageBox({
               <BadgeText style={styles.badgeText}>{badge}</BadgeText>
             </View>
           )}
-          <Image source={images.homeArrow} style={styles.arrow} />
-        </Tappable>
+        </MoreLink>
       </View>
       <MessageCarousel tipList={tipList} baseUrl={baseUrl} failed={failed} onRetry={onRetry} />
     </View>
@@ -89,7 +87,7 @@ const styles = themed(() => ({
     justifyContent: 'space-between',
   },
   title: {width: 59, height: 14},
-  more: {flexDirection: 'row', alignItems: 'center', minHeight: 20},
+  more: {minHeight: 20},
   badge: {
     height: 16,
     minWidth: 16,
@@ -100,5 +98,4 @@ const styles = themed(() => ({
     justifyContent: 'center',
   },
   badgeText: {fontSize: fontSizes.small, lineHeight: 16, color: colors.onAccent},
-  arrow: {width: 6, height: 11, marginLeft: 7},
 }));

@@ -16,6 +16,7 @@ import {LoadFailed} from '../../ui/LoadFailed';
 import type {Load} from '../../shell/screenState';
 import {grown, textScale} from '../../ui/textScale';
 import {useRevealed} from '../../ui/revealed';
+import {MoreLink} from '../../ui/MoreLink';
 import {Tappable} from '../../ui/Tappable';
 
 export interface PendingItemsSectionProps {
@@ -236,15 +237,16 @@ function PendingItemsSectionView({
           source={images.pendingTitle}
           style={{width: titleWidth, height: (titleWidth * 14.5) / 104.5}}
         />
-        <Tappable
+        <MoreLink
           testID="sales.pending.more"
-          role="button"
           label={`全部待处理事项，${total}`}
           // With nothing to list the link opens nothing: read as off, and why.
           disabled={!opensFullList(count)}
           accessibilityHint={opensFullList(count) ? undefined : '暂无待处理事项，无可打开的列表'}
           slop={MORE_SLOP}
           style={styles.more}
+          arrow={images.pendingArrow}
+          gap={5}
           onPress={() => openFullList(count)}>
           {waiting ? (
             <View
@@ -256,8 +258,7 @@ function PendingItemsSectionView({
               {total}
             </Text>
           )}
-          <Image source={images.pendingArrow} style={styles.arrow} />
-        </Tappable>
+        </MoreLink>
       </View>
       {waiting && load === 'failed' && onRetry ? (
         <LoadFailed
@@ -327,9 +328,8 @@ const styles = themed(() => ({
     alignItems: 'center',
     marginBottom: 6,
   },
-  more: {flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12},
-  count: {fontSize: fontSizes.small, color: colors.textSecondary, marginRight: 5},
-  arrow: {width: 6, height: 11},
+  more: {paddingVertical: 4, paddingLeft: 12},
+  count: {fontSize: fontSizes.small, color: colors.textSecondary},
   empty: {alignItems: 'center', paddingTop: 10, paddingBottom: 12},
   emptyText: {fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 8},
   failed: {minHeight: 96, paddingVertical: 8},
@@ -337,7 +337,7 @@ const styles = themed(() => ({
   greyText: {width: '60%', height: 14},
   greyBadge: {width: 39, height: 16},
   // As high as the count's line, so the link keeps its touch area.
-  greyCount: {width: 36, height: 12, marginVertical: 1, marginRight: 5},
+  greyCount: {width: 36, height: 12, marginVertical: 1},
   rows: {alignItems: 'center'},
   over: {zIndex: 1},
   row: {
