@@ -12,6 +12,7 @@ import {BoxText} from '../ui/texts';
 import {EditBadge, type BadgeKind} from './EditBadge';
 import {colors, fontSizes} from '../ui/theme';
 import {Tappable} from '../ui/Tappable';
+import {Placeholder} from '../ui/Placeholder';
 
 export type Badge = BadgeKind | undefined;
 
@@ -92,7 +93,7 @@ export function MenuCell({
       {icon !== '' ? (
         <Image source={{uri: icon}} style={styles.icon} />
       ) : (
-        <View style={[styles.icon, styles.iconBlank]} />
+        <Placeholder style={[styles.icon, styles.iconBlank]} />
       )}
       <BoxText style={styles.name} numberOfLines={1}>
         {name}
@@ -137,8 +138,8 @@ function holdIsNoTap() {}
 export function BlankCell({width, height}: {width: number; height: number}) {
   return (
     <View style={[styles.body, {width, height}]}>
-      <View style={[styles.icon, styles.iconBlank]} />
-      <View style={styles.nameBlank} />
+      <Placeholder style={[styles.icon, styles.iconBlank]} />
+      <Placeholder style={styles.nameBlank} />
     </View>
   );
 }
@@ -146,14 +147,13 @@ export function BlankCell({width, height}: {width: number; height: number}) {
 const styles = StyleSheet.create({
   body: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2},
   icon: {width: 25, height: 25},
-  iconBlank: {borderRadius: 6, backgroundColor: colors.placeholder},
+  iconBlank: {borderRadius: 6},
   name: {marginTop: 8, fontSize: fontSizes.small, color: colors.text, maxWidth: '100%'},
   nameBlank: {
     marginTop: 10,
     width: 36,
     height: 10,
     borderRadius: 3,
-    backgroundColor: colors.placeholder,
   },
   badge: {position: 'absolute', top: -BADGE_REACH, padding: BADGE_REACH},
 });

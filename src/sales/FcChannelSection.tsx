@@ -9,6 +9,7 @@ import {fcGroups} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {colors, fontSizes} from '../ui/theme';
 import {Tappable} from '../ui/Tappable';
+import {Placeholder} from '../ui/Placeholder';
 
 function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
   const name = textOf(tile.funcDesc);
@@ -85,7 +86,10 @@ function FcChannelSectionView({fcInfos, failed, onRetry}: FcChannelSectionProps)
   }
   if (list.length === 0) {
     return (
-      <View testID="sales.fc.placeholder" style={[styles.block, styles.placeholder, {width}]} />
+      <Placeholder
+        testID="sales.fc.placeholder"
+        style={[styles.block, styles.placeholder, {width}]}
+      />
     );
   }
   const {marketing, tiles, banner, products} = fcGroups(list);
@@ -106,7 +110,7 @@ export const FcChannelSection = memo(
 
 const styles = StyleSheet.create({
   block: {marginTop: 11, marginLeft: 13},
-  placeholder: {height: 126, borderRadius: 8, backgroundColor: colors.placeholder},
+  placeholder: {height: 126, borderRadius: 8},
   // 126 high at the default font; larger texts make the card and its tiles grow.
   failed: {minHeight: 126, borderRadius: 8, backgroundColor: colors.card},
   card: {

@@ -14,6 +14,7 @@ import {textScale} from '../ui/textScale';
 import {gradientGround} from '../ui/surface';
 import {colors, fontSizes, gradients, themed} from '../ui/theme';
 import {Tappable} from '../ui/Tappable';
+import {Placeholder} from '../ui/Placeholder';
 
 /** Opens the order list of one state. */
 export function jumpEleinsure(state: string): void {
@@ -66,11 +67,11 @@ export function PolicyStatPlaceholder({index}: {index: number}) {
       testID={`sales.policy.placeholder.${index}`}
       style={[styles.column, {width: columnWidth()}]}>
       <View style={styles.labelLine}>
-        <View style={[styles.grey, styles.greyLabel]} />
+        <Placeholder style={[styles.grey, styles.greyLabel]} />
       </View>
       <View style={styles.figures}>
-        <View style={[styles.grey, styles.greySum]} />
-        <View style={[styles.grey, styles.greyBubble]} />
+        <Placeholder style={[styles.grey, styles.greySum]} />
+        <Placeholder style={[styles.grey, styles.greyBubble]} />
       </View>
       <View style={styles.divider} />
     </View>
@@ -240,7 +241,7 @@ const styles = themed(() => ({
     height: 30,
     backgroundColor: colors.placeholderOnAccent,
   },
-  grey: {backgroundColor: colors.placeholder, opacity: 0.6},
+  grey: {opacity: 0.6},
   greyLabel: {width: 60, height: 10, borderRadius: 2},
   greySum: {width: 24, height: 24, borderRadius: 3},
   greyBubble: {width: 36, height: 14, borderRadius: 7, marginLeft: 4},

@@ -9,6 +9,7 @@ import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {BadgeText} from '../ui/texts';
 import {colors, fontSizes, themed} from '../ui/theme';
 import {Tappable} from '../ui/Tappable';
+import {Placeholder} from '../ui/Placeholder';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
 
@@ -39,7 +40,7 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
         ) : icon !== '' ? (
           <Image source={{uri: icon, cache: 'force-cache'}} style={styles.icon} />
         ) : (
-          <View style={[styles.icon, styles.noIcon]} />
+          <Placeholder style={[styles.icon, styles.noIcon]} />
         )}
         {badge !== undefined && (
           <View testID={`${id}.badge`} style={styles.badge}>
@@ -56,8 +57,8 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
 export function SalesMenuPlaceholder({index}: {index: number}) {
   return (
     <View testID={`sales.menu.placeholder.${index}`} style={[styles.cell, {marginLeft: gap()}]}>
-      <View style={styles.greyIcon} />
-      <View style={styles.greyLabel} />
+      <Placeholder style={styles.greyIcon} />
+      <Placeholder style={styles.greyLabel} />
     </View>
   );
 }
@@ -107,7 +108,7 @@ const styles = themed(() => ({
   failed: {minHeight: 120, marginTop: 10},
   iconBox: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 25, height: 25},
-  noIcon: {borderRadius: 6, backgroundColor: colors.placeholder},
+  noIcon: {borderRadius: 6},
   badge: {
     position: 'absolute',
     top: 0,
@@ -130,12 +131,11 @@ const styles = themed(() => ({
     fontSize: fontSizes.small,
     color: colors.text,
   },
-  greyIcon: {width: 40, height: 40, borderRadius: 6, backgroundColor: colors.placeholder},
+  greyIcon: {width: 40, height: 40, borderRadius: 6},
   greyLabel: {
     width: 50,
     height: 12,
     marginTop: 6,
     borderRadius: 2,
-    backgroundColor: colors.placeholder,
   },
 }));

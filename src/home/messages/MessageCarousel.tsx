@@ -11,6 +11,7 @@ import {LoadFailed} from '../../ui/LoadFailed';
 import {colors, fontSizes, themed} from '../../ui/theme';
 import {textScale} from '../../ui/textScale';
 import {Tappable} from '../../ui/Tappable';
+import {Placeholder} from '../../ui/Placeholder';
 
 export interface MessageCarouselProps {
   tipList?: MessageItem[];
@@ -77,9 +78,9 @@ function TipPlaceholders() {
     <View testID="home.tips.placeholder" style={styles.page}>
       {[0, 1].map(i => (
         <View key={i} style={styles.row}>
-          <View style={[styles.icon, styles.grey]} />
-          <View style={[styles.grey, styles.labelBar]} />
-          <View style={[styles.grey, styles.titleBar]} />
+          <Placeholder onTint style={[styles.icon, styles.grey]} />
+          <Placeholder onTint style={[styles.grey, styles.labelBar]} />
+          <Placeholder onTint style={[styles.grey, styles.titleBar]} />
         </View>
       ))}
     </View>
@@ -163,7 +164,7 @@ const styles = themed(() => ({
   page: {flex: 1, marginLeft: 13, justifyContent: 'center'},
   row: {minHeight: 28, paddingVertical: 4, flexDirection: 'row', alignItems: 'center'},
   icon: {width: 15, height: 15},
-  grey: {borderRadius: 3, backgroundColor: colors.placeholderOnTint},
+  grey: {borderRadius: 3},
   labelBar: {marginLeft: 5, width: 52, height: 12},
   titleBar: {flex: 1, marginLeft: 6, marginRight: 40, height: 12},
   label: {marginLeft: 5, fontSize: fontSizes.body, fontWeight: '700', color: colors.text},

@@ -18,6 +18,7 @@ import {grown, textScale} from '../../ui/textScale';
 import {useRevealed} from '../../ui/revealed';
 import {MoreLink} from '../../ui/MoreLink';
 import {Tappable} from '../../ui/Tappable';
+import {Placeholder} from '../../ui/Placeholder';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -193,8 +194,8 @@ function PendingPlaceholder() {
       accessibilityState={{busy: true}}>
       {[0, 1].map(i => (
         <View key={i} style={styles.row}>
-          <View style={[styles.grey, styles.greyText]} />
-          <View style={[styles.grey, styles.greyBadge]} />
+          <Placeholder style={[styles.grey, styles.greyText]} />
+          <Placeholder style={[styles.grey, styles.greyBadge]} />
         </View>
       ))}
     </View>
@@ -249,7 +250,7 @@ function PendingItemsSectionView({
           gap={5}
           onPress={() => openFullList(count)}>
           {waiting ? (
-            <View
+            <Placeholder
               testID="sales.pending.count.placeholder"
               style={[styles.grey, styles.greyCount]}
             />
@@ -333,7 +334,7 @@ const styles = themed(() => ({
   empty: {alignItems: 'center', paddingTop: 10, paddingBottom: 12},
   emptyText: {fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 8},
   failed: {minHeight: 96, paddingVertical: 8},
-  grey: {backgroundColor: colors.placeholder, borderRadius: 3},
+  grey: {borderRadius: 3},
   greyText: {width: '60%', height: 14},
   greyBadge: {width: 39, height: 16},
   // As high as the count's line, so the link keeps its touch area.
