@@ -1,7 +1,6 @@
 import {useCallback, useState} from 'react';
 import {Image, StyleSheet, TextInput, View} from 'react-native';
 import {images} from '../assets/images';
-import {salesUrls} from '../service/endpoints';
 import {bridge} from '../shell/bridge';
 import {config} from '../shell/config';
 import {touchSlop} from '../shell/touchArea';
@@ -10,6 +9,7 @@ import {BoxText, FIXED_BOX_FONT_SCALE} from '../ui/texts';
 import {colors, fontSizes, themed} from '../ui/theme';
 import {IconButton} from '../ui/IconButton';
 import {Tappable} from '../ui/Tappable';
+import {settings} from '../settings';
 
 /**
  * The customer search field. The search itself is the order list page's: only "搜索" opens it;
@@ -30,7 +30,7 @@ export function CustomerSearch() {
   }, []);
 
   const searchInput = useCallback(() => {
-    bridge.setOpenUrl({url: customerSearchUrl(salesUrls.envhost, text, isClear)});
+    bridge.setOpenUrl({url: customerSearchUrl(settings.envhost, text, isClear)});
   }, [text, isClear]);
 
   return (

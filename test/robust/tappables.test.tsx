@@ -1,6 +1,6 @@
 import {act} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {homeUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import {emitAppEvent} from '../../src/shell/events';
 import {Tappable} from '../../src/ui/Tappable';
 import {isTouchable} from '../hitTest/hitTest';
@@ -70,7 +70,7 @@ describe('every touchable of every screen is a Tappable', () => {
     [
       'home, loaded, menus reloading',
       () =>
-        walk('home', fixtures({[homeUrls.caroNotices]: {data: []}}), async () => {
+        walk('home', fixtures({[ENDPOINTS.caroNotices]: {data: []}}), async () => {
           act(() => emitAppEvent('allMenusChange', '1'));
         }),
     ],
