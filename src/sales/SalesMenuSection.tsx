@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {Image, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, View} from 'react-native';
 import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {listOf, textOf} from '../service/reply';
@@ -8,6 +8,8 @@ import {isAllMenusEntry, menuBadge} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {BadgeText} from '../ui/texts';
 import {colors, fontSizes, lineHeights, radius, space, themed} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
+import {Placeholder} from '../ui/Placeholder';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
 
@@ -25,11 +27,11 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
   const press = useCallback(() => onPress(item), [onPress, item]);
   const id = `sales.menu.item.${index}`;
   return (
-    <TouchableOpacity
+    <Tappable
       testID={id}
-      accessibilityRole="button"
+      role="button"
       // The badge is drawn first, over the icon: the label reads in that order.
-      accessibilityLabel={badge ? `${badge} ${name}` : name}
+      label={badge ? `${badge} ${name}` : name}
       onPress={press}
       style={[styles.cell, {marginLeft: gap()}]}>
       <View style={styles.iconBox}>
@@ -38,7 +40,7 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
         ) : icon !== '' ? (
           <Image source={{uri: icon, cache: 'force-cache'}} style={styles.icon} />
         ) : (
-          <View style={[styles.icon, styles.noIcon]} />
+          <Placeholder style={[styles.icon, styles.noIcon]} />
         )}
         {badge !== undefined && (
           <View testID={`${id}.badge`} style={styles.badge}>
@@ -48,15 +50,15 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
       </View>
       {/* A long name goes on to a second line; the row of cells grows with it. */}
       <Text style={styles.label}>{all ? '更多' : name}</Text>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
 export function SalesMenuPlaceholder({index}: {index: number}) {
   return (
     <View testID={`sales.menu.placeholder.${index}`} style={[styles.cell, {marginLeft: gap()}]}>
-      <View style={styles.greyIcon} />
-      <View style={styles.greyLabel} />
+      <Placeholder style={styles.greyIcon} />
+      <Placeholder style={styles.greyLabel} />
     </View>
   );
 }
@@ -111,7 +113,7 @@ const styles = themed(() => ({
   failed: {minHeight: 120, marginTop: space[10]},
   iconBox: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 25, height: 25},
-  noIcon: {borderRadius: radius[6], backgroundColor: colors.placeholder},
+  noIcon: {borderRadius: radius[6]},
   badge: {
     position: 'absolute',
     top: 0,
@@ -139,12 +141,11 @@ const styles = themed(() => ({
     fontSize: fontSizes.small,
     color: colors.text,
   },
-  greyIcon: {width: 40, height: 40, borderRadius: radius[6], backgroundColor: colors.placeholder},
+  greyIcon: {width: 40, height: 40, borderRadius: radius[6]},
   greyLabel: {
     width: 50,
     height: 12,
     marginTop: space[6],
     borderRadius: radius[2],
-    backgroundColor: colors.placeholder,
   },
 }));
