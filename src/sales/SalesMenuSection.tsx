@@ -6,6 +6,7 @@ import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {isAllMenusEntry, menuBadge} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
+import {remotePicture} from '../ui/remotePicture';
 import {BadgeText} from '../ui/texts';
 import {colors, fontSizes, themed} from '../ui/theme';
 
@@ -21,7 +22,7 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
   const all = isAllMenusEntry(item);
   const name = textOf(item.privName);
   const badge = all ? undefined : menuBadge(item.num);
-  const icon = textOf(item.imUrl);
+  const icon = remotePicture(item.imUrl);
   const press = useCallback(() => onPress(item), [onPress, item]);
   const id = `sales.menu.item.${index}`;
   return (
@@ -35,8 +36,8 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
       <View style={styles.iconBox}>
         {all ? (
           <Image testID={`${id}.all`} source={images.salesAllMenus} style={styles.icon} />
-        ) : icon !== '' ? (
-          <Image source={{uri: icon, cache: 'force-cache'}} style={styles.icon} />
+        ) : icon ? (
+          <Image source={icon} style={styles.icon} />
         ) : (
           <View style={[styles.icon, styles.noIcon]} />
         )}

@@ -10,8 +10,8 @@ import {LoadFailed} from '../../ui/LoadFailed';
 import {colors, gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {AutoPager} from '../carousel/AutoPager';
-import {remotePicture} from '../menu/remotePicture';
-import {reportLayout} from '../menu/reportLayout';
+import {remotePicture} from '../../ui/remotePicture';
+import {reportLayout} from '../../ui/layout';
 import type {BannerCarouselProps} from '../types';
 
 export const BANNER_HEIGHT = 218;

@@ -2,7 +2,7 @@ import {memo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
-import {reportLayout} from '../menu/reportLayout';
+import {reportLayout} from '../../ui/layout';
 import type {HomeFooterLogoProps} from '../types';
 
 /** The footer logo keeps its 199 to 22.5 proportion. */

@@ -3,7 +3,7 @@ import type {NewsItem} from '../../service/records';
 import {isFilledRecord, listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {HEADLINES_ASKED} from '../homeRules';
-import {reportLayout} from '../menu/reportLayout';
+import {reportLayout} from '../../ui/layout';
 import type {HeadlinesSectionProps} from '../types';
 import {HeadlineItem} from './HeadlineItem';
 import {HeadlinePlaceholder} from './HeadlinePlaceholder';

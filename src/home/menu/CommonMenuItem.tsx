@@ -10,7 +10,7 @@ import {useScreenLife} from '../../shell/lifecycle';
 import {screenLink} from '../../shell/pageLinks';
 import {touchSlop} from '../../shell/touchArea';
 import {MENU_CELL_WIDTH} from './menuGrid';
-import {remotePicture} from './remotePicture';
+import {remotePicture} from '../../ui/remotePicture';
 import {colors, fontSizes} from '../../ui/theme';
 
 /** The entry that closes the home menus and opens the menu editor, known by its name alone. */

@@ -13,7 +13,7 @@ import {
   MENU_PLACEHOLDERS,
   menuGap,
 } from './menuGrid';
-import {reportLayout} from './reportLayout';
+import {reportLayout} from '../../ui/layout';
 import {LoadFailed} from '../../ui/LoadFailed';
 import {useRevealed} from '../../ui/revealed';
 

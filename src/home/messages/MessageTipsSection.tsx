@@ -4,7 +4,7 @@ import {images} from '../../assets/images';
 import {openMessageList} from '../../menu/menuActions';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
-import {reportLayout} from '../menu/reportLayout';
+import {reportLayout} from '../../ui/layout';
 import type {MessageTipsSectionProps} from '../types';
 import {colors, fontSizes, gradients, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';

@@ -5,7 +5,7 @@ import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import {useScreenLife} from '../../shell/lifecycle';
-import {remotePicture} from '../menu/remotePicture';
+import {remotePicture} from '../../ui/remotePicture';
 import {colors, fontSizes, themed} from '../../ui/theme';
 
 /** A team card: width and height for a screen width (158 to 71). */

@@ -4,7 +4,7 @@ import {isFilledRecord, listOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {screenLink} from '../../shell/pageLinks';
 import {SectionCard} from '../headlines/SectionCard';
-import {reportLayout} from '../menu/reportLayout';
+import {reportLayout} from '../../ui/layout';
 import type {TeamSectionProps} from '../types';
 import {TeamItem} from './TeamItem';
 import {TeamPlaceholder} from './TeamPlaceholder';
