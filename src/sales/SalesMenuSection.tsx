@@ -91,14 +91,8 @@ function SalesMenuSectionView({menus, onPressItem, failed, onRetry}: SalesMenuSe
   );
 }
 
-/** Redraws only for another list object (or another tap handler). */
-export const SalesMenuSection = memo(
-  SalesMenuSectionView,
-  (prev, next) =>
-    prev.menus === next.menus &&
-    prev.onPressItem === next.onPressItem &&
-    prev.failed === next.failed,
-);
+/** Redraws for another list object, failure or tap handler. */
+export const SalesMenuSection = memo(SalesMenuSectionView);
 
 const styles = themed(() => ({
   grid: {flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 15, backgroundColor: colors.card},

@@ -101,11 +101,8 @@ function Banners({caroList, getSwiperLayout, failed, onRetry}: BannerCarouselPro
   );
 }
 
-/** Redraws for a new banner list only. */
-export const BannerCarousel = memo(
-  Banners,
-  (prev, next) => prev.caroList === next.caroList && prev.failed === next.failed,
-);
+/** Redraws for a new banner list, failure or handler (the home makes its handlers once). */
+export const BannerCarousel = memo(Banners);
 
 const styles = StyleSheet.create({
   area: {height: BANNER_HEIGHT, backgroundColor: colors.brand},

@@ -74,9 +74,5 @@ function Headlines({
   );
 }
 
-/** Redraws for a new headline list (or base address) only. */
-export const HeadlinesSection = memo(
-  Headlines,
-  (prev, next) =>
-    prev.news === next.news && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
-);
+/** Redraws for a new headline list, base address, failure or handler. */
+export const HeadlinesSection = memo(Headlines);

@@ -139,12 +139,8 @@ function CommonMenuGrid({
   );
 }
 
-/** Redraws for a new menu list (or base address), not for every redraw of the home. */
-export const CommonMenuSection = memo(
-  CommonMenuGrid,
-  (prev, next) =>
-    prev.menus === next.menus && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
-);
+/** Redraws for a new menu list, base address, failure or handler, not for each redraw of home. */
+export const CommonMenuSection = memo(CommonMenuGrid);
 
 const styles = StyleSheet.create({
   grid: {

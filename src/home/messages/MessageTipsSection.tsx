@@ -10,6 +10,7 @@ import {colors, fontSizes, gradients, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
+import {samePropsExcept} from '../../ui/samePropsExcept';
 import {BadgeText} from '../../ui/texts';
 
 const GROUND = gradientGround(gradients.messageBox);
@@ -60,13 +61,12 @@ function MessageBox({
 }
 
 /**
- * Redraws for a new tip list (or base address). The unread count comes in the same payload as
- * the list, so it is drawn along with it.
+ * Redraws for a new tip list, base address, failure or handler. The unread count comes in the
+ * same payload as the list, so it is drawn along with it.
  */
 export const MessageTipsSection = memo(
   MessageBox,
-  (prev, next) =>
-    prev.tipList === next.tipList && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
+  samePropsExcept<MessageTipsSectionProps>('unReadNum'),
 );
 
 // The arrow alone is 13 x 20, 5 above the carousel's pages and 14 inside the box's edge.

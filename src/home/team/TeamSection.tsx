@@ -53,9 +53,5 @@ function Team({teamList, baseUrl, getTeamLayout, failed, onRetry}: TeamSectionPr
   );
 }
 
-/** Redraws for a new team list (or base address) only. */
-export const TeamSection = memo(
-  Team,
-  (prev, next) =>
-    prev.teamList === next.teamList && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
-);
+/** Redraws for a new team list, base address, failure or handler. */
+export const TeamSection = memo(Team);

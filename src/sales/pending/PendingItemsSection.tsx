@@ -17,6 +17,7 @@ import {LoadFailed} from '../../ui/LoadFailed';
 import type {Load} from '../../shell/screenState';
 import {grown, textScale} from '../../ui/textScale';
 import {useRevealed} from '../../ui/revealed';
+import {samePropsExcept} from '../../ui/samePropsExcept';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -297,12 +298,12 @@ function PendingItemsSectionView({
 }
 
 /**
- * Redraws only for another list object (or where its request stands); a count handed with the
- * list it holds is not taken.
+ * Redraws for another list object, where its request stands or a new handler; a count handed
+ * with the list it holds is not taken.
  */
 export const PendingItemsSection = memo(
   PendingItemsSectionView,
-  (prev, next) => prev.tipList === next.tipList && prev.load === next.load,
+  samePropsExcept<PendingItemsSectionProps>('count'),
 );
 
 // The rows' own edges part neighbouring targets (each row clips what it holds), so a tap goes
