@@ -6,11 +6,10 @@ const COLOUR =
   '(#[0-9a-fA-F]{3,8}\\b|\\b(rgb|rgba|hsl|hsla)\\(|^(red|white|black|blue|green|grey|gray|yellow|orange|purple|pink|transparent)$)';
 const COLOUR_MESSAGE = 'Take colours from the theme (src/ui/theme.ts), by the role they play.';
 /**
- * The release bundle drops the `__esModule` mark of the layer's modules (scripts/metroMinifier.js),
- * so a default export, or a namespace import of a layer module, would resolve to the wrong value.
+ * The layer's modules export and import by name: each thing has the one name a search finds, and
+ * Jest (Babel's module transform) and the bundle (Metro's) read a named import the same way.
  */
-const EXPORTS_MESSAGE =
-  "The layer's modules export and import by name: the release bundle has no `__esModule` marks.";
+const EXPORTS_MESSAGE = "The layer's modules export and import by name.";
 
 module.exports = {
   root: true,

@@ -4,9 +4,9 @@ const SRC = path.join(__dirname, 'src') + path.sep;
 const ENTRY = path.join(__dirname, 'index.js');
 
 /**
- * The layer's own modules (not their tests and fixtures). Metro's own import/export transform
- * handles them (metro.config.js; test/metroImports.js does the same under Jest): unlike Babel's,
- * it needs no interop helper and export preamble in every module.
+ * The layer's own modules (not their tests and fixtures). In the bundle Metro's own import/export
+ * transform handles them (metro.config.js): unlike Babel's, it needs no interop helper and export
+ * preamble in every module. Jest runs Babel's, which reads the layer's named imports alike.
  */
 function isLayerModule(file) {
   return (
@@ -26,14 +26,16 @@ module.exports = api => {
   ];
   return {
     presets: [preset({})],
-    overrides: [
-      {
-        test: isLayerModule,
-        presets: [preset({disableImportExportTransform: true})],
-        // The phone's bundle without test ids (scripts/babelStripTestIds.js); Jest keeps them.
-        plugins: metro && !keepTestIds ? [require.resolve('./scripts/babelStripTestIds.js')] : [],
-      },
-    ],
+    overrides: metro
+      ? [
+          {
+            test: isLayerModule,
+            presets: [preset({disableImportExportTransform: true})],
+            // The phone's bundle without test ids (scripts/babelStripTestIds.js).
+            plugins: keepTestIds ? [] : [require.resolve('./scripts/babelStripTestIds.js')],
+          },
+        ]
+      : [],
     plugins: [
       // The environment's base addresses are chosen when the bundle is built (see src/settings.ts).
       ['transform-inline-environment-variables', {include: ['LAYER_ENV', 'LAYER_SETTINGS']}],

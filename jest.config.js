@@ -5,11 +5,11 @@ module.exports = {
     defaultPlatform: 'android',
     platforms: ['android', 'ios', 'native'],
   },
-  // Pictures are committed as `name@3x.png` and required as `name.png` (src/assets/images.web.ts,
-  // whose test holds it to the phone's table), as Metro would resolve them.
+  // Pictures are committed as `name@3x.webp` and imported as `name.webp` (src/assets/images.ts);
+  // as Metro does, this resolver finds the density file, highest first.
   resolver: '<rootDir>/test/assetResolver.js',
   transform: {
-    '^.+\\.(js|ts|tsx)$': '<rootDir>/test/metroImports.js',
+    '^.+\\.(js|ts|tsx)$': 'babel-jest',
     '^.+\\.(png|jpe?g|gif|webp)$': '<rootDir>/test/assetTransformer.js',
   },
   testResultsProcessor: '<rootDir>/test/reportProcessor.js',
@@ -20,4 +20,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native(-[a-z0-9-]+)?|@react-native(-community)?|yoga-layout)/)',
   ],
+  // Half the cores, so that a run leaves the rest of a shared machine to the others.
+  // `--maxWorkers` on the command line still decides for one run.
+  maxWorkers: '50%',
 };

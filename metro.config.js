@@ -3,14 +3,11 @@ const path = require('node:path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {isLayerModule} = require('./babel.config');
 
-const defaults = getDefaultConfig(__dirname);
-const minifier = defaults.transformer.minifierConfig;
-
 /**
- * The layer's own modules keep their imports at the top instead of inlining each use as a
- * `require` call: the screens are all required when the bundle starts (src/app/start.ts), so
- * inlining defers nothing, and it costs 5 KB of JS text and 13 KB of bytecode. Jest runs them
- * the same way (test/metroImports.js).
+ * The layer's own modules keep their imports at the top instead of a `require` call at each use:
+ * inlined, every use of an imported name repeats the call, which costs 3.9 KB of the compressed
+ * bytecode (8.9 KB uncompressed). What inlining would defer is deferred already: src/app/start.ts
+ * requires a screen's modules when the host first opens it, so the start evaluates the shell only.
  */
 function layerModules() {
   const src = path.join(__dirname, 'src');
@@ -20,23 +17,16 @@ function layerModules() {
   return Object.fromEntries([path.join(__dirname, 'index.js'), ...files].map(f => [f, true]));
 }
 
-module.exports = mergeConfig(defaults, {
+module.exports = mergeConfig(getDefaultConfig(__dirname), {
   transformer: {
-    // Pictures' records without the development server's content hash.
-    assetPlugins: [require.resolve('./scripts/metroAssetData.js')],
-    // Metro's own import/export transform for the layer's modules (babel.config.js leaves them
-    // as ES modules for it).
     getTransformOptions: async () => ({
       transform: {
+        // Metro's own import/export transform for the layer's modules (babel.config.js leaves
+        // them as ES modules for it): no interop helper and export preamble in each, 3.9 KB of
+        // the compressed bytecode.
         experimentalImportSupport: true,
         inlineRequires: {blockList: layerModules()},
       },
     }),
-    minifierPath: require.resolve('./scripts/metroMinifier.js'),
-    minifierConfig: {
-      ...minifier,
-      // The bundle is read as UTF-8 and compiled to bytecode: Chinese text need not be escaped.
-      output: {...minifier.output, ascii_only: false},
-    },
   },
 });

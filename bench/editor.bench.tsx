@@ -8,7 +8,7 @@ import {MenuCell} from '../src/editor/MenuCell';
 import {USE_NATIVE_DRIVER} from '../src/ui/surface';
 import {HomeScreen} from '../src/home/HomeScreen';
 import {resetProfileCache} from '../src/menu/menuActions';
-import {homeUrls, MENU_ROOT_PID} from '../src/service/endpoints';
+import {ENDPOINTS, MENU_ROOT_PID} from '../src/service/endpoints';
 import type {MenuItem} from '../src/service/records';
 import {config} from '../src/shell/config';
 import {fakeHost} from '../test/fakeHost';
@@ -25,7 +25,7 @@ const GROUP = 'Editor (14 home entries)';
 /** The menu ids of every entry the gateway offers, first 14. */
 function fourteenIds(host: InstantHost): string[] {
   const reply = host.gateway.handle(
-    homeUrls.menuInfos,
+    ENDPOINTS.menuInfos,
     'POST',
     JSON.stringify({pid: MENU_ROOT_PID}),
     'http://bench.invalid',
@@ -151,7 +151,7 @@ it('the editor: a drag move over 14 home entries, and 完成 with a change', asy
   const host = new InstantHost();
   const ids = fourteenIds(host);
   host.gateway.handle(
-    homeUrls.saveCommonMenus,
+    ENDPOINTS.saveCommonMenus,
     'POST',
     JSON.stringify({ids}),
     'http://bench.invalid',
@@ -279,7 +279,7 @@ it('the editor: a drag move over 14 home entries, and 完成 with a change', asy
 /** The gateway's home list for the agent, as the editor gets it. */
 function homeList(host: InstantHost): MenuItem[] {
   const reply = host.gateway.handle(
-    homeUrls.menuInfos,
+    ENDPOINTS.menuInfos,
     'POST',
     JSON.stringify({pid: MENU_ROOT_PID}),
     'http://bench.invalid',

@@ -7,7 +7,7 @@ import {HomeScreen} from '../src/home/HomeScreen';
 import {resetProfileCache} from '../src/menu/menuActions';
 import {PendingItemsSection} from '../src/sales/pending/PendingItemsSection';
 import {TodoListScreen} from '../src/sales/TodoListScreen';
-import {homeUrls, salesUrls} from '../src/service/endpoints';
+import {ENDPOINTS} from '../src/service/endpoints';
 import type {PendingGroup, PendingSummary} from '../src/service/records';
 import {config} from '../src/shell/config';
 import {fakeHost} from '../test/fakeHost';
@@ -111,7 +111,7 @@ function home(n: number, menus = 14): Opening {
   resetProfileCache();
   fakeHost.reset();
   const screen = render(<HomeScreen />);
-  const U = homeUrls;
+  const U = ENDPOINTS;
   const many = <T,>(make: (i: number) => T) => Array.from({length: n}, (_, i) => make(i));
   const steps = [
     () => fakeHost.last('fetchUserInfo').answerJson({data: {userid: 'A001', channel_type: 'FC'}}),
@@ -170,9 +170,9 @@ function editor(n: number): Opening {
   }));
   const steps = [
     () => fakeHost.last('fetchUserInfo').answerJson({data: {userid: 'A001', channel_type: 'FC'}}),
-    () => fakeHost.reply(homeUrls.saveOrQueryAgentGuideInfo, {data: {is_click: 'Y'}}, 'true'),
+    () => fakeHost.reply(ENDPOINTS.saveOrQueryAgentGuideInfo, {data: {is_click: 'Y'}}, 'true'),
     () =>
-      fakeHost.reply(homeUrls.menuInfos, {
+      fakeHost.reply(ENDPOINTS.menuInfos, {
         data: {
           agentMenus: groups[0].children.slice(0, 5),
           menus: {children: groups},
@@ -216,7 +216,7 @@ function todoList(persons: number): Opening {
     success: true,
     data: {result: {isSuccess: 1}, data: todoGroups(persons)},
   });
-  const call = fakeHost.request(salesUrls.newOrderPendingList);
+  const call = fakeHost.request(ENDPOINTS.newOrderPendingList);
   const result = opening(timed([() => call.answer(text)]), screen.UNSAFE_root);
   screen.unmount();
   return result;

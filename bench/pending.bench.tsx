@@ -2,7 +2,7 @@ import React from 'react';
 import {performance} from 'node:perf_hooks';
 import {act, render} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {salesUrls} from '../src/service/endpoints';
+import {ENDPOINTS} from '../src/service/endpoints';
 import type {PendingGroup, PendingSummary} from '../src/service/records';
 import {PendingItemsSection} from '../src/sales/pending/PendingItemsSection';
 import {TodoListScreen} from '../src/sales/TodoListScreen';
@@ -62,7 +62,7 @@ function openTodo(persons: number): {views: number; ms: number; readMs: number; 
     success: true,
     data: {result: {isSuccess: 1}, data: groups(persons)},
   });
-  const call = fakeHost.request(salesUrls.newOrderPendingList);
+  const call = fakeHost.request(ENDPOINTS.newOrderPendingList);
   // The garbage of earlier runs is collected first, so that no run pays for another's.
   (globalThis as {gc?: () => void}).gc?.();
   const t0 = performance.now();

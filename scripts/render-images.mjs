@@ -5,9 +5,8 @@
 // `zopfli` package) and encoded as lossless WebP by cwebp (Debian's `webp` package, which Android
 // reads from API 18); each result is decoded and compared with the render: every pixel that is
 // not fully transparent must be unchanged, or the script fails. The smaller of the two is kept.
-// Then it writes src/assets/pictureTable.ts from the folder: every picture's name, pixel size and
-// density, which the phone's bundle registers in place of one asset module per picture.
-// The PNGs and the table are committed, so building never needs this script.
+// The pictures are committed, so building never needs this script; src/assets/images.ts imports
+// each by its plain name (the script names those it lacks).
 // Pictures with Chinese text need a CJK font: `apt-get install -y fonts-noto-cjk`.
 import {Resvg} from '@resvg/resvg-js';
 import {execFile} from 'node:child_process';
@@ -25,54 +24,19 @@ import {createRequire} from 'node:module';
 import {availableParallelism, tmpdir} from 'node:os';
 import {basename, delimiter, join} from 'node:path';
 import {promisify} from 'node:util';
-import prettier from 'prettier';
 
 const {decodePng, firstVisibleDifference} = createRequire(import.meta.url)('./pngPixels.js');
 
 const {densityOf} = createRequire(import.meta.url)('./pictureDensity.js');
-const {pictureSize} = createRequire(import.meta.url)('./pictureSize.js');
 const root = new URL('..', import.meta.url).pathname;
 const srcDir = join(root, 'src/assets/svg');
 const outDir = join(root, 'src/assets/images');
-const tableFile = join(root, 'src/assets/pictureTable.ts');
+const imagesModule = join(root, 'src/assets/images.ts');
 
 /** `name@3x.png` (or `.webp`) is the picture `name` at density 3; `name.png` is density 1. */
 function pictureName(file) {
   const m = /^([a-z0-9_]+?)(?:@(\d+(?:\.\d+)?)x)?\.(png|webp)$/.exec(file);
   return m ? {name: m[1], density: Number(m[2] ?? 1), type: m[3]} : null;
-}
-
-/** The table the phone's bundle registers, from the PNGs the folder holds. */
-function writeTable() {
-  const rows = [];
-  for (const file of readdirSync(outDir).sort()) {
-    const picture = pictureName(file);
-    if (!picture) {
-      throw new Error(`src/assets/images/${file}: not a picture name (lower case, digits, _)`);
-    }
-    const size = pictureSize(readFileSync(join(outDir, file)).subarray(0, 32));
-    if (!size || size.type !== picture.type) {
-      throw new Error(`src/assets/images/${file}: not a ${picture.type.toUpperCase()}`);
-    }
-    rows.push(
-      `  ${picture.name}: [${size.width}, ${size.height}, ${picture.density}, '${size.type}'],`,
-    );
-  }
-  const text = [
-    '// Written by `npm run images` (scripts/render-images.mjs) from the pictures in ./images: do not',
-    '// edit. Each picture by its file name: width and height in pixels, the density it is drawn',
-    '// at (`name@3x.png` is 3) and its file type. src/assets/images.ts registers them on the',
-    '// phone, and the release build copies the files into the drawable folder of each density.',
-    "export const PICTURE_LOCATION = '/assets/src/assets/images';",
-    '',
-    'export const PICTURES = {',
-    ...rows,
-    '} as const;',
-    '',
-  ].join('\n');
-  const options = {...prettier.resolveConfig.sync(tableFile), filepath: tableFile};
-  writeFileSync(tableFile, prettier.format(text, options));
-  return rows.length;
 }
 
 function findTool(name, variable) {
@@ -176,13 +140,19 @@ try {
 } finally {
   rmSync(work, {recursive: true, force: true});
 }
-const tabled = writeTable();
-const total = readdirSync(outDir)
-  .filter(f => pictureName(f))
-  .reduce((sum, f) => sum + statSync(join(outDir, f)).size, 0);
+const pictures = readdirSync(outDir).filter(f => pictureName(f));
+const total = pictures.reduce((sum, f) => sum + statSync(join(outDir, f)).size, 0);
+const imported = readFileSync(imagesModule, 'utf8');
+const missing = pictures
+  .map(pictureName)
+  .filter(({name, type}) => !imported.includes(`'./images/${name}.${type}'`));
 const kb = n => `${(n / 1024).toFixed(1)} KB`;
 console.log(
   `rendered ${count} picture(s) into src/assets/images: ${kb(rendered)} from resvg, ` +
     `${kb(pngBytes)} after zopflipng, ${kb(written)} kept (WebP where smaller), same visible ` +
-    `pixels; the folder holds ${kb(total)}, ${tabled} picture(s) in src/assets/pictureTable.ts`,
+    `pixels; the folder holds ${kb(total)} in ${pictures.length} picture(s)`,
 );
+for (const {name, type} of missing) {
+  const key = name.replace(/_(.)/g, (_, c) => c.toUpperCase());
+  console.log(`src/assets/images.ts lacks: import ${key} from './images/${name}.${type}';`);
+}

@@ -58,7 +58,7 @@ function layerRequires(): Plugin {
 
 /**
  * The layer's pictures are committed by density (`name@3x.png`) and required without it
- * (src/assets/images.web.ts), as Metro would resolve them. Here `name.png` resolves to the
+ * (src/assets/images.ts), as Metro resolves them. Here `name.png` resolves to the
  * densest variant, and the module gives the source as the phone's asset registry does: the file,
  * with its size in points.
  */

@@ -8,7 +8,7 @@
 export interface Settings {
   /** In front of every gateway endpoint path. */
   gatewayBase: string;
-  /** The sales side's web-page base (`salesUrls.envhost`); no trailing slash. */
+  /** The sales side's web-page base (the pages of the sales screens); no trailing slash. */
   envhost: string;
   /** In front of the evaluation share page path. */
   shareBase: string;

@@ -1,9 +1,9 @@
 import {Gateway} from '../sim/gateway/gateway';
 import {applyPatch, defaultScenario, ScenarioError} from '../sim/gateway/scenario';
-import {homeUrls} from '../src/service/endpoints';
+import {ENDPOINTS} from '../src/service/endpoints';
 
 const sendTimes = (gateway: Gateway, session: string, now: Date): string[] => {
-  const reply = gateway.handle(homeUrls.agentMessages, 'POST', '{}', 'http://sim', session, now);
+  const reply = gateway.handle(ENDPOINTS.agentMessages, 'POST', '{}', 'http://sim', session, now);
   return (reply.body as {data: {list: {sendTime: string}[]}}).data.list.map(m => m.sendTime);
 };
 

@@ -1,12 +1,5 @@
-import {MENU_ROOT_PID} from '../../src/service/endpoints';
-import {
-  applyPatch,
-  defaultScenario,
-  ENDPOINT_KEYS,
-  ENDPOINT_PATHS,
-  type EndpointKey,
-  type Scenario,
-} from './scenario';
+import {ENDPOINTS, MENU_ROOT_PID, type EndpointKey} from '../../src/service/endpoints';
+import {applyPatch, defaultScenario, ENDPOINT_KEYS, type Scenario} from './scenario';
 import type {SampleContext} from './data/context';
 import {
   caroList,
@@ -284,9 +277,7 @@ const HANDLERS: Record<EndpointKey, (call: Call) => unknown> = {
   },
 };
 
-const KEY_OF_PATH = new Map<string, EndpointKey>(
-  ENDPOINT_KEYS.map(key => [ENDPOINT_PATHS[key], key]),
-);
+const KEY_OF_PATH = new Map<string, EndpointKey>(ENDPOINT_KEYS.map(key => [ENDPOINTS[key], key]));
 
 function refusal(key: EndpointKey, message: string): unknown {
   return key === 'saveOrQueryAgentGuideInfo'

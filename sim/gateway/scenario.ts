@@ -1,4 +1,4 @@
-import {homeUrls, salesUrls} from '../../src/service/endpoints';
+import {ENDPOINTS, type EndpointKey} from '../../src/service/endpoints';
 
 /**
  * What the simulated host and the gateway stand-in answer: who is signed in, what the agent has
@@ -40,25 +40,11 @@ export interface Scenario {
 }
 
 /**
- * One switch per gateway address: `companyNews` and `channelNews` share theirs, so the one
- * switch named `companyNews` covers both.
+ * One switch per gateway endpoint of the layer's registry, in its order: `companyNews` and
+ * `channelNews` share one endpoint, so the one switch named `companyNews` covers both.
  */
-export const ENDPOINT_KEYS = [
-  'menuInfos',
-  'caroNotices',
-  'agentMessages',
-  'companyNews',
-  'saveCommonMenus',
-  'checkPayPromiseBookSign',
-  'getADauthInfo',
-  'queryInternetQualification',
-  'saveOrQueryAgentGuideInfo',
-  'queryAgentInfo',
-  'getStatisticsList',
-  'queryMenuList',
-  'newOrderPendingList',
-] as const;
-export type EndpointKey = (typeof ENDPOINT_KEYS)[number];
+export const ENDPOINT_KEYS = Object.keys(ENDPOINTS) as EndpointKey[];
+export type {EndpointKey};
 
 /** What each switch feeds, as the console shows it beside the code name: screen, then section. */
 export const ENDPOINT_FEEDS: Record<EndpointKey, string> = {
@@ -75,22 +61,6 @@ export const ENDPOINT_FEEDS: Record<EndpointKey, string> = {
   getStatisticsList: '销售 · 新单统计',
   queryMenuList: '销售 · 个险专区',
   newOrderPendingList: '销售 · 销售菜单、待处理事项；新单待处理事项',
-};
-
-export const ENDPOINT_PATHS: Record<EndpointKey, string> = {
-  menuInfos: homeUrls.menuInfos,
-  caroNotices: homeUrls.caroNotices,
-  agentMessages: homeUrls.agentMessages,
-  companyNews: homeUrls.companyNews,
-  saveCommonMenus: homeUrls.saveCommonMenus,
-  checkPayPromiseBookSign: homeUrls.checkPayPromiseBookSign,
-  getADauthInfo: homeUrls.getADauthInfo,
-  queryInternetQualification: homeUrls.queryInternetQualification,
-  saveOrQueryAgentGuideInfo: homeUrls.saveOrQueryAgentGuideInfo,
-  queryAgentInfo: salesUrls.queryAgentInfo,
-  getStatisticsList: salesUrls.getStatisticsList,
-  queryMenuList: salesUrls.queryMenuList,
-  newOrderPendingList: salesUrls.newOrderPendingList,
 };
 
 /** The refusal text each endpoint gives unless the switch names another. */

@@ -1,34 +1,74 @@
-// The layer's pictures on the phone. Metro would make every required picture a module of its own
-// that registers one record with React Native's asset registry (~185 bytes of JS text each);
-// this module registers the same records from one table, ./pictureTable.ts, which
-// `npm run images` writes from the files in ./images. `Image` resolves a record as it resolves
-// Metro's: the drawable `src_assets_images_<name>` of the picture's density on the phone (the
-// release build copies the files there, scripts/releaseBundle.ts), or the file's address on the
-// Metro development server. The simulator has its own variant, ./images.web.ts.
-// Add a picture by adding its SVG source to ./svg, running `npm run images`, and requiring it
-// in ./images.web.ts; it is then `images.<its name in camel case>`.
-import {registerAsset} from '@react-native/assets-registry/registry';
-import type {ImageSourcePropType} from 'react-native';
-import {PICTURE_LOCATION, PICTURES} from './pictureTable';
+// The layer's pictures, each imported by its plain name: Metro (and the simulator, and Jest's
+// resolver) finds the file drawn at its density, `name@3x.webp`, sizes it in points and, in the
+// release build, copies it into the drawable folder of that density. `npm run images` renders
+// the files from ./svg; a new one also gets its line here (a jest test holds the list to the
+// folder), and is then `images.<its name in camel case>`.
+import avatarMan from './images/avatar_man.webp';
+import avatarWoman from './images/avatar_woman.webp';
+import backDark from './images/back_dark.webp';
+import backLight from './images/back_light.webp';
+import homeAllMenus from './images/home_all_menus.webp';
+import homeArrow from './images/home_arrow.webp';
+import homeBannerShade from './images/home_banner_shade.webp';
+import homeFooterLogo from './images/home_footer_logo.webp';
+import homeMessageBlack from './images/home_message_black.webp';
+import homeMessageWhite from './images/home_message_white.webp';
+import homeNewsStick from './images/home_news_stick.webp';
+import homeTipsTitle from './images/home_tips_title.webp';
+import msgTypeCustomer from './images/msg_type_customer.webp';
+import msgTypePersonal from './images/msg_type_personal.webp';
+import msgTypePolicy from './images/msg_type_policy.webp';
+import msgTypeSchedule from './images/msg_type_schedule.webp';
+import msgTypeService from './images/msg_type_service.webp';
+import msgTypeSystem from './images/msg_type_system.webp';
+import msgTypeTraining from './images/msg_type_training.webp';
+import pendingArrow from './images/pending_arrow.webp';
+import pendingEmpty from './images/pending_empty.webp';
+import pendingTitle from './images/pending_title.webp';
+import salesAllMenus from './images/sales_all_menus.webp';
+import salesClear from './images/sales_clear.webp';
+import salesProductIcon from './images/sales_product_icon.webp';
+import salesSearch from './images/sales_search.webp';
+import salesTabUnderline from './images/sales_tab_underline.webp';
+import salesTopBg from './images/sales_top_bg.webp';
+import todoIconNewCustody from './images/todo_icon_new_custody.webp';
+import todoIconNoNote from './images/todo_icon_no_note.webp';
+import todoIconPayFail from './images/todo_icon_pay_fail.webp';
+import todoIconWaitFollow from './images/todo_icon_wait_follow.webp';
+import todoIconWaitReceipt from './images/todo_icon_wait_receipt.webp';
 
-type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
-  ? `${Head}${Capitalize<CamelCase<Tail>>}`
-  : S;
-
-/** A picture by its file name in camel case: `sales_top_bg` is `salesTopBg`. */
-export type PictureKey = CamelCase<keyof typeof PICTURES>;
-
-export const images = {} as Record<PictureKey, ImageSourcePropType>;
-for (const name in PICTURES) {
-  const [width, height, density, type] = PICTURES[name as keyof typeof PICTURES];
-  const key = name.replace(/_(.)/g, (_, c: string) => c.toUpperCase()) as PictureKey;
-  // The fields and order of Metro's own record (scripts/metroAssetData.js drops its hash).
-  images[key] = registerAsset({
-    httpServerLocation: PICTURE_LOCATION,
-    width: width / density,
-    height: height / density,
-    scales: [density],
-    name,
-    type,
-  });
-}
+export const images = {
+  avatarMan,
+  avatarWoman,
+  backDark,
+  backLight,
+  homeAllMenus,
+  homeArrow,
+  homeBannerShade,
+  homeFooterLogo,
+  homeMessageBlack,
+  homeMessageWhite,
+  homeNewsStick,
+  homeTipsTitle,
+  msgTypeCustomer,
+  msgTypePersonal,
+  msgTypePolicy,
+  msgTypeSchedule,
+  msgTypeService,
+  msgTypeSystem,
+  msgTypeTraining,
+  pendingArrow,
+  pendingEmpty,
+  pendingTitle,
+  salesAllMenus,
+  salesClear,
+  salesProductIcon,
+  salesSearch,
+  salesTabUnderline,
+  salesTopBg,
+  todoIconNewCustody,
+  todoIconNoNote,
+  todoIconPayFail,
+  todoIconWaitFollow,
+  todoIconWaitReceipt,
+};

@@ -4,15 +4,15 @@ import {advance, deliver, fakeHost, renderScreen} from '../../test/render';
 import {ScreenReader} from '../../test/screenReader';
 import {dragHandleOf, Finger} from '../../test/touches';
 import {resetProfileCache} from '../menu/menuActions';
-import {homeUrls} from '../service/endpoints';
+import {ENDPOINTS} from '../service/endpoints';
 import type {MenuItem} from '../service/records';
 import {onAppEvent} from '../shell/events';
 import {AllMenusScreen} from './AllMenusScreen';
 import {gridMeasures} from './editorLayout';
 
-const MENU = homeUrls.menuInfos;
-const GUIDE = homeUrls.saveOrQueryAgentGuideInfo;
-const SAVE = homeUrls.saveCommonMenus;
+const MENU = ENDPOINTS.menuInfos;
+const GUIDE = ENDPOINTS.saveOrQueryAgentGuideInfo;
+const SAVE = ENDPOINTS.saveCommonMenus;
 const BASE = 'https://h5.example';
 const PROFILE = {userid: 'A1001', channel_type: 'FC'};
 

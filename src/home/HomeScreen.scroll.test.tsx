@@ -1,7 +1,7 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {advance, deliver, fakeHost, renderScreen} from '../../test/render';
-import {homeUrls} from '../service/endpoints';
+import {ENDPOINTS} from '../service/endpoints';
 import {HomeScreen} from './HomeScreen';
 
 // Each section is wrapped so that its renders are counted while its own memo rule stays as written.
@@ -67,7 +67,7 @@ jest.mock('./useHomeScreen', () => {
 
 /** Delivers every reply of the opening: menus, messages, headlines, banners, an FC agent's team. */
 function loadHome() {
-  const U = homeUrls;
+  const U = ENDPOINTS;
   deliver(() =>
     fakeHost.last('fetchUserInfo').answerJson({data: {userid: 'A001', channel_type: 'FC'}}),
   );

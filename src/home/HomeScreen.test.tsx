@@ -5,10 +5,10 @@ import {advance, deliver, fakeHost, renderScreen, settle} from '../../test/rende
 import {resetProfileCache} from '../menu/menuActions';
 import {config} from '../shell/config';
 import {emitAppEvent} from '../shell/events';
-import {homeUrls} from '../service/endpoints';
+import {ENDPOINTS} from '../service/endpoints';
 import {HomeScreen} from './HomeScreen';
 
-const U = homeUrls;
+const U = ENDPOINTS;
 const NOTICES = [
   {picUrl: 'https://img/n1.png', pageUrl: 'https://pages/n1', title: '公告一', isShare: '1'},
   {picUrl: 'https://img/n2.png', pageUrl: 'https://pages/n2', title: '公告二'},
@@ -388,9 +388,11 @@ describe('guide, notices and the exam prompt', () => {
   it.each<[string, unknown[], boolean]>([
     ['seen, with notices: the notices at once', NOTICES, true],
     ['seen, without notices: nothing, and so no exam check', [], false],
-  ])('%s', (_name, notices, layer) => {
+  ])('%s', async (_name, notices, layer) => {
     showHome(notices);
     reply(U.saveOrQueryAgentGuideInfo, {success: 'true', data: {is_click: 'Y'}});
+    // The notice layer's pager asks the system for its motion setting: let it answer.
+    await settle();
     expect(screen.queryByTestId('home.guide')).toBeNull();
     expect(screen.queryByTestId('home.notice') !== null).toBe(layer);
     advance(5000);

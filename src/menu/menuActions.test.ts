@@ -1,6 +1,6 @@
 import {Alert} from 'react-native';
 import {fakeHost} from '../../test/fakeHost';
-import {homeUrls} from '../service/endpoints';
+import {ENDPOINTS} from '../service/endpoints';
 import {bridge} from '../shell/bridge';
 import {settings} from '../settings';
 import {evaluationFragment, jumpPage, resetProfileCache, uuid} from './menuActions';
@@ -114,7 +114,7 @@ describe('jumpPage', () => {
     for (const url of ['消息中心', 'tarinJump', '性向分享', '']) {
       await tap({url}, {userid: 'A1', channel_type: 'AD'});
     }
-    expect(fakeHost.requests(homeUrls.checkPayPromiseBookSign)).toHaveLength(0);
+    expect(fakeHost.requests(ENDPOINTS.checkPayPromiseBookSign)).toHaveLength(0);
   });
 });
 
@@ -127,7 +127,7 @@ describe('the cached profile follows the agent signed in', () => {
 
   it('a newer profile read by any screen replaces the one the taps use', async () => {
     await tap({url: 'route'}, {userid: 'A1001', channel_type: 'FC'});
-    expect(fakeHost.requests(homeUrls.checkPayPromiseBookSign)).toHaveLength(0);
+    expect(fakeHost.requests(ENDPOINTS.checkPayPromiseBookSign)).toHaveLength(0);
 
     // Another agent signs in without the layer restarting; the next screen reads their profile.
     screenReads({userid: '8002', channel_type: 'AD'});
@@ -135,7 +135,7 @@ describe('the cached profile follows the agent signed in', () => {
     jumpPage(BASE, {url: 'route'});
     await flush();
     expect(fakeHost.methods()).toEqual(['httpRequest']);
-    expect(fakeHost.requests(homeUrls.checkPayPromiseBookSign)).toHaveLength(1);
+    expect(fakeHost.requests(ENDPOINTS.checkPayPromiseBookSign)).toHaveLength(1);
 
     jumpPage(BASE, {url: '性向分享'});
     await flush();
@@ -162,14 +162,14 @@ describe('the promise letter for AD agents', () => {
 
   it('a signed agent on an entry without edorType goes straight to its page', async () => {
     await tap({url: 'route'}, AD);
-    expect(fakeHost.request(homeUrls.checkPayPromiseBookSign).parsed.data).toEqual({});
-    fakeHost.reply(homeUrls.checkPayPromiseBookSign, {data: {isSign: '1'}});
+    expect(fakeHost.request(ENDPOINTS.checkPayPromiseBookSign).parsed.data).toEqual({});
+    fakeHost.reply(ENDPOINTS.checkPayPromiseBookSign, {data: {isSign: '1'}});
     expect(fakeHost.opened()).toEqual([{url: BASE + '/pages/salessupport/app/#/route'}]);
   });
 
   it('an unsigned agent gets the dialog; 确认 opens the letter page, 取消 and outside do nothing', async () => {
     await tap({url: 'route'}, AD);
-    fakeHost.reply(homeUrls.checkPayPromiseBookSign, {
+    fakeHost.reply(ENDPOINTS.checkPayPromiseBookSign, {
       data: {isSign: 0, companyName: '澜序 & 子公司'},
     });
     expect(alertSpy).toHaveBeenCalledTimes(1);
@@ -192,7 +192,7 @@ describe('the promise letter for AD agents', () => {
 
   it('a failed check shows nothing and opens nothing', async () => {
     await tap({url: 'route'}, AD);
-    fakeHost.reply(homeUrls.checkPayPromiseBookSign, null, false);
+    fakeHost.reply(ENDPOINTS.checkPayPromiseBookSign, null, false);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(fakeHost.opened()).toEqual([]);
   });
@@ -206,15 +206,15 @@ describe('the real-name check', () => {
     ['noAccess', 'toast', '当前保全项不可操作'],
   ])('state %s toasts', async (state, method, text) => {
     await tap(item);
-    expect(fakeHost.request(homeUrls.getADauthInfo).parsed.data).toEqual({edorType: 'CT'});
-    fakeHost.reply(homeUrls.getADauthInfo, {data: {state}});
+    expect(fakeHost.request(ENDPOINTS.getADauthInfo).parsed.data).toEqual({edorType: 'CT'});
+    fakeHost.reply(ENDPOINTS.getADauthInfo, {data: {state}});
     expect(fakeHost.last(method).argument).toBe(text);
     expect(fakeHost.opened()).toEqual([]);
   });
 
   it('noAuthFace opens the entry itself', async () => {
     await tap(item);
-    fakeHost.reply(homeUrls.getADauthInfo, {data: {state: 'noAuthFace'}});
+    fakeHost.reply(ENDPOINTS.getADauthInfo, {data: {state: 'noAuthFace'}});
     expect(fakeHost.opened()).toEqual([{url: BASE + '/pages/salessupport/app/#/edor/apply?x=1'}]);
   });
 
@@ -225,7 +225,7 @@ describe('the real-name check', () => {
     '%s opens the identity page with the encoded payload and the raw route',
     async (_n, payload) => {
       await tap(item);
-      fakeHost.reply(homeUrls.getADauthInfo, {data: payload});
+      fakeHost.reply(ENDPOINTS.getADauthInfo, {data: payload});
       const {url} = fakeHost.opened()[0];
       const [head, route] = url.split('&url=');
       expect(route).toBe('edor/apply?x=1');
@@ -236,7 +236,7 @@ describe('the real-name check', () => {
 
   it('a failed request opens nothing', async () => {
     await tap(item);
-    fakeHost.reply(homeUrls.getADauthInfo, null, false);
+    fakeHost.reply(ENDPOINTS.getADauthInfo, null, false);
     expect(fakeHost.calls.filter(c => c.method === 'resolveUrl' || c.method === 'toast')).toEqual(
       [],
     );

@@ -1,10 +1,10 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {deliver, fakeHost, renderScreen} from '../../test/render';
-import {homeUrls} from '../service/endpoints';
+import {ENDPOINTS} from '../service/endpoints';
 import {CompanyNewsScreen} from './CompanyNewsScreen';
 import {newsPage, nextPage} from './newsRules';
 
-const NEWS = homeUrls.companyNews;
+const NEWS = ENDPOINTS.companyNews;
 
 describe('nextPage', () => {
   it.each([

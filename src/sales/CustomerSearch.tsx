@@ -1,13 +1,13 @@
 import {useCallback, useState} from 'react';
 import {Image, StyleSheet, TextInput, TouchableOpacity, View} from 'react-native';
 import {images} from '../assets/images';
-import {salesUrls} from '../service/endpoints';
 import {bridge} from '../shell/bridge';
 import {config} from '../shell/config';
 import {touchSlop} from '../shell/touchArea';
 import {customerSearchUrl} from './salesRules';
 import {BoxText, FIXED_BOX_FONT_SCALE} from '../ui/texts';
 import {colors, fontSizes, themed} from '../ui/theme';
+import {settings} from '../settings';
 
 /**
  * The customer search field. The search itself is the order list page's: only "搜索" opens it;
@@ -28,7 +28,7 @@ export function CustomerSearch() {
   }, []);
 
   const searchInput = useCallback(() => {
-    bridge.setOpenUrl({url: customerSearchUrl(salesUrls.envhost, text, isClear)});
+    bridge.setOpenUrl({url: customerSearchUrl(settings.envhost, text, isClear)});
   }, [text, isClear]);
 
   return (

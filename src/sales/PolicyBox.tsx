@@ -1,6 +1,5 @@
 import {memo, useCallback} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type ViewStyle} from 'react-native';
-import {salesUrls} from '../service/endpoints';
 import type {StatisticsItem} from '../service/records';
 import {listOf, looseEquals, textOf} from '../service/reply';
 import {bridge} from '../shell/bridge';
@@ -13,10 +12,11 @@ import {BadgeText} from '../ui/texts';
 import {textScale} from '../ui/textScale';
 import {gradientGround} from '../ui/surface';
 import {colors, fontSizes, gradients, themed} from '../ui/theme';
+import {settings} from '../settings';
 
 /** Opens the order list of one state. */
 export function jumpEleinsure(state: string): void {
-  bridge.setOpenUrl({url: orderStateUrl(salesUrls.envhost, state)});
+  bridge.setOpenUrl({url: orderStateUrl(settings.envhost, state)});
 }
 
 const columnWidth = () => (config.ScreenWidth - 50) / 3;

@@ -3,17 +3,17 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../test/fakeHost';
 import {settle} from '../../test/render';
 import {resetProfileCache} from '../menu/menuActions';
-import {salesUrls} from '../service/endpoints';
+import {ENDPOINTS} from '../service/endpoints';
 import {emitAppEvent} from '../shell/events';
 import {settings} from '../settings';
 import {agent, fcList, menus, ok, pending, refused, statistics} from './__fixtures__/salesReplies';
 import {SalesScreen} from './SalesScreen';
 
 const P = {
-  agent: salesUrls.queryAgentInfo,
-  pending: salesUrls.newOrderPendingList,
-  stats: salesUrls.getStatisticsList,
-  fc: salesUrls.queryMenuList,
+  agent: ENDPOINTS.queryAgentInfo,
+  pending: ENDPOINTS.newOrderPendingList,
+  stats: ENDPOINTS.getStatisticsList,
+  fc: ENDPOINTS.queryMenuList,
 };
 type Load = keyof typeof P;
 
@@ -430,7 +430,7 @@ describe('menu taps', () => {
     [
       'a route',
       {privName: '投保', url: 'insure'},
-      `${salesUrls.envhost}/pages/salessupport/app/#/insure`,
+      `${settings.envhost}/pages/salessupport/app/#/insure`,
       undefined,
     ],
     ['an empty url', {privName: '待开发', url: ''}, undefined, '敬请期待'],

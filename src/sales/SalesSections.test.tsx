@@ -2,7 +2,6 @@ import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Image} from 'react-native';
 import {fakeHost} from '../../test/fakeHost';
-import {salesUrls} from '../service/endpoints';
 import type {MenuItem, SalesModule, StatisticsItem} from '../service/records';
 import {entries, fcList} from './__fixtures__/salesReplies';
 import {AgentCard} from './AgentCard';
@@ -11,8 +10,9 @@ import {FcChannelSection} from './FcChannelSection';
 import {PolicyBox} from './PolicyBox';
 import {ProductTabsCard} from './ProductTabsCard';
 import {SalesMenuSection} from './SalesMenuSection';
+import {settings} from '../settings';
 
-const H = salesUrls.envhost;
+const H = settings.envhost;
 const LIST = `${H}/pages/eas/#/eleinsure/list`;
 const byId = (pattern: RegExp) => screen.queryAllByTestId(pattern);
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {advance, deliver, fakeHost, renderScreen} from '../../test/render';
-import {salesUrls} from '../service/endpoints';
+import {ENDPOINTS} from '../service/endpoints';
 import type {PendingGroup} from '../service/records';
 import {TodoListScreen} from './TodoListScreen';
+import {settings} from '../settings';
 
 // Every person row drawn, by its test id: the real row behind the same comparison.
 const drawn: string[] = [];
@@ -22,7 +23,7 @@ jest.mock('./pending/TodoGroupView', () => {
 
 jest.useFakeTimers();
 
-const PATH = salesUrls.newOrderPendingList;
+const PATH = ENDPOINTS.newOrderPendingList;
 const KINDS = ['new_custody', 'no_note', 'pay_fail', 'wait_receipt', 'wait_follow'];
 
 function groupsOf(perKind: number): PendingGroup[] {
@@ -94,6 +95,6 @@ it('a row of the long list opens the page of its own policy', () => {
   deliver(() => fakeHost.reply(PATH, {data: groupsOf(1000)}));
   fireEvent.press(screen.getByTestId('todoList.group.0.person.7.policy.0'));
   expect(fakeHost.opened()).toEqual([
-    {url: `${salesUrls.envhost}/pages/eas/#/eleinsure/list/appeal?policyNo=P0-7`},
+    {url: `${settings.envhost}/pages/eas/#/eleinsure/list/appeal?policyNo=P0-7`},
   ]);
 });

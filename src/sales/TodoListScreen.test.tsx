@@ -1,12 +1,13 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {DeviceEventEmitter} from 'react-native';
 import {deliver, fakeHost, renderScreen} from '../../test/render';
-import {salesUrls} from '../service/endpoints';
+import {ENDPOINTS} from '../service/endpoints';
 import type {PendingGroup} from '../service/records';
 import {TodoListScreen} from './TodoListScreen';
+import {settings} from '../settings';
 
-const PATH = salesUrls.newOrderPendingList;
-const H = salesUrls.envhost;
+const PATH = ENDPOINTS.newOrderPendingList;
+const H = settings.envhost;
 
 const groups: PendingGroup[] = [
   {

@@ -1,5 +1,4 @@
 import {useCallback, useMemo} from 'react';
-import {salesUrls} from '../service/endpoints';
 import {salesApi} from '../service/salesApi';
 import type {MenuItem, PendingSummaryPayload} from '../service/records';
 import {recordPayload, refusalOf} from '../service/reply';
@@ -156,7 +155,7 @@ export function useSalesScreen() {
   const openMenu = useCallback(
     (item: MenuItem) => {
       if (!isAllMenusEntry(item)) {
-        jumpPage(salesUrls.envhost, item, alive);
+        jumpPage(settings.envhost, item, alive);
         return;
       }
       bridge.setLinkBackRoot({tabIndex: 0}, () => {

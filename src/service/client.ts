@@ -1,5 +1,6 @@
 import {bridge, type ResponseEnvelope} from '../shell/bridge';
 import {settings} from '../settings';
+import {ENDPOINTS, type EndpointKey} from './endpoints';
 import {boundedReply} from './reply';
 
 export type Continuation<Body> = (envelope: ResponseEnvelope<Body>) => void;
@@ -44,11 +45,15 @@ function decodeBodyText(text: string): object | undefined {
 }
 
 /**
- * Builds the operation for one endpoint path. It sends the request through the host and judges
- * only the envelope: success when the host got a reply and the reply has a body. What the body
- * says is for the caller to read. Nothing is retried, cached or timed out.
+ * Builds the operation for one endpoint, named as the registry names it. It sends the request
+ * through the host and judges only the envelope: success when the host got a reply and the reply
+ * has a body. What the body says is for the caller to read. Nothing is retried, cached or timed
+ * out.
  */
-export function operation<Request extends object, Body>(path: string): Operation<Request, Body> {
+export function operation<Request extends object, Body>(
+  endpoint: EndpointKey,
+): Operation<Request, Body> {
+  const path = ENDPOINTS[endpoint];
   return (data, success, failure) => {
     bridge.getRequest(
       {

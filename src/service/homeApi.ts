@@ -1,5 +1,4 @@
 import {operation} from './client';
-import {homeUrls} from './endpoints';
 import type {
   AgentMessagesPayload,
   AuthInfoPayload,
@@ -21,18 +20,18 @@ import type {
 
 /** The home side's gateway operations. */
 export const homeApi = {
-  companyNews: operation<NewsRequest, NewsBody>(homeUrls.companyNews),
-  channelNews: operation<NewsRequest, NewsBody>(homeUrls.channelNews),
-  saveCommonMenus: operation<SaveCommonMenusRequest, ReplyBody<unknown>>(homeUrls.saveCommonMenus),
+  companyNews: operation<NewsRequest, NewsBody>('companyNews'),
+  channelNews: operation<NewsRequest, NewsBody>('companyNews'),
+  saveCommonMenus: operation<SaveCommonMenusRequest, ReplyBody<unknown>>('saveCommonMenus'),
   checkPayPromiseBookSign: operation<object, ReplyBody<PromiseBookPayload>>(
-    homeUrls.checkPayPromiseBookSign,
+    'checkPayPromiseBookSign',
   ),
-  getADauthInfo: operation<AuthInfoRequest, ReplyBody<AuthInfoPayload>>(homeUrls.getADauthInfo),
-  menuInfos: operation<MenuInfosRequest, ReplyBody<MenuInfosPayload>>(homeUrls.menuInfos),
-  caroNotices: operation<CaroNoticesRequest, ReplyBody<CaroNoticesPayload>>(homeUrls.caroNotices),
-  agentMessages: operation<object, ReplyBody<AgentMessagesPayload>>(homeUrls.agentMessages),
-  saveOrQueryAgentGuideInfo: operation<GuideRequest, GuideBody>(homeUrls.saveOrQueryAgentGuideInfo),
+  getADauthInfo: operation<AuthInfoRequest, ReplyBody<AuthInfoPayload>>('getADauthInfo'),
+  menuInfos: operation<MenuInfosRequest, ReplyBody<MenuInfosPayload>>('menuInfos'),
+  caroNotices: operation<CaroNoticesRequest, ReplyBody<CaroNoticesPayload>>('caroNotices'),
+  agentMessages: operation<object, ReplyBody<AgentMessagesPayload>>('agentMessages'),
+  saveOrQueryAgentGuideInfo: operation<GuideRequest, GuideBody>('saveOrQueryAgentGuideInfo'),
   queryInternetQualification: operation<QualificationRequest, ReplyBody<QualificationPayload>>(
-    homeUrls.queryInternetQualification,
+    'queryInternetQualification',
   ),
 };

@@ -1,5 +1,4 @@
 import {operation} from './client';
-import {salesUrls} from './endpoints';
 import type {
   AgentInfoPayload,
   MenuListPayload,
@@ -13,11 +12,11 @@ import type {
 
 /** The sales side's gateway operations. */
 export const salesApi = {
-  queryAgentInfo: operation<object, ReplyBody<AgentInfoPayload>>(salesUrls.queryAgentInfo),
-  getStatisticsList: operation<object, ReplyBody<StatisticsPayload>>(salesUrls.getStatisticsList),
-  queryMenuList: operation<MenuListRequest, ReplyBody<MenuListPayload>>(salesUrls.queryMenuList),
+  queryAgentInfo: operation<object, ReplyBody<AgentInfoPayload>>('queryAgentInfo'),
+  getStatisticsList: operation<object, ReplyBody<StatisticsPayload>>('getStatisticsList'),
+  queryMenuList: operation<MenuListRequest, ReplyBody<MenuListPayload>>('queryMenuList'),
   newOrderPendingList: operation<
     PendingListRequest,
     ReplyBody<PendingSummaryPayload | PendingGroupsPayload>
-  >(salesUrls.newOrderPendingList),
+  >('newOrderPendingList'),
 };

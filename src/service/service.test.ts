@@ -1,7 +1,7 @@
 import {fakeHost} from '../../test/fakeHost';
 import {settings} from '../settings';
 import {isSet, readEnvelope} from './client';
-import {homeUrls, salesUrls} from './endpoints';
+import {ENDPOINTS} from './endpoints';
 import {homeApi} from './homeApi';
 import {isFilledRecord, isRecord, looseEquals, refusalOf, textRefusalOf, toNumber} from './reply';
 import {salesApi} from './salesApi';
@@ -62,7 +62,7 @@ describe('the success rule', () => {
     const success = jest.fn();
     salesApi.queryAgentInfo({}, success, success);
     salesApi.queryAgentInfo({}, success, success);
-    expect(fakeHost.requests(salesUrls.queryAgentInfo)).toHaveLength(2);
+    expect(fakeHost.requests(ENDPOINTS.queryAgentInfo)).toHaveLength(2);
     expect(success).not.toHaveBeenCalled();
   });
 });
@@ -104,34 +104,49 @@ describe('a reply body passed as JSON text', () => {
   });
 });
 
+describe('the endpoint registry', () => {
+  const paths = Object.values(ENDPOINTS);
+
+  it.each(Object.entries(ENDPOINTS))(
+    '%s lies under /api/, as the stand-in serves it',
+    (_n, path) => {
+      expect(path).toMatch(/^\/api\/v1\/[A-Za-z/]+[A-Za-z]$/);
+    },
+  );
+
+  it('no two names share a path: the stand-in and the suites find an endpoint by its path', () => {
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+});
+
 describe('every operation reaches its endpoint with its data', () => {
   const operations: [string, (d: any) => void, string][] = [
-    ['companyNews', d => homeApi.companyNews(d), homeUrls.companyNews],
-    ['channelNews', d => homeApi.channelNews(d), homeUrls.channelNews],
-    ['saveCommonMenus', d => homeApi.saveCommonMenus(d), homeUrls.saveCommonMenus],
+    ['companyNews', d => homeApi.companyNews(d), ENDPOINTS.companyNews],
+    ['channelNews', d => homeApi.channelNews(d), ENDPOINTS.companyNews],
+    ['saveCommonMenus', d => homeApi.saveCommonMenus(d), ENDPOINTS.saveCommonMenus],
     [
       'checkPayPromiseBookSign',
       d => homeApi.checkPayPromiseBookSign(d),
-      homeUrls.checkPayPromiseBookSign,
+      ENDPOINTS.checkPayPromiseBookSign,
     ],
-    ['getADauthInfo', d => homeApi.getADauthInfo(d), homeUrls.getADauthInfo],
-    ['menuInfos', d => homeApi.menuInfos(d), homeUrls.menuInfos],
-    ['caroNotices', d => homeApi.caroNotices(d), homeUrls.caroNotices],
-    ['agentMessages', d => homeApi.agentMessages(d), homeUrls.agentMessages],
+    ['getADauthInfo', d => homeApi.getADauthInfo(d), ENDPOINTS.getADauthInfo],
+    ['menuInfos', d => homeApi.menuInfos(d), ENDPOINTS.menuInfos],
+    ['caroNotices', d => homeApi.caroNotices(d), ENDPOINTS.caroNotices],
+    ['agentMessages', d => homeApi.agentMessages(d), ENDPOINTS.agentMessages],
     [
       'saveOrQueryAgentGuideInfo',
       d => homeApi.saveOrQueryAgentGuideInfo(d),
-      homeUrls.saveOrQueryAgentGuideInfo,
+      ENDPOINTS.saveOrQueryAgentGuideInfo,
     ],
     [
       'queryInternetQualification',
       d => homeApi.queryInternetQualification(d),
-      homeUrls.queryInternetQualification,
+      ENDPOINTS.queryInternetQualification,
     ],
-    ['queryAgentInfo', d => salesApi.queryAgentInfo(d), salesUrls.queryAgentInfo],
-    ['getStatisticsList', d => salesApi.getStatisticsList(d), salesUrls.getStatisticsList],
-    ['queryMenuList', d => salesApi.queryMenuList(d), salesUrls.queryMenuList],
-    ['newOrderPendingList', d => salesApi.newOrderPendingList(d), salesUrls.newOrderPendingList],
+    ['queryAgentInfo', d => salesApi.queryAgentInfo(d), ENDPOINTS.queryAgentInfo],
+    ['getStatisticsList', d => salesApi.getStatisticsList(d), ENDPOINTS.getStatisticsList],
+    ['queryMenuList', d => salesApi.queryMenuList(d), ENDPOINTS.queryMenuList],
+    ['newOrderPendingList', d => salesApi.newOrderPendingList(d), ENDPOINTS.newOrderPendingList],
   ];
 
   it.each(operations)('%s', (_name, call, path) => {

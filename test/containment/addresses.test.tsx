@@ -3,7 +3,7 @@ import React from 'react';
 import {act, fireEvent, render} from '@testing-library/react-native';
 import {fakeHost} from '../fakeHost';
 import {resetProfileCache} from '../../src/menu/menuActions';
-import {homeUrls, salesUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import {HomeScreen} from '../../src/home/HomeScreen';
 import {SalesScreen} from '../../src/sales/SalesScreen';
 import {FIXTURES, menu} from '../robust/fixtures';
@@ -25,8 +25,8 @@ const SCRIPTS = [
   'VBScript:msgbox(1)',
   'blob:https://h5.example/1',
 ];
-const home = FIXTURES[homeUrls.menuInfos] as {data: any};
-const news = FIXTURES[homeUrls.companyNews] as any;
+const home = FIXTURES.menuInfos as {data: any};
+const news = FIXTURES.companyNews as any;
 const page = (pageUrl: string) => ({
   picUrl: 'https://img.example/p.png',
   pageUrl,
@@ -38,8 +38,8 @@ describe.each(SCRIPTS)('the home screen given %j', address => {
   it('opens no banner, notice or headline at it', async () => {
     const screen = render(<HomeScreen />);
     await answerAll({
-      [homeUrls.caroNotices]: {data: {caroList: [page(address)], noticeList: [page(address)]}},
-      [homeUrls.companyNews]: {...news, data: {newsList: [page(address)]}},
+      [ENDPOINTS.caroNotices]: {data: {caroList: [page(address)], noticeList: [page(address)]}},
+      [ENDPOINTS.companyNews]: {...news, data: {newsList: [page(address)]}},
     });
     act(() => jest.advanceTimersByTime(1000));
     await answerAll();
@@ -54,7 +54,7 @@ describe.each(SCRIPTS)('the home screen given %j', address => {
   it('toasts "敬请期待" for a menu entry at it', async () => {
     const screen = render(<HomeScreen />);
     await answerAll({
-      [homeUrls.menuInfos]: {data: {...home.data, commonMenus: [menu(1, '坏', address)]}},
+      [ENDPOINTS.menuInfos]: {data: {...home.data, commonMenus: [menu(1, '坏', address)]}},
     });
     fireEvent.press(screen.getAllByTestId('home.menu.item.0', UNDER_NOTICES)[0]);
     await answerAll();
@@ -65,7 +65,7 @@ describe.each(SCRIPTS)('the home screen given %j', address => {
 
   it('takes it as a base for no page: routes open as before the menus came', async () => {
     const screen = render(<HomeScreen />);
-    await answerAll({[homeUrls.menuInfos]: {data: {...home.data, baseUrl: `${address}//`}}});
+    await answerAll({[ENDPOINTS.menuInfos]: {data: {...home.data, baseUrl: `${address}//`}}});
     fireEvent.press(screen.getAllByTestId('home.menu.item.0', UNDER_NOTICES)[0]);
     fireEvent.press(screen.getByTestId('home.header.messages'));
     await answerAll();
@@ -83,11 +83,11 @@ describe.each(SCRIPTS)('the home screen given %j', address => {
 });
 
 it('the sales screen treats an FC entry at a script address as an expired one', async () => {
-  const fc = FIXTURES[salesUrls.queryMenuList] as {data: {list: any[]}};
+  const fc = FIXTURES.queryMenuList as {data: {list: any[]}};
   const list = JSON.parse(JSON.stringify(fc.data.list));
   list[0].modules[0].modules[0].moduleUrl = ' javascript:alert(1)';
   const screen = render(<SalesScreen />);
-  await answerAll({[salesUrls.queryMenuList]: {...fc, data: {list}}});
+  await answerAll({[ENDPOINTS.queryMenuList]: {...fc, data: {list}}});
   fireEvent.press(screen.getByTestId('sales.fc.tile.0'));
   fireEvent.press(screen.getByTestId('sales.fc.tile.1'));
   await flush();
@@ -104,7 +104,7 @@ it.each([
 ])('a banner at %j still opens as it came', async address => {
   const screen = render(<HomeScreen />);
   await answerAll({
-    [homeUrls.caroNotices]: {data: {caroList: [page(address)], noticeList: [page(address)]}},
+    [ENDPOINTS.caroNotices]: {data: {caroList: [page(address)], noticeList: [page(address)]}},
   });
   act(() => jest.advanceTimersByTime(1000));
   fireEvent.press(screen.getAllByTestId('home.banner.page.0', UNDER_NOTICES)[0]);

@@ -3,7 +3,7 @@ import {AppRegistry} from 'react-native';
 import {act, fireEvent, render} from '@testing-library/react-native';
 import {fakeHost} from '../fakeHost';
 import {resetProfileCache} from '../../src/menu/menuActions';
-import {homeUrls, salesUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import {emitAppEvent} from '../../src/shell/events';
 import {start} from '../../src/app/start';
 import {HomeScreen} from '../../src/home/HomeScreen';
@@ -51,12 +51,12 @@ beforeEach(() => {
 });
 afterEach(() => errorSpy.mockRestore());
 
-const home = FIXTURES[homeUrls.menuInfos] as {data: any};
+const home = FIXTURES.menuInfos as {data: any};
 
 it('home: a menu whose picture view fails draws the placeholders, and the rest stays drawn and tappable', async () => {
   const screen = render(<HomeScreen />);
   const bad = {...menu(1, '保单查询', 'policy/list'), imUrl: 'https://img.example/boom.png'};
-  await answerAll({[homeUrls.menuInfos]: {data: {...home.data, commonMenus: [bad]}}});
+  await answerAll({[ENDPOINTS.menuInfos]: {data: {...home.data, commonMenus: [bad]}}});
   expect(screen.getByTestId('home')).toBeTruthy();
   expect(screen.queryByTestId('home.menu.item.0')).toBeNull();
   expect(screen.getAllByTestId(/^home\.menu\.placeholder\.\d+$/).length).toBeGreaterThan(0);
@@ -73,10 +73,10 @@ it('home: a menu whose picture view fails draws the placeholders, and the rest s
 });
 
 it('sales: a failing agent photo leaves the card blank and the menus tappable', async () => {
-  const agent = FIXTURES[salesUrls.queryAgentInfo] as {data: object};
+  const agent = FIXTURES.queryAgentInfo as {data: object};
   const screen = render(<SalesScreen />);
   await answerAll({
-    [salesUrls.queryAgentInfo]: {...agent, data: {...agent.data, agent_id: 'boom'}},
+    [ENDPOINTS.queryAgentInfo]: {...agent, data: {...agent.data, agent_id: 'boom'}},
   });
   expect(screen.queryByTestId('sales.agent.photo')).toBeNull();
   expect(screen.getAllByTestId(/^sales\.policy\.col\.\d+$/)).toHaveLength(3);

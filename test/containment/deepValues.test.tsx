@@ -2,7 +2,7 @@ import React from 'react';
 import {act, fireEvent, render} from '@testing-library/react-native';
 import {fakeHost} from '../fakeHost';
 import {resetProfileCache} from '../../src/menu/menuActions';
-import {homeUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import {AllMenusScreen} from '../../src/editor/AllMenusScreen';
 import {HomeScreen} from '../../src/home/HomeScreen';
 import {FIXTURES, menu} from '../robust/fixtures';
@@ -15,7 +15,7 @@ const UNDER_NOTICES = {includeHiddenElements: true} as const;
 jest.useFakeTimers();
 beforeEach(() => resetProfileCache());
 
-const home = FIXTURES[homeUrls.menuInfos] as {data: any};
+const home = FIXTURES.menuInfos as {data: any};
 const banner = {
   picUrl: 'https://img.example/b.png',
   pageUrl: 'https://page.example/b',
@@ -27,7 +27,7 @@ it('the editor draws its groups when a menu id is nested 10,000 deep', async () 
   const entries = [menu(1, '保单查询', 'policy/list'), {...menu(2, '客户', 'c'), id: DEEP}];
   const screen = render(<AllMenusScreen />);
   await answerAll({
-    [homeUrls.menuInfos]: {
+    [ENDPOINTS.menuInfos]: {
       data: {
         commonMenus: entries,
         menus: {children: [{id: DEEP, privName: '常用', children: entries}]},
@@ -42,7 +42,7 @@ it('the editor draws its groups when a menu id is nested 10,000 deep', async () 
 
 it('banner and notice taps open their page when title and isShare are nested 10,000 deep', async () => {
   const screen = render(<HomeScreen />);
-  await answerAll({[homeUrls.caroNotices]: {data: {caroList: [banner], noticeList: [banner]}}});
+  await answerAll({[ENDPOINTS.caroNotices]: {data: {caroList: [banner], noticeList: [banner]}}});
   act(() => jest.advanceTimersByTime(1000));
   await answerAll();
   fireEvent.press(screen.getAllByTestId('home.banner.page.0', UNDER_NOTICES)[0]);
@@ -58,12 +58,12 @@ it('banner and notice taps open their page when title and isShare are nested 10,
 it('a real-name answer with a member nested 10,000 deep still opens the identity page', async () => {
   const screen = render(<HomeScreen />);
   await answerAll({
-    [homeUrls.menuInfos]: {
+    [ENDPOINTS.menuInfos]: {
       data: {...home.data, commonMenus: [menu(6, '保全', 'edor/list', {edorType: 'CT'})]},
     },
   });
   fireEvent.press(screen.getAllByTestId('home.menu.item.0', UNDER_NOTICES)[0]);
-  await answerAll({[homeUrls.getADauthInfo]: {data: {state: 'ok', name: '王', extra: DEEP}}});
+  await answerAll({[ENDPOINTS.getADauthInfo]: {data: {state: 'ok', name: '王', extra: DEEP}}});
   const [opened] = fakeHost.opened();
   expect(opened.url).toContain('/pages/salessupport/app/#/cuIdentity?info=');
   expect(JSON.parse(decodeURIComponent(opened.url.split('info=')[1].split('&url=')[0]))).toEqual({

@@ -1,7 +1,6 @@
 import {act} from '@testing-library/react-native';
 import {fakeHost} from '../fakeHost';
-import {FIXTURES, PENDING_SUMMARY} from '../robust/fixtures';
-import {salesUrls} from '../../src/service/endpoints';
+import {FIXTURES_BY_PATH} from '../robust/fixtures';
 
 /** Lets queued continuations and zero delays run. */
 export async function flush(): Promise<void> {
@@ -11,11 +10,6 @@ export async function flush(): Promise<void> {
     await Promise.resolve();
   });
 }
-
-const WELL: Record<string, unknown> = {
-  ...FIXTURES,
-  [salesUrls.newOrderPendingList]: PENDING_SUMMARY,
-};
 
 /**
  * Stands for a value nested 10,000 deep in a reply or answer: valid JSON, but no real value.
@@ -41,10 +35,12 @@ export function answerOpen(
     if (call.method === 'fetchUserInfo') {
       act(() => call.answer(withDeep({data: profile})));
     } else if (call.method === 'httpRequest') {
-      const path = Object.keys(WELL).find(p => String(call.parsed?.url).endsWith(p));
+      const path = Object.keys(FIXTURES_BY_PATH).find(p => String(call.parsed?.url).endsWith(p));
       if (path) {
         act(() =>
-          call.answer(withDeep({success: true, data: path in bodies ? bodies[path] : WELL[path]})),
+          call.answer(
+            withDeep({success: true, data: path in bodies ? bodies[path] : FIXTURES_BY_PATH[path]}),
+          ),
         );
       }
     }

@@ -2,7 +2,7 @@ import React from 'react';
 import {fireEvent, render} from '@testing-library/react-native';
 import {fakeHost} from '../fakeHost';
 import {resetProfileCache} from '../../src/menu/menuActions';
-import {salesUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import {SalesScreen} from '../../src/sales/SalesScreen';
 import {TodoListScreen} from '../../src/sales/TodoListScreen';
 import {FIXTURES, PENDING_GROUPS, PENDING_SUMMARY} from '../robust/fixtures';
@@ -27,7 +27,7 @@ it('a policy code that would add a parameter stays one value in the pending item
     },
   };
   const screen = render(<SalesScreen />);
-  await answerAll({[salesUrls.newOrderPendingList]: summary});
+  await answerAll({[ENDPOINTS.newOrderPendingList]: summary});
   fireEvent.press(screen.getByTestId('sales.pending.row.0.policy'));
   const [opened] = fakeHost.opened();
   expect(opened.url).not.toContain('#y');
@@ -50,20 +50,20 @@ it('on the pending-items screen too', async () => {
   const groups = JSON.parse(JSON.stringify(PENDING_GROUPS));
   groups.data[0].List[0].policy_info[0].policy_code = HOSTILE;
   const screen = render(<TodoListScreen />);
-  await answerAll({[salesUrls.newOrderPendingList]: groups});
+  await answerAll({[ENDPOINTS.newOrderPendingList]: groups});
   fireEvent.press(screen.getByTestId('todoList.group.0.person.0.policy.0'));
   expect(query(fakeHost.opened()[0].url)).toEqual([['policyNo', HOSTILE]]);
   screen.unmount();
 });
 
 it('an order state that would add a parameter stays one value in the policy box link', async () => {
-  const stats = FIXTURES[salesUrls.getStatisticsList] as {data: {list: object[]}};
+  const stats = FIXTURES.getStatisticsList as {data: {list: object[]}};
   const list = [
     {order_state: '1&state=2#/x', order_sum: 1, insure_num: 1},
     ...stats.data.list.slice(1),
   ];
   const screen = render(<SalesScreen />);
-  await answerAll({[salesUrls.getStatisticsList]: {...stats, data: {list}}});
+  await answerAll({[ENDPOINTS.getStatisticsList]: {...stats, data: {list}}});
   fireEvent.press(screen.getByTestId('sales.policy.col.0.figures'));
   expect(query(fakeHost.opened()[0].url)).toEqual([['state', '1&state=2#/x']]);
   screen.unmount();

@@ -3,7 +3,7 @@ import {Alert} from 'react-native';
 import {act, fireEvent, render} from '@testing-library/react-native';
 import {fakeHost} from '../fakeHost';
 import {resetProfileCache} from '../../src/menu/menuActions';
-import {homeUrls, salesUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import {AllMenusScreen} from '../../src/editor/AllMenusScreen';
 import {HomeScreen} from '../../src/home/HomeScreen';
 import {SalesScreen} from '../../src/sales/SalesScreen';
@@ -23,7 +23,7 @@ async function flush() {
 const ENTRY = menu(9, '保全', 'edor/list', {edorType: 'CT'});
 const EMPTY = menu(10, '待上线', '');
 const entries = [ENTRY, EMPTY];
-const homeMenus = {data: {...(FIXTURES[homeUrls.menuInfos] as any).data, commonMenus: entries}};
+const homeMenus = {data: {...(FIXTURES.menuInfos as any).data, commonMenus: entries}};
 const editorMenus = {
   data: {
     commonMenus: entries,
@@ -52,22 +52,22 @@ const CASES: Case[] = [
   {
     name: 'home',
     element: () => <HomeScreen />,
-    load: () => answerAll(homeUrls.menuInfos, homeMenus),
+    load: () => answerAll(ENDPOINTS.menuInfos, homeMenus),
     cell: i => `home.menu.item.${i}`,
   },
   {
     name: 'allMenus',
     element: () => <AllMenusScreen />,
     load: () => {
-      answerAll(homeUrls.saveOrQueryAgentGuideInfo, FIXTURES[homeUrls.saveOrQueryAgentGuideInfo]);
-      answerAll(homeUrls.menuInfos, editorMenus);
+      answerAll(ENDPOINTS.saveOrQueryAgentGuideInfo, FIXTURES.saveOrQueryAgentGuideInfo);
+      answerAll(ENDPOINTS.menuInfos, editorMenus);
     },
     cell: i => `allMenus.home.item.${i}`,
   },
   {
     name: 'sales',
     element: () => <SalesScreen />,
-    load: () => answerAll(salesUrls.newOrderPendingList, salesMenus),
+    load: () => answerAll(ENDPOINTS.newOrderPendingList, salesMenus),
     cell: i => `sales.menu.item.${i}`,
   },
 ];
@@ -116,7 +116,7 @@ describe.each(CASES)('a menu tap on $name, then the screen closes', c => {
     fireEvent.press(screen.getByTestId(c.cell(0)));
     answerProfiles();
     await flush();
-    const check = fakeHost.request(homeUrls.checkPayPromiseBookSign);
+    const check = fakeHost.request(ENDPOINTS.checkPayPromiseBookSign);
     screen.unmount();
     act(() => fakeHost.reply(check, {data: {isSign: 0, companyName: '澜序'}}));
     await flush();
@@ -130,7 +130,7 @@ describe.each(CASES)('a menu tap on $name, then the screen closes', c => {
     answerProfiles();
     await flush();
     act(() =>
-      fakeHost.reply(fakeHost.request(homeUrls.checkPayPromiseBookSign), {data: {isSign: 0}}),
+      fakeHost.reply(fakeHost.request(ENDPOINTS.checkPayPromiseBookSign), {data: {isSign: 0}}),
     );
     await flush();
     expect(alertSpy).toHaveBeenCalledTimes(1);
@@ -147,10 +147,10 @@ describe.each(CASES)('a menu tap on $name, then the screen closes', c => {
     answerProfiles();
     await flush();
     act(() =>
-      fakeHost.reply(fakeHost.request(homeUrls.checkPayPromiseBookSign), {data: {isSign: 1}}),
+      fakeHost.reply(fakeHost.request(ENDPOINTS.checkPayPromiseBookSign), {data: {isSign: 1}}),
     );
     await flush();
-    const auth = fakeHost.request(homeUrls.getADauthInfo);
+    const auth = fakeHost.request(ENDPOINTS.getADauthInfo);
     screen.unmount();
     for (const state of ['noAuthFace', 'noAuth', 'other']) {
       act(() => fakeHost.reply(auth, {data: {state}}));
@@ -166,11 +166,11 @@ describe.each(CASES)('a menu tap on $name, then the screen closes', c => {
     answerProfiles();
     await flush();
     act(() =>
-      fakeHost.reply(fakeHost.request(homeUrls.checkPayPromiseBookSign), {data: {isSign: 1}}),
+      fakeHost.reply(fakeHost.request(ENDPOINTS.checkPayPromiseBookSign), {data: {isSign: 1}}),
     );
     await flush();
     act(() =>
-      fakeHost.reply(fakeHost.request(homeUrls.getADauthInfo), {data: {state: 'noAuthFace'}}),
+      fakeHost.reply(fakeHost.request(ENDPOINTS.getADauthInfo), {data: {state: 'noAuthFace'}}),
     );
     await flush();
     expect(effects(from).map(e => e.method)).toEqual(['resolveUrl']);
@@ -180,7 +180,7 @@ describe.each(CASES)('a menu tap on $name, then the screen closes', c => {
 
 it('a profile answer that comes after the close still fills the layer-wide cache', async () => {
   const first = render(<SalesScreen />);
-  answerAll(salesUrls.newOrderPendingList, salesMenus);
+  answerAll(ENDPOINTS.newOrderPendingList, salesMenus);
   await flush();
   fireEvent.press(first.getByTestId('sales.menu.item.1'));
   first.unmount();
@@ -188,7 +188,7 @@ it('a profile answer that comes after the close still fills the layer-wide cache
   await flush();
   const asked = fakeHost.callsTo('fetchUserInfo').length;
   const second = render(<SalesScreen />);
-  answerAll(salesUrls.newOrderPendingList, salesMenus);
+  answerAll(ENDPOINTS.newOrderPendingList, salesMenus);
   await flush();
   fireEvent.press(second.getByTestId('sales.menu.item.1'));
   await flush();

@@ -4,7 +4,7 @@ import {act, fireEvent} from '@testing-library/react-native';
 import fc from 'fast-check';
 import {fakeHost, type HostCall} from '../fakeHost';
 import {evaluationShare, jumpPage, resetProfileCache} from '../../src/menu/menuActions';
-import {homeUrls, salesUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import {pendingItemUrl} from '../../src/sales/pending/itemLinks';
 import {customerSearchUrl} from '../../src/sales/salesRules';
 import {screenLink} from '../../src/shell/pageLinks';
@@ -15,6 +15,7 @@ import {TodoListScreen} from '../../src/sales/TodoListScreen';
 import {hostileText, toWellFormed, typedText} from './arbitraries';
 import {drive, pressDialogButton, type Answer, type Responder, type ScreenCase} from './driver';
 import {runs, tally} from './tally';
+import {settings} from '../../src/settings';
 
 jest.useFakeTimers();
 jest.setTimeout(60_000);
@@ -148,7 +149,7 @@ describe('the evaluation share link', () => {
 describe('the identity page', () => {
   const identity = (payload: object, route: string) =>
     tap({url: route, edorType: 'CT'}).then(() => {
-      replyTo(homeUrls.getADauthInfo, {data: payload});
+      replyTo(ENDPOINTS.getADauthInfo, {data: payload});
       return flush();
     });
 
@@ -205,7 +206,7 @@ describe('the promise-letter page', () => {
       fc.asyncProperty(hostileText, async companyName => {
         alertSpy.mockClear();
         await tap({url: 'route'}, {userid: 'A1', channel_type: 'AD'});
-        replyTo(homeUrls.checkPayPromiseBookSign, {data: {isSign: 0, companyName}});
+        replyTo(ENDPOINTS.checkPayPromiseBookSign, {data: {isSign: 0, companyName}});
         await flush();
         const buttons = alertSpy.mock.calls[0][2] as {text: string; onPress?: () => void}[];
         act(() => buttons.find(b => b.text === '确认')!.onPress!());
@@ -247,11 +248,11 @@ const asCase = (caseName: string, element: () => React.ReactElement): ScreenCase
 describe('the home screen', () => {
   const home = asCase('home', () => <HomeScreen />);
   const homeBodies = (extra: Record<string, unknown>) => ({
-    [homeUrls.menuInfos]: {data: {commonMenus: [], baseUrl: BASE}},
-    [homeUrls.caroNotices]: {
+    [ENDPOINTS.menuInfos]: {data: {commonMenus: [], baseUrl: BASE}},
+    [ENDPOINTS.caroNotices]: {
       data: {caroList: [], noticeList: [{picUrl: 'https://img.example/n.png'}]},
     },
-    [homeUrls.saveOrQueryAgentGuideInfo]: {data: {is_click: 'Y'}},
+    [ENDPOINTS.saveOrQueryAgentGuideInfo]: {data: {is_click: 'Y'}},
     ...extra,
   });
 
@@ -261,7 +262,7 @@ describe('the home screen', () => {
       fc.asyncProperty(typedText, async paperCode => {
         const of = respond(
           homeBodies({
-            [homeUrls.queryInternetQualification]: {
+            [ENDPOINTS.queryInternetQualification]: {
               result: {isSuccess: 1},
               data: {result: '0', type: '1', paperCode},
             },
@@ -291,7 +292,7 @@ describe('the home screen', () => {
         const pageUrl = 'https://page.example/' + rest;
         const of = respond(
           homeBodies({
-            [homeUrls.caroNotices]: {
+            [ENDPOINTS.caroNotices]: {
               data: {
                 caroList: [{picUrl: 'https://img.example/b.png', pageUrl, title, isShare: '1'}],
                 noticeList: [],
@@ -310,7 +311,7 @@ describe('the home screen', () => {
 });
 
 describe('the sales side', () => {
-  const envhost = salesUrls.envhost;
+  const envhost = settings.envhost;
 
   it('the customer search carries exactly the typed text', async () => {
     const sales = asCase('sales', () => <SalesScreen />);
@@ -368,7 +369,7 @@ describe('the sales side', () => {
           },
         ];
         const of = respond({
-          [salesUrls.newOrderPendingList]: {result: {isSuccess: 1}, data: groups},
+          [ENDPOINTS.newOrderPendingList]: {result: {isSuccess: 1}, data: groups},
         });
         const run = await drive(todo, of, async ctx => {
           await ctx.press('todoList.group.0.person.0');

@@ -3,7 +3,7 @@ import {AppRegistry} from 'react-native';
 import {act, fireEvent, render} from '@testing-library/react-native';
 import {fakeHost} from '../fakeHost';
 import {REGISTERED_NAMES, start} from '../../src/app/start';
-import {FIXTURES} from './fixtures';
+import {FIXTURES_BY_PATH} from './fixtures';
 
 jest.useFakeTimers();
 jest.setTimeout(60_000);
@@ -52,9 +52,11 @@ it('after start the layer writes nothing to any console level, however its scree
     // Good answers, bad answers, twice: whatever React or the layer might want to say about them.
     for (let round = 0; round < 3; round++) {
       for (const call of fakeHost.calls.filter(c => !c.answered)) {
-        const path = Object.keys(FIXTURES).find(p => String(call.parsed?.url).endsWith(p));
+        const path = Object.keys(FIXTURES_BY_PATH).find(p => String(call.parsed?.url).endsWith(p));
         act(() =>
-          call.answerJson(path ? {success: true, data: FIXTURES[path]} : {data: {userid: 'A1'}}),
+          call.answerJson(
+            path ? {success: true, data: FIXTURES_BY_PATH[path]} : {data: {userid: 'A1'}},
+          ),
         );
         act(() => call.answer('{not json'));
         act(() => call.answerJson({success: true, data: {data: [[null]], result: 7}}));

@@ -3,10 +3,9 @@ import {NativeModules} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {fakeHost, type HostCall} from '../fakeHost';
-import {FIXTURES, PENDING_SUMMARY} from './fixtures';
+import {FIXTURES_BY_PATH} from './fixtures';
 import {errorReports} from './driver';
 import {resetProfileCache} from '../../src/menu/menuActions';
-import {salesUrls} from '../../src/service/endpoints';
 import {installSafetyNet} from '../../src/shell/safetyNet';
 import {REPORTS_PER_MINUTE} from '../../src/shell/errorReport';
 import {framedScreen} from '../../src/ui/ScreenBoundary';
@@ -100,11 +99,6 @@ const framed = Object.fromEntries(
 );
 const Other = framedScreen(NavigotarHeader, {testID: 'beside', inputs: HEADER_INPUTS});
 
-const ANSWERS: Record<string, unknown> = {
-  ...FIXTURES,
-  [salesUrls.newOrderPendingList]: PENDING_SUMMARY,
-};
-
 /** A host answer whose every member throws when the layer reads it. */
 const HOSTILE = new Proxy(
   {},
@@ -156,8 +150,8 @@ async function answerAll(fail?: (call: HostCall) => boolean) {
       } else if (call.method === 'fetchUserInfo') {
         act(() => call.answerJson({data: {userid: 'A1001', channel_type: 'FC'}}));
       } else if (call.method === 'httpRequest') {
-        const path = Object.keys(ANSWERS).find(p => String(call.parsed?.url).endsWith(p));
-        act(() => call.answerJson({success: true, data: path ? ANSWERS[path] : {}}));
+        const path = Object.keys(FIXTURES_BY_PATH).find(p => String(call.parsed?.url).endsWith(p));
+        act(() => call.answerJson({success: true, data: path ? FIXTURES_BY_PATH[path] : {}}));
       }
     }
     await act(async () => {

@@ -1,4 +1,4 @@
-import {homeUrls, salesUrls} from '../../src/service/endpoints';
+import {ENDPOINTS, type EndpointKey} from '../../src/service/endpoints';
 
 /** Full, well-formed replies of every endpoint: every section has something to draw. */
 
@@ -41,8 +41,42 @@ const news = (i: number) => ({
 
 const ok = {isSuccess: 1};
 
-export const FIXTURES: Record<string, unknown> = {
-  [homeUrls.menuInfos]: {
+/** The pending list: the summary for the sales screen, the groups for the pending-items screen. */
+export const PENDING_SUMMARY = {
+  result: ok,
+  data: {
+    commonMenus: menus,
+    huizong: [
+      {pending_type: 'wait_receipt', tbr_name: '张三', policy_info: [{value: 'P001'}]},
+      {pending_type: 'pay_fail', tbr_name: '李四', policy_info: [{value: 'P002'}, {value: 'P003'}]},
+      {pending_type: 'wait_follow', tbr_name: '王五'},
+    ],
+    count: 120,
+  },
+};
+
+export const PENDING_GROUPS = {
+  result: ok,
+  data: ['new_custody', 'no_note', 'pay_fail', 'wait_receipt', 'wait_follow'].map(kind => ({
+    pending_type: kind,
+    List: [
+      {
+        tbr_name: '张三',
+        tbr_sex: 'M',
+        mobile: '13812345678',
+        endDate: '2024-02-01',
+        policy_info: [{policy_code: 'P001', insure_risk_name: '澜序福', crt_date: '2024-01-01'}],
+      },
+    ],
+  })),
+};
+
+/**
+ * A well-formed reply body of every endpoint of the registry (the pending list's is the summary
+ * the sales screen asks for).
+ */
+export const FIXTURES: Record<EndpointKey, unknown> = {
+  menuInfos: {
     data: {
       commonMenus: menus,
       agentMenus: menus,
@@ -56,10 +90,10 @@ export const FIXTURES: Record<string, unknown> = {
       baseUrl: 'https://h5.example',
     },
   },
-  [homeUrls.caroNotices]: {
+  caroNotices: {
     data: {caroList: [notice(0), notice(1)], noticeList: [notice(2), notice(3)]},
   },
-  [homeUrls.agentMessages]: {
+  agentMessages: {
     data: {
       unReadNum: 3,
       list: [0, 1, 2, 3].map(i => ({
@@ -70,28 +104,28 @@ export const FIXTURES: Record<string, unknown> = {
       })),
     },
   },
-  [homeUrls.companyNews]: {
+  companyNews: {
     data: {newsList: [0, 1, 2, 3].map(news)},
     newsList: [0, 1, 2, 3].map(news),
     totals: 4,
   },
-  [homeUrls.saveOrQueryAgentGuideInfo]: {data: {is_click: 'Y'}},
-  [homeUrls.queryInternetQualification]: {
+  saveOrQueryAgentGuideInfo: {data: {is_click: 'Y'}},
+  queryInternetQualification: {
     result: ok,
     data: {result: '0', type: '1', paperCode: 'PC01'},
   },
-  [homeUrls.saveCommonMenus]: {data: true},
-  [homeUrls.checkPayPromiseBookSign]: {data: {isSign: 1}},
-  [homeUrls.getADauthInfo]: {data: {state: 'noAuthFace'}},
-  [salesUrls.queryAgentInfo]: {
+  saveCommonMenus: {data: true},
+  checkPayPromiseBookSign: {data: {isSign: 1}},
+  getADauthInfo: {data: {state: 'noAuthFace'}},
+  queryAgentInfo: {
     result: ok,
     data: {agent_id: 'A1001', agent_name: '王五', branch_name: '南京分公司', channel_id: 'FC'},
   },
-  [salesUrls.getStatisticsList]: {
+  getStatisticsList: {
     result: ok,
     data: {list: ['0', '1', '2'].map(s => ({order_state: s, order_sum: 150, insure_num: 3}))},
   },
-  [salesUrls.queryMenuList]: {
+  queryMenuList: {
     result: ok,
     data: {
       list: [
@@ -134,34 +168,10 @@ export const FIXTURES: Record<string, unknown> = {
       ],
     },
   },
+  newOrderPendingList: PENDING_SUMMARY,
 };
 
-/** The pending list: the summary for the sales screen, the groups for the pending-items screen. */
-export const PENDING_SUMMARY = {
-  result: ok,
-  data: {
-    commonMenus: menus,
-    huizong: [
-      {pending_type: 'wait_receipt', tbr_name: '张三', policy_info: [{value: 'P001'}]},
-      {pending_type: 'pay_fail', tbr_name: '李四', policy_info: [{value: 'P002'}, {value: 'P003'}]},
-      {pending_type: 'wait_follow', tbr_name: '王五'},
-    ],
-    count: 120,
-  },
-};
-
-export const PENDING_GROUPS = {
-  result: ok,
-  data: ['new_custody', 'no_note', 'pay_fail', 'wait_receipt', 'wait_follow'].map(kind => ({
-    pending_type: kind,
-    List: [
-      {
-        tbr_name: '张三',
-        tbr_sex: 'M',
-        mobile: '13812345678',
-        endDate: '2024-02-01',
-        policy_info: [{policy_code: 'P001', insure_risk_name: '澜序福', crt_date: '2024-01-01'}],
-      },
-    ],
-  })),
-};
+/** The same replies by endpoint path, for answering requests by their address. */
+export const FIXTURES_BY_PATH: Record<string, unknown> = Object.fromEntries(
+  (Object.keys(FIXTURES) as EndpointKey[]).map(key => [ENDPOINTS[key], FIXTURES[key]]),
+);

@@ -1,7 +1,7 @@
 import React from 'react';
 import {AllMenusScreen} from '../../src/editor/AllMenusScreen';
 import {HomeScreen} from '../../src/home/HomeScreen';
-import {homeUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import {fakeHost} from '../fakeHost';
 import {
   drive,
@@ -39,9 +39,9 @@ const asCase = (name: string, element: () => React.ReactElement): ScreenCase => 
 it('the editor with a group whose entries hold null, a text and a list', async () => {
   const console_ = trapConsole();
   const of = replies({
-    [homeUrls.menuInfos]:
+    [ENDPOINTS.menuInfos]:
       '{"data":{"agentMenus":[{"id":1,"privName":"保单"}],"menus":{"children":[{"privName":"常用","children":[null,"x",[1],{"id":2,"privName":"理赔"}]}]},"baseUrl":"https://h5"}}',
-    [homeUrls.saveOrQueryAgentGuideInfo]: '{"data":{"is_click":"Y"}}',
+    [ENDPOINTS.saveOrQueryAgentGuideInfo]: '{"data":{"is_click":"Y"}}',
   });
   const run = await drive(
     asCase('allMenus', () => <AllMenusScreen />),
@@ -59,11 +59,11 @@ it('the editor with a group whose entries hold null, a text and a list', async (
 it('the home with a null notice, then an exam paper code holding a lone surrogate', async () => {
   const console_ = trapConsole();
   const of = replies({
-    [homeUrls.menuInfos]: '{"data":{"commonMenus":[],"baseUrl":"https://h5"}}',
-    [homeUrls.caroNotices]:
+    [ENDPOINTS.menuInfos]: '{"data":{"commonMenus":[],"baseUrl":"https://h5"}}',
+    [ENDPOINTS.caroNotices]:
       '{"data":{"caroList":[],"noticeList":[null,{"picUrl":"https://img/n.png","title":7}]}}',
-    [homeUrls.saveOrQueryAgentGuideInfo]: '{"data":{"is_click":"Y"}}',
-    [homeUrls.queryInternetQualification]:
+    [ENDPOINTS.saveOrQueryAgentGuideInfo]: '{"data":{"is_click":"Y"}}',
+    [ENDPOINTS.queryInternetQualification]:
       '{"result":{"isSuccess":1},"data":{"result":"0","type":"1","paperCode":"P\\ud800"}}',
   });
   const run = await drive(

@@ -1,4 +1,4 @@
-import {homeUrls, salesUrls} from '../../src/service/endpoints';
+import {ENDPOINTS, type EndpointKey} from '../../src/service/endpoints';
 import {S, type Shape} from './arbitraries';
 
 /** The reply bodies of every endpoint, as the gateway sends them when it behaves. */
@@ -95,9 +95,12 @@ const pendingGroups = S.list(S.record({pending_type: kind, List: S.list(person, 
 const body = (payload: Shape, extra: Record<string, Shape> = {}) =>
   S.record({data: payload, ...extra});
 
-/** Body shape by endpoint path. The two news operations share one endpoint and both shapes. */
-export const REPLY_SHAPES: Record<string, Shape> = {
-  [homeUrls.menuInfos]: body(
+/**
+ * The body shape of every endpoint of the registry. The two news operations share one endpoint
+ * and both shapes.
+ */
+export const REPLY_SHAPES: Record<EndpointKey, Shape> = {
+  menuInfos: body(
     S.record({
       commonMenus: S.list(menuItem(0), 16, 3),
       agentMenus: S.list(menuItem(0), 16),
@@ -115,27 +118,25 @@ export const REPLY_SHAPES: Record<string, Shape> = {
       baseUrl: S.text(['https://h5.example']),
     }),
   ),
-  [homeUrls.caroNotices]: body(
-    S.record({caroList: S.list(notice, 5), noticeList: S.list(notice, 4)}),
-  ),
-  [homeUrls.agentMessages]: body(
+  caroNotices: body(S.record({caroList: S.list(notice, 5), noticeList: S.list(notice, 4)})),
+  agentMessages: body(
     S.record({unReadNum: S.oneOf(S.number(), S.digits('3', '120')), list: S.list(message, 7)}),
   ),
-  [homeUrls.companyNews]: body(S.record({newsList: S.list(news, 6)}), {
+  companyNews: body(S.record({newsList: S.list(news, 6)}), {
     newsList: S.list(news, 12),
     totals: S.oneOf(S.number(), S.digits('25')),
   }),
-  [homeUrls.saveCommonMenus]: body(S.oneOf(S.flag(), S.text(['ok']))),
-  [homeUrls.checkPayPromiseBookSign]: body(
+  saveCommonMenus: body(S.oneOf(S.flag(), S.text(['ok']))),
+  checkPayPromiseBookSign: body(
     S.record({
       isSign: S.oneOf(S.flag(), S.digits(0, 1, 'Y', '')),
       companyName: S.text(['澜序人寿南京分公司']),
     }),
   ),
-  [homeUrls.getADauthInfo]: body(
+  getADauthInfo: body(
     S.record({state: S.text(['noAuth', 'noAuthFace', 'noAccess', 'ok']), name: S.text(['张三'])}),
   ),
-  [homeUrls.queryInternetQualification]: body(
+  queryInternetQualification: body(
     S.record({
       result: S.digits('0', 0, '1'),
       type: S.digits('1', 1, '2'),
@@ -143,13 +144,13 @@ export const REPLY_SHAPES: Record<string, Shape> = {
     }),
     {result: verdict},
   ),
-  [homeUrls.saveOrQueryAgentGuideInfo]: body(
+  saveOrQueryAgentGuideInfo: body(
     S.oneOf(S.record({is_click: S.text(['Y', 'N'])}), S.text(['请稍后再试'])),
     {
       success: S.oneOf(S.text(['true', 'false']), S.flag()),
     },
   ),
-  [salesUrls.queryAgentInfo]: body(
+  queryAgentInfo: body(
     S.record({
       agent_id: S.text(['A1001']),
       agent_name: S.text(['王五']),
@@ -159,7 +160,7 @@ export const REPLY_SHAPES: Record<string, Shape> = {
     }),
     {result: verdict},
   ),
-  [salesUrls.getStatisticsList]: body(
+  getStatisticsList: body(
     S.record({
       list: S.list(
         S.record({
@@ -172,8 +173,8 @@ export const REPLY_SHAPES: Record<string, Shape> = {
     }),
     {result: verdict},
   ),
-  [salesUrls.queryMenuList]: body(S.record({list: S.list(salesModule(2), 3)}), {result: verdict}),
-  [salesUrls.newOrderPendingList]: body(S.oneOf(pendingSummaries, pendingGroups), {
+  queryMenuList: body(S.record({list: S.list(salesModule(2), 3)}), {result: verdict}),
+  newOrderPendingList: body(S.oneOf(pendingSummaries, pendingGroups), {
     result: verdict,
   }),
 };
@@ -181,16 +182,21 @@ export const REPLY_SHAPES: Record<string, Shape> = {
 const PENDING_GROUPS_BODY = body(pendingGroups, {result: verdict});
 const PENDING_SUMMARY_BODY = body(pendingSummaries, {result: verdict});
 
+const KEY_OF_PATH = new Map(
+  (Object.keys(ENDPOINTS) as EndpointKey[]).map(key => [ENDPOINTS[key] as string, key]),
+);
+
 /**
  * The shape of one reply, given its request: where the request picks the payload's form, a
  * well-formed reply has the form asked for (a wrong one may have either).
  */
 export function replyShape(path: string, request: unknown, wild: boolean): Shape | undefined {
-  if (path === salesUrls.newOrderPendingList && !wild) {
+  const key = KEY_OF_PATH.get(path);
+  if (key === 'newOrderPendingList' && !wild) {
     const groups = (request as {pending_type?: unknown} | undefined)?.pending_type === '1';
     return groups ? PENDING_GROUPS_BODY : PENDING_SUMMARY_BODY;
   }
-  return REPLY_SHAPES[path];
+  return key ? REPLY_SHAPES[key] : undefined;
 }
 
 /** The short name of an endpoint path, for reports. */
@@ -201,6 +207,6 @@ export function endpointName(path: string): string {
 /** The endpoint path of a request address (the gateway base stripped). */
 export function pathOf(url: unknown): string {
   const text = String(url ?? '');
-  const hit = Object.keys(REPLY_SHAPES).find(p => text.endsWith(p));
+  const hit = [...KEY_OF_PATH.keys()].find(p => text.endsWith(p));
   return hit ?? text;
 }

@@ -1,7 +1,7 @@
 import type {HostCall} from '../fakeHost';
-import {homeUrls, salesUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import type {Answer, Responder} from './driver';
-import {FIXTURES, PENDING_GROUPS, PENDING_SUMMARY} from './fixtures';
+import {FIXTURES_BY_PATH, PENDING_GROUPS, PENDING_SUMMARY} from './fixtures';
 
 /** Answers with the fixtures (and any override), the profile, nothing for the host's pages. */
 export function fixtures(overrides: Record<string, unknown> = {}, channel = 'FC'): Responder {
@@ -16,8 +16,8 @@ export function fixtures(overrides: Record<string, unknown> = {}, channel = 'FC'
       return {delivery: 'never', texts: []};
     }
     const url = String(call.parsed?.url);
-    const pending = url.endsWith(salesUrls.newOrderPendingList);
-    const path = Object.keys({...FIXTURES, ...overrides}).find(p => url.endsWith(p));
+    const pending = url.endsWith(ENDPOINTS.newOrderPendingList);
+    const path = Object.keys({...FIXTURES_BY_PATH, ...overrides}).find(p => url.endsWith(p));
     const body = pending
       ? call.parsed?.data?.pending_type === '1'
         ? PENDING_GROUPS
@@ -25,7 +25,7 @@ export function fixtures(overrides: Record<string, unknown> = {}, channel = 'FC'
       : path && path in overrides
       ? overrides[path]
       : path
-      ? FIXTURES[path]
+      ? FIXTURES_BY_PATH[path]
       : undefined;
     return body === undefined
       ? {delivery: 'never', texts: []}
@@ -35,7 +35,7 @@ export function fixtures(overrides: Record<string, unknown> = {}, channel = 'FC'
 
 /** The fixtures, with the guide not seen yet. */
 export const guideUnseen = () =>
-  fixtures({[homeUrls.saveOrQueryAgentGuideInfo]: {data: {is_click: 'N'}}});
+  fixtures({[ENDPOINTS.saveOrQueryAgentGuideInfo]: {data: {is_click: 'N'}}});
 
 export const nothing: Responder = () => ({delivery: 'never', texts: []});
 

@@ -4,7 +4,7 @@ import type {ReactTestInstance} from 'react-test-renderer';
 import {ScreenReader} from '../screenReader';
 import {drive, type DriveContext} from './driver';
 import {fixtures, guideUnseen} from './responders';
-import {homeUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import {screenCase} from './screens';
 
 jest.useFakeTimers();
@@ -28,7 +28,7 @@ async function walk(name: string, overrides: Record<string, unknown> = {}): Prom
 
 describe('a screen-reader walk', () => {
   it('home starts with its header', async () => {
-    const heard = await walk('home', {[homeUrls.caroNotices]: {data: []}});
+    const heard = await walk('home', {[ENDPOINTS.caroNotices]: {data: []}});
     expect(heard[0]).toBe('消息');
   });
 
@@ -94,8 +94,8 @@ describe('a window over a screen keeps the reader inside it', () => {
       // No notices to follow it.
       replies: () =>
         fixtures({
-          [homeUrls.caroNotices]: {data: []},
-          [homeUrls.saveOrQueryAgentGuideInfo]: {data: {is_click: 'N'}},
+          [ENDPOINTS.caroNotices]: {data: []},
+          [ENDPOINTS.saveOrQueryAgentGuideInfo]: {data: {is_click: 'N'}},
         }),
       window: 'home.guide',
       first: /^首页引导，第1步，共5步。常用功能。/,

@@ -1,6 +1,6 @@
 import React from 'react';
 import {fakeHost} from '../fakeHost';
-import {homeUrls, salesUrls} from '../../src/service/endpoints';
+import {ENDPOINTS, type EndpointKey} from '../../src/service/endpoints';
 import {emitAppEvent} from '../../src/shell/events';
 import {act} from '@testing-library/react-native';
 import {AllMenusScreen} from '../../src/editor/AllMenusScreen';
@@ -32,16 +32,40 @@ export async function menuTapRoutes(ctx: DriveContext, ids: string[]): Promise<v
   expect(routed.length).toBeGreaterThan(0);
 }
 
+type ScreenCaseName = 'home' | 'allMenus' | 'companyNews' | 'sales' | 'todoList' | 'mine';
+
 /**
- * The menu dispatcher's own requests (promise letter, real-name state). The dispatcher is one
- * module for every grid: its replies are fuzzed per endpoint through the sales menu, and
- * through the home and editor grids in the runs where everything goes wrong.
+ * The screens whose runs fuzz each endpoint's replies: one at least for every endpoint of the
+ * registry, so a new endpoint does not compile until some screen's runs reach it. The menu
+ * dispatcher's own requests (promise letter, real-name state) are one module for every grid:
+ * their replies are fuzzed per endpoint through the sales menu, and through the home and editor
+ * grids in the runs where everything goes wrong.
  */
-const DISPATCHER = [homeUrls.checkPayPromiseBookSign, homeUrls.getADauthInfo];
+const READ_BY: Record<EndpointKey, readonly [ScreenCaseName, ...ScreenCaseName[]]> = {
+  menuInfos: ['home', 'allMenus'],
+  caroNotices: ['home'],
+  agentMessages: ['home'],
+  companyNews: ['home', 'companyNews'],
+  saveCommonMenus: ['allMenus'],
+  checkPayPromiseBookSign: ['sales'],
+  getADauthInfo: ['sales'],
+  queryInternetQualification: ['home'],
+  saveOrQueryAgentGuideInfo: ['home', 'allMenus'],
+  queryAgentInfo: ['sales'],
+  getStatisticsList: ['sales'],
+  queryMenuList: ['sales'],
+  newOrderPendingList: ['sales', 'todoList'],
+};
+
+/** The endpoint paths a screen reads, in the registry's order. */
+const readsOf = (screen: ScreenCaseName): string[] =>
+  (Object.keys(READ_BY) as EndpointKey[])
+    .filter(key => READ_BY[key].includes(screen))
+    .map(key => ENDPOINTS[key]);
 
 /** Well-formed answers that take a run as far as the endpoints asked only after a tap. */
 const agent = (channel: string) => ({data: {userid: 'A1001', channel_type: channel}});
-const GUIDE_SEEN = FIXTURES[homeUrls.saveOrQueryAgentGuideInfo];
+const GUIDE_SEEN = FIXTURES.saveOrQueryAgentGuideInfo;
 /** A short editor: two entries on the home list, one more to add. */
 const EDITOR_MENUS = {
   data: {
@@ -79,28 +103,20 @@ const Sales = framedScreen(SalesScreen, {testID: 'sales'});
 const TodoList = framedScreen(TodoListScreen, {testID: 'todoList', title: '新单待处理事项'});
 const Mine = framedScreen(MineScreen, {testID: 'mine'});
 
-/** Every screen the host can open, with what it reads and how to prove it still works. */
-export const SCREENS: ScreenCase[] = [
+/** Every screen the host can open, and how to prove it still works. */
+const CASES: (Omit<ScreenCase, 'reads'> & {name: ScreenCaseName})[] = [
   {
     name: 'home',
     element: () => <Home />,
     drawn: 'home',
-    reads: [
-      homeUrls.agentMessages,
-      homeUrls.menuInfos,
-      homeUrls.companyNews,
-      homeUrls.caroNotices,
-      homeUrls.saveOrQueryAgentGuideInfo,
-      homeUrls.queryInternetQualification,
-    ],
     // The exam check follows the notice layer's close; the layer follows a seen guide.
     journeysFor: {
-      [homeUrls.queryInternetQualification]: [['home.notice.close', 'dialog:马上考试']],
+      [ENDPOINTS.queryInternetQualification]: [['home.notice.close', 'dialog:马上考试']],
     },
     leadsTo: {
-      [homeUrls.queryInternetQualification]: {
-        [homeUrls.saveOrQueryAgentGuideInfo]: GUIDE_SEEN,
-        [homeUrls.caroNotices]: FIXTURES[homeUrls.caroNotices],
+      [ENDPOINTS.queryInternetQualification]: {
+        [ENDPOINTS.saveOrQueryAgentGuideInfo]: GUIDE_SEEN,
+        [ENDPOINTS.caroNotices]: FIXTURES.caroNotices,
       },
     },
     journeys: [
@@ -133,7 +149,6 @@ export const SCREENS: ScreenCase[] = [
     name: 'allMenus',
     element: () => <AllMenus />,
     drawn: 'allMenus',
-    reads: [homeUrls.menuInfos, homeUrls.saveOrQueryAgentGuideInfo, homeUrls.saveCommonMenus],
     journeys: [
       ['allMenus.home.item.0', 'dialog:确认'],
       ['allMenus.group.0.item.0'],
@@ -149,15 +164,15 @@ export const SCREENS: ScreenCase[] = [
     ],
     // The menus are saved by "完成" after a change.
     journeysFor: {
-      [homeUrls.saveCommonMenus]: [
+      [ENDPOINTS.saveCommonMenus]: [
         ['allMenus.edit', 'allMenus.home.item.0.delete', 'allMenus.edit'],
         ['allMenus.edit', 'allMenus.group.1.item.0.add', 'allMenus.edit'],
       ],
     },
     leadsTo: {
-      [homeUrls.saveCommonMenus]: {
-        [homeUrls.menuInfos]: EDITOR_MENUS,
-        [homeUrls.saveOrQueryAgentGuideInfo]: GUIDE_SEEN,
+      [ENDPOINTS.saveCommonMenus]: {
+        [ENDPOINTS.menuInfos]: EDITOR_MENUS,
+        [ENDPOINTS.saveOrQueryAgentGuideInfo]: GUIDE_SEEN,
       },
     },
     usable: backWorks,
@@ -166,38 +181,33 @@ export const SCREENS: ScreenCase[] = [
     name: 'companyNews',
     element: () => <CompanyNews />,
     drawn: 'companyNews',
-    reads: [homeUrls.companyNews],
     usable: backWorks,
   },
   {
     name: 'sales',
     element: () => <Sales />,
     drawn: 'sales',
-    reads: [
-      salesUrls.queryAgentInfo,
-      salesUrls.getStatisticsList,
-      salesUrls.queryMenuList,
-      salesUrls.newOrderPendingList,
-      ...DISPATCHER,
-    ],
     // An "AD" agent's tap asks for the promise letter; an entry with an `edorType` for the
     // real-name state.
     leadsTo: {
-      [homeUrls.checkPayPromiseBookSign]: {
+      [ENDPOINTS.checkPayPromiseBookSign]: {
         fetchUserInfo: agent('AD'),
-        [salesUrls.newOrderPendingList]: SALES_MENUS,
+        [ENDPOINTS.newOrderPendingList]: SALES_MENUS,
       },
-      [homeUrls.getADauthInfo]: {
+      [ENDPOINTS.getADauthInfo]: {
         fetchUserInfo: agent('FC'),
-        [salesUrls.newOrderPendingList]: SALES_MENUS,
+        [ENDPOINTS.newOrderPendingList]: SALES_MENUS,
       },
     },
     journeysFor: {
-      [homeUrls.checkPayPromiseBookSign]: [
+      [ENDPOINTS.checkPayPromiseBookSign]: [
         ['sales.menu.item.0', 'dialog:确认'],
         ['sales.menu.item.1', 'dialog:确认'],
       ],
-      [homeUrls.getADauthInfo]: [['sales.menu.item.0'], ['sales.menu.item.1', 'sales.menu.item.0']],
+      [ENDPOINTS.getADauthInfo]: [
+        ['sales.menu.item.0'],
+        ['sales.menu.item.1', 'sales.menu.item.0'],
+      ],
     },
     journeys: [
       ['sales.menu.item.0', 'dialog:确认'],
@@ -220,7 +230,6 @@ export const SCREENS: ScreenCase[] = [
     name: 'todoList',
     element: () => <TodoList />,
     drawn: 'todoList',
-    reads: [salesUrls.newOrderPendingList],
     journeys: [['todoList.group.0.person.0'], ['todoList.group.0.person.0.policy.0'], []],
     usable: backWorks,
   },
@@ -228,13 +237,15 @@ export const SCREENS: ScreenCase[] = [
     name: 'mine',
     element: () => <Mine />,
     drawn: 'mine',
-    reads: [],
     usable: async ctx => {
       await ctx.pressNow('mine.square');
       expect(fakeHost.opened().length).toBe(1);
     },
   },
 ];
+
+/** Every screen the host can open, with what it reads and how to prove it still works. */
+export const SCREENS: ScreenCase[] = CASES.map(c => ({...c, reads: readsOf(c.name)}));
 
 export function screenCase(name: string): ScreenCase {
   const hit = SCREENS.find(s => s.name === name);

@@ -5,7 +5,7 @@ import {salesApi} from '../../src/service/salesApi';
 import {payloadOf} from '../../src/service/reply';
 import {bridge} from '../../src/shell/bridge';
 import {useAlive} from '../../src/shell/lifecycle';
-import {salesUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import {framedScreen} from '../../src/ui/ScreenBoundary';
 import {fuzzRun, type Draw, type ScreenCase} from './driver';
 import {closeWithWorkPending, openState} from './lifecycleRun';
@@ -55,7 +55,7 @@ function ForgetfulScreen({leak}: {leak: 'update' | 'toast' | 'listener'}) {
 const asCase = (name: string, element: () => React.ReactElement): ScreenCase => ({
   name,
   element,
-  reads: [salesUrls.getStatisticsList],
+  reads: [ENDPOINTS.getStatisticsList],
 });
 /** The message of the first failing case of a property that must fail. */
 async function failureOf(run: Promise<unknown>): Promise<string> {

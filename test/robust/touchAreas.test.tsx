@@ -1,6 +1,6 @@
 import {act} from '@testing-library/react-native';
 import {DeviceEventEmitter} from 'react-native';
-import {homeUrls} from '../../src/service/endpoints';
+import {ENDPOINTS} from '../../src/service/endpoints';
 import {emitAppEvent} from '../../src/shell/events';
 import {screenTouchAreas, smallAreas} from '../hitTest/hitTest';
 import {drive, type DriveContext, type Responder} from './driver';
@@ -65,7 +65,7 @@ async function walk(
   return found;
 }
 
-const noNotice = () => fixtures({[homeUrls.caroNotices]: {data: []}});
+const noNotice = () => fixtures({[ENDPOINTS.caroNotices]: {data: []}});
 
 describe('every touchable has a 48 x 48 area by the phone’s hit test, at 360 wide', () => {
   it.each<[string, () => Promise<string[]>]>([

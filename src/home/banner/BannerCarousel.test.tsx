@@ -1,7 +1,7 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../test/fakeHost';
-import {advance} from '../../../test/render';
+import {advance, settle} from '../../../test/render';
 import type {NoticeItem} from '../../service/records';
 import {config} from '../../shell/config';
 import type {LayoutRect} from '../types';
@@ -41,8 +41,9 @@ describe('BannerCarousel', () => {
     screen.getByTestId('home.banner.shade');
   });
 
-  it('turns to the next banner every 5 seconds and wraps to the first', () => {
+  it('turns to the next banner every 5 seconds and wraps to the first', async () => {
     render(<Banners caroList={[banner(1), banner(2)]} />);
+    await settle();
     const active = () => dots().findIndex(d => d.props.testID.endsWith('.active'));
     const seen = [active()];
     advance(5000);

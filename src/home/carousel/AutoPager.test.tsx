@@ -1,7 +1,7 @@
 import React from 'react';
 import {AccessibilityInfo, ScrollView, Text, TouchableOpacity} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {advance} from '../../../test/render';
+import {advance, settle} from '../../../test/render';
 import {fakeHost} from '../../../test/fakeHost';
 import {bridge} from '../../shell/bridge';
 import {AutoPager} from './AutoPager';
@@ -42,8 +42,9 @@ const activeDot = () =>
 beforeEach(() => jest.clearAllTimers());
 
 describe('AutoPager', () => {
-  it('turns every 5 seconds and wraps from the last page to the first', () => {
+  it('turns every 5 seconds and wraps from the last page to the first', async () => {
     render(<Pager items={['a', 'b', 'c']} />);
+    await settle();
     const seen = [activeDot()];
     for (let i = 0; i < 4; i++) {
       advance(5000);
@@ -92,8 +93,9 @@ describe('AutoPager', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('pauses while the agent drags and follows the page the drag ended on', () => {
+  it('pauses while the agent drags and follows the page the drag ended on', async () => {
     render(<Pager items={['a', 'b', 'c']} />);
+    await settle();
     const scroller = screen.UNSAFE_getByType(ScrollView);
     fireEvent(scroller, 'scrollBeginDrag');
     advance(15000);
@@ -125,9 +127,10 @@ describe('AutoPager', () => {
     expect(jest.getTimerCount()).toBe(1);
   });
 
-  it('with many pages draws the current one and its neighbours in their places, and ten dots', () => {
+  it('with many pages draws the current one and its neighbours in their places, and ten dots', async () => {
     const items = Array.from({length: 1000}, (_, i) => `p${i}`);
     render(<Pager items={items} />);
+    await settle();
     const drawn = () =>
       screen
         .getAllByTestId(/^page\./, {includeHiddenElements: true})
@@ -162,7 +165,7 @@ describe('AutoPager', () => {
     expect(fakeHost.opened().map(o => o.url)).toEqual(['https://x.test/p3']);
   });
 
-  it('a turn redraws the dots, not the pages', () => {
+  it('a turn redraws the dots, not the pages', async () => {
     const drawn: string[] = [];
     function Page({name}: {name: string}) {
       drawn.push(name);
@@ -179,6 +182,7 @@ describe('AutoPager', () => {
         dotColor="#fff"
       />,
     );
+    await settle();
     drawn.length = 0;
     advance(5000);
     advance(5000);
@@ -208,7 +212,6 @@ describe('AutoPager while a screen reader runs or less motion is asked', () => {
   }
   const tell = (name: string, value: boolean) =>
     act(() => listeners[name]?.forEach(fn => fn(value)));
-  const settle = () => act(async () => {});
 
   afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {ScrollView} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../test/fakeHost';
-import {advance} from '../../../test/render';
+import {advance, settle} from '../../../test/render';
 import type {MessageItem, TextOrNumber} from '../../service/records';
 import type {LayoutRect} from '../types';
 import {MessageTipsSection} from './MessageTipsSection';
@@ -132,8 +132,9 @@ describe('MessageTipsSection', () => {
       expect(pages()).toHaveLength(2);
     });
 
-    it('the carousel moves up every 5 seconds and starts anew only when the page count changes', () => {
+    it('the carousel moves up every 5 seconds and starts anew only when the page count changes', async () => {
       const {rerender} = render(<Box tipList={[tip(1), tip(2), tip(3)]} />);
+      await settle();
       const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
       const lastScroll = () => scrollTo.mock.calls[scrollTo.mock.calls.length - 1][0];
       advance(5000);

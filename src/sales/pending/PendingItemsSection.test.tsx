@@ -2,12 +2,12 @@ import React from 'react';
 import {PixelRatio} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../test/fakeHost';
-import {salesUrls} from '../../service/endpoints';
 import type {PendingSummary} from '../../service/records';
 import {config} from '../../shell/config';
 import {PendingItemsSection} from './PendingItemsSection';
+import {settings} from '../../settings';
 
-const H = salesUrls.envhost;
+const H = settings.envhost;
 const parametersOf = (url: string) => JSON.parse(decodeURIComponent(url.split('&parameters=')[1]));
 
 const receipt: PendingSummary = {

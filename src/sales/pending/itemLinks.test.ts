@@ -1,8 +1,8 @@
-import {salesUrls} from '../../service/endpoints';
 import type {PendingSummary} from '../../service/records';
 import {pendingItemUrl, summaryLinks, type SummaryLinks} from './itemLinks';
+import {settings} from '../../settings';
 
-const H = salesUrls.envhost;
+const H = settings.envhost;
 
 describe('pending item links', () => {
   it.each<[string, unknown, unknown, unknown, string | undefined]>([

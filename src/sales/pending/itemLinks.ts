@@ -1,7 +1,7 @@
-import {salesUrls} from '../../service/endpoints';
 import type {PendingKind, PendingSummary} from '../../service/records';
 import {listOf, textOf} from '../../service/reply';
 import {percentEncode} from '../../shell/percentEncode';
+import {settings} from '../../settings';
 
 /** The web page of each kind of pending item, under the sales side's `envhost`. */
 export const PENDING_PAGE_PATHS: Record<PendingKind, string> = {
@@ -26,7 +26,7 @@ export function pendingItemUrl(
   kind: unknown,
   applicantName: unknown,
   policyNo?: unknown,
-  base: string = salesUrls.envhost,
+  base: string = settings.envhost,
 ): string | undefined {
   if (!isPendingKind(kind)) {
     return undefined;
@@ -65,7 +65,7 @@ export interface SummaryLinks {
  */
 export function summaryLinks(
   summary: PendingSummary,
-  base: string = salesUrls.envhost,
+  base: string = settings.envhost,
 ): SummaryLinks {
   const kind = summary.pending_type;
   const name = textOf(summary.tbr_name);
