@@ -3,7 +3,7 @@ import {act, render} from '@testing-library/react-native';
 import {fakeHost} from '../../test/fakeHost';
 import {renderCounts} from '../../test/renderCounts';
 import {resetProfileCache} from '../menu/menuActions';
-import {salesUrls} from '../service/endpoints';
+import {ENDPOINTS} from '../service/endpoints';
 import {agent, fcList, ok, pending, statistics} from './__fixtures__/salesReplies';
 import {SalesScreen} from './SalesScreen';
 
@@ -51,17 +51,17 @@ const redrawn = (before: Record<string, number>) =>
 beforeEach(() => resetProfileCache());
 
 it.each<[string, string, unknown, string[]]>([
-  ['the figures', salesUrls.getStatisticsList, ok({list: statistics}), ['PolicyBox']],
+  ['the figures', ENDPOINTS.getStatisticsList, ok({list: statistics}), ['PolicyBox']],
   [
     'the pending summary',
-    salesUrls.newOrderPendingList,
+    ENDPOINTS.newOrderPendingList,
     ok(pending),
     ['PendingItemsSection', 'SalesMenuSection'],
   ],
-  ['the FC modules', salesUrls.queryMenuList, ok({list: fcList()}), ['FcChannelSection']],
+  ['the FC modules', ENDPOINTS.queryMenuList, ok({list: fcList()}), ['FcChannelSection']],
 ])('the reply with %s redraws the sections it feeds and no other', (_what, url, body, fed) => {
   render(<SalesScreen />);
-  reply(salesUrls.queryAgentInfo, ok(agent('FC')));
+  reply(ENDPOINTS.queryAgentInfo, ok(agent('FC')));
   const before = {...renderCounts()};
   reply(url, body);
   expect(redrawn(before)).toEqual(fed);
