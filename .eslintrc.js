@@ -11,6 +11,20 @@ const COLOUR_MESSAGE = 'Take colours from the theme (src/ui/theme.ts), by the ro
  */
 const EXPORTS_MESSAGE = "The layer's modules export and import by name.";
 
+/**
+ * Every target of the layer is a `Tappable` (src/ui/Tappable.tsx), which brings its role and
+ * label, its slop (and the simulator's slop area) and its pressed look.
+ */
+const TAPPABLE_MESSAGE = 'Make targets with Tappable (src/ui/Tappable.tsx): role, label, slop.';
+const RAW_TOUCHABLES = [
+  'Button',
+  'Pressable',
+  'TouchableHighlight',
+  'TouchableNativeFeedback',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -52,6 +66,32 @@ module.exports = {
           {
             selector: 'ImportDeclaration[source.value=/^[.]/] > ImportNamespaceSpecifier',
             message: EXPORTS_MESSAGE,
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/ui/Tappable.tsx', '**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {paths: [{name: 'react-native', importNames: RAW_TOUCHABLES, message: TAPPABLE_MESSAGE}]},
+        ],
+        // A text or view that takes presses, or a slop or press look set by hand, is a target
+        // made around the primitive.
+        'react/forbid-component-props': [
+          'error',
+          {
+            forbid: [
+              ...['onPress', 'onLongPress'].map(propName => ({
+                propName,
+                disallowedFor: ['Text', 'BoxText', 'BadgeText', 'View', 'Image', 'Animated.View'],
+                message: TAPPABLE_MESSAGE,
+              })),
+              {propName: 'hitSlop', message: TAPPABLE_MESSAGE},
+              {propName: 'activeOpacity', message: TAPPABLE_MESSAGE},
+            ],
           },
         ],
       },

@@ -1,17 +1,18 @@
-import {Text, TouchableOpacity, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {settings} from '../settings';
 import {bridge} from '../shell/bridge';
 import {colors, fontSizes, themed} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
 
 /** The placeholder `mine` screen: a greeting and a square that opens a fixed page. */
 export function MineScreen() {
   return (
     <View style={styles.page} testID="mine">
       <Text style={styles.greeting}>您好，欢迎使用澜序人寿展业助手</Text>
-      <TouchableOpacity
+      <Tappable
         testID="mine.square"
-        accessibilityRole="link"
-        accessibilityLabel="打开澜序人寿官网"
+        role="link"
+        label="打开澜序人寿官网"
         style={styles.square}
         onPress={() => bridge.setOpenUrl({url: settings.placeholderPage})}
       />

@@ -1,13 +1,5 @@
 import {memo, useEffect, useRef} from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {Animated, Easing, Modal, StyleSheet, Text, View} from 'react-native';
 import {
   BOX_HEADING_HEIGHT,
   HEADER_HEIGHT,
@@ -19,6 +11,7 @@ import {focusOn} from '../shell/announce';
 import {useStillMotion} from '../shell/motion';
 import {USE_NATIVE_DRIVER} from '../ui/surface';
 import {colors, fontSizes, themed} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
 
 interface EditorGuideProps {
   visible: boolean;
@@ -109,10 +102,11 @@ function EditorGuideView({visible, screenWidth, screenHeight, regions, onClose}:
       onShow={() => focusOn(stop.current)}
       onRequestClose={onClose}>
       <View style={styles.layer} />
-      <TouchableWithoutFeedback
+      <Tappable
+        pressed="none"
         testID="allMenus.guide"
-        accessibilityRole="button"
-        accessibilityLabel={GUIDE_TEXT}
+        role="button"
+        label={GUIDE_TEXT}
         onPress={onClose}>
         <View ref={stop} style={[styles.screen, {width: screenWidth, height: screenHeight}]}>
           <View
@@ -164,7 +158,7 @@ function EditorGuideView({visible, screenWidth, screenHeight, regions, onClose}:
             <Text style={styles.tipClose}>点击任意处关闭</Text>
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </Tappable>
     </Modal>
   );
 }

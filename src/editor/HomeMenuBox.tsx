@@ -1,11 +1,5 @@
 import {memo, useCallback, useEffect, useMemo, useRef, type Ref} from 'react';
-import {
-  AccessibilityInfo,
-  Text,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import {AccessibilityInfo, Text, View, type LayoutChangeEvent} from 'react-native';
 import type {MenuItem} from '../service/records';
 import {gridMeasures} from './editorLayout';
 import {BlankCell, MenuCell} from './MenuCell';
@@ -14,6 +8,7 @@ import {SortableGrid} from './SortableGrid';
 import {LoadFailed} from '../ui/LoadFailed';
 import {BoxText} from '../ui/texts';
 import {colors, fontSizes, themed} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
 
 interface HomeMenuBoxProps {
   menus: MenuItem[];
@@ -119,22 +114,22 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
         </Text>
         <View style={styles.buttons}>
           {editing && (
-            <TouchableOpacity
+            <Tappable
               testID="allMenus.cancel"
-              accessibilityRole="button"
-              accessibilityLabel="取消"
+              role="button"
+              label="取消"
               style={styles.reach}
               onPress={props.onCancel}>
               <View style={[styles.button, styles.buttonPlain]}>
                 <BoxText style={[styles.buttonText, styles.buttonPlainText]}>取消</BoxText>
               </View>
-            </TouchableOpacity>
+            </Tappable>
           )}
-          <TouchableOpacity
+          <Tappable
             ref={props.editRef}
             testID="allMenus.edit"
-            accessibilityRole="button"
-            accessibilityLabel={editing ? '完成' : '编辑'}
+            role="button"
+            label={editing ? '完成' : '编辑'}
             style={styles.reach}
             onPress={props.onEdit}>
             <View style={[styles.button, editing ? styles.buttonSolid : styles.buttonLine]}>
@@ -146,7 +141,7 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
                 {editing ? '完成' : '编辑'}
               </BoxText>
             </View>
-          </TouchableOpacity>
+          </Tappable>
         </View>
       </View>
       <View

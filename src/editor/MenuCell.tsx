@@ -2,7 +2,6 @@ import type {Ref} from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
@@ -12,6 +11,8 @@ import {textOf} from '../service/reply';
 import {BoxText} from '../ui/texts';
 import {EditBadge, type BadgeKind} from './EditBadge';
 import {colors, fontSizes} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
+import {Placeholder} from '../ui/Placeholder';
 
 export type Badge = BadgeKind | undefined;
 
@@ -69,32 +70,30 @@ export function MenuCell({
           onAction?.(e.nativeEvent.actionName),
       }
     : undefined;
-  const spoken = {
-    accessibilityLabel: cellSpoken(name, place),
-    accessibilityState: chosen === undefined ? undefined : {selected: chosen},
-  };
+  const label = cellSpoken(name, place);
+  const state = chosen === undefined ? undefined : {selected: chosen};
   // The badge lies inside the cell's stop: the stop offers it as an action, so it is no stop
   // of its own.
   const badgeView = badge && (
     // 48 square to the finger, the 18 square drawn in its middle: the padding is the reach.
-    <TouchableOpacity
+    <Tappable
       testID={`${testID}.${badge}`}
       accessible={false}
       focusable={false}
-      accessibilityLabel={`${badge === 'add' ? '添加' : '移除'}${name}`}
+      label={`${badge === 'add' ? '添加' : '移除'}${name}`}
       style={[styles.badge, {right: Math.max(0, width / 2 - 25) - BADGE_REACH}]}
       onPress={onBadge}
       // The reach covers much of the icon: a press held there, as to lift the cell, is no tap.
       onLongPress={holdIsNoTap}>
       <EditBadge kind={badge} testID={`${testID}.${badge}.disc`} />
-    </TouchableOpacity>
+    </Tappable>
   );
   const body = (
     <>
       {icon !== '' ? (
         <Image source={{uri: icon}} style={styles.icon} />
       ) : (
-        <View style={[styles.icon, styles.iconBlank]} />
+        <Placeholder style={[styles.icon, styles.iconBlank]} />
       )}
       <BoxText style={styles.name} numberOfLines={1}>
         {name}
@@ -105,23 +104,25 @@ export function MenuCell({
   return (
     <View style={{width, height}}>
       {onPress ? (
-        <TouchableOpacity
+        <Tappable
           ref={stopRef}
           testID={testID}
-          accessibilityRole="button"
-          {...spoken}
+          role="button"
+          label={label}
+          accessibilityState={state}
           style={styles.body}
           onPress={onPress}
           {...reader}>
           {body}
-        </TouchableOpacity>
+        </Tappable>
       ) : (
         <View
           ref={stopRef}
           testID={testID}
           accessible={reader ? true : undefined}
           accessibilityRole={reader ? 'button' : undefined}
-          {...spoken}
+          accessibilityLabel={label}
+          accessibilityState={state}
           style={styles.body}
           {...reader}>
           {body}
@@ -137,8 +138,8 @@ function holdIsNoTap() {}
 export function BlankCell({width, height}: {width: number; height: number}) {
   return (
     <View style={[styles.body, {width, height}]}>
-      <View style={[styles.icon, styles.iconBlank]} />
-      <View style={styles.nameBlank} />
+      <Placeholder style={[styles.icon, styles.iconBlank]} />
+      <Placeholder style={styles.nameBlank} />
     </View>
   );
 }
@@ -146,14 +147,13 @@ export function BlankCell({width, height}: {width: number; height: number}) {
 const styles = StyleSheet.create({
   body: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2},
   icon: {width: 25, height: 25},
-  iconBlank: {borderRadius: 6, backgroundColor: colors.placeholder},
+  iconBlank: {borderRadius: 6},
   name: {marginTop: 8, fontSize: fontSizes.small, color: colors.text, maxWidth: '100%'},
   nameBlank: {
     marginTop: 10,
     width: 36,
     height: 10,
     borderRadius: 3,
-    backgroundColor: colors.placeholder,
   },
   badge: {position: 'absolute', top: -BADGE_REACH, padding: BADGE_REACH},
 });

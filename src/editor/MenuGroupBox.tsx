@@ -6,7 +6,7 @@ import {gridMeasures} from './editorLayout';
 import {boxStyles} from './HomeMenuBox';
 import {BlankCell, MenuCell} from './MenuCell';
 import {ADD, isChosen, keysOf, type MenuId} from './menuLists';
-import {colors} from '../ui/theme';
+import {Placeholder} from '../ui/Placeholder';
 
 const ADD_ONLY = [ADD];
 
@@ -127,7 +127,7 @@ export function BlankGroupBox({screenWidth}: {screenWidth: number}) {
   return (
     <View style={boxStyles.box}>
       <View style={boxStyles.heading}>
-        <View style={styles.titleBlank} />
+        <Placeholder style={styles.titleBlank} />
       </View>
       <View style={[styles.grid, {marginLeft: m.gridInset, width: screenWidth - m.gridInset}]}>
         {Array.from({length: 10}, (_, i) => (
@@ -142,5 +142,5 @@ export function BlankGroupBox({screenWidth}: {screenWidth: number}) {
 
 const styles = StyleSheet.create({
   grid: {flexDirection: 'row', flexWrap: 'wrap'},
-  titleBlank: {width: 72, height: 14, borderRadius: 3, backgroundColor: colors.placeholder},
+  titleBlank: {width: 72, height: 14, borderRadius: 3},
 });

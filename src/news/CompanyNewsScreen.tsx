@@ -1,11 +1,12 @@
 import {memo, useCallback} from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {config} from '../shell/config';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {useCompanyNewsScreen} from './useCompanyNewsScreen';
 import {LoadFailed} from '../ui/LoadFailed';
 import {colors, fontSizes, themed} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
 
 type NewsTab = {key: 'company' | 'channel'; title: string};
 
@@ -31,17 +32,17 @@ function NewsTabButton({
 }) {
   const press = useCallback(() => onSelect(index), [onSelect, index]);
   return (
-    <TouchableOpacity
+    <Tappable
       testID={`companyNews.tab.${tab.key}`}
-      accessibilityRole="tab"
-      accessibilityLabel={tab.title}
+      role="tab"
+      label={tab.title}
       // The aria form: the web build reads no accessibilityState.
       aria-selected={active}
       onPress={press}
       style={styles.tab}>
       <Text style={[styles.label, active && styles.labelActive]}>{tab.title}</Text>
       {active && <View testID="companyNews.tabs.indicator" style={styles.indicator} />}
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

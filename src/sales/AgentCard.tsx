@@ -6,6 +6,7 @@ import {channelLabel} from './salesRules';
 import type {SalesAgentInfo} from './salesState';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {colors, fontSizes} from '../ui/theme';
+import {Placeholder} from '../ui/Placeholder';
 
 export interface AgentCardProps extends RetryProps {
   infos?: SalesAgentInfo | null;
@@ -34,10 +35,10 @@ function AgentCardView({infos, failed, onRetry}: AgentCardProps) {
     return (
       <View testID="sales.agent.placeholder" style={bar}>
         <View style={styles.side}>
-          <View style={[styles.photo, styles.grey]} />
-          <View style={[styles.grey, styles.shortBar]} />
+          <Placeholder style={styles.photo} />
+          <Placeholder style={styles.shortBar} />
         </View>
-        <View style={[styles.grey, styles.longBar]} />
+        <Placeholder style={styles.longBar} />
       </View>
     );
   }
@@ -82,7 +83,6 @@ const styles = StyleSheet.create({
   side: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '55%'},
   photo: {width: 24, height: 24, borderRadius: 12},
   photoGround: {backgroundColor: colors.lightOnAccent},
-  grey: {backgroundColor: colors.placeholder},
   shortBar: {width: 24, height: 12, borderRadius: 2, marginLeft: 8},
   longBar: {width: 100, height: 12, borderRadius: 2},
   name: {

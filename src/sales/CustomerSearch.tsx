@@ -1,5 +1,5 @@
 import {useCallback, useState} from 'react';
-import {Image, StyleSheet, TextInput, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TextInput, View} from 'react-native';
 import {images} from '../assets/images';
 import {bridge} from '../shell/bridge';
 import {config} from '../shell/config';
@@ -7,6 +7,8 @@ import {touchSlop} from '../shell/touchArea';
 import {customerSearchUrl} from './salesRules';
 import {BoxText, FIXED_BOX_FONT_SCALE} from '../ui/texts';
 import {colors, fontSizes, themed} from '../ui/theme';
+import {IconButton} from '../ui/IconButton';
+import {Tappable} from '../ui/Tappable';
 import {settings} from '../settings';
 
 /**
@@ -49,26 +51,26 @@ export function CustomerSearch() {
           underlineColorAndroid={colors.transparent}
         />
         {text !== '' && (
-          <TouchableOpacity
+          <IconButton
             testID="sales.search.clear"
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            hitSlop={CLEAR_SLOP}
+            label="清除"
+            slop={CLEAR_SLOP}
+            icon={images.salesClear}
+            iconStyle={styles.clearIcon}
             onPress={clearInput}
-            style={styles.clear}>
-            <Image source={images.salesClear} style={styles.clearIcon} />
-          </TouchableOpacity>
+            style={styles.clear}
+          />
         )}
-        <TouchableOpacity
+        <Tappable
           testID="sales.search.submit"
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-          hitSlop={SUBMIT_SLOP}
+          role="button"
+          label="搜索"
+          slop={SUBMIT_SLOP}
           onPress={searchInput}
           style={styles.submit}>
           <View style={styles.line} />
           <BoxText style={styles.submitText}>搜索</BoxText>
-        </TouchableOpacity>
+        </Tappable>
       </View>
     </View>
   );

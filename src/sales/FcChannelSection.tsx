@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import type {SalesModule} from '../service/records';
 import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
@@ -8,16 +8,18 @@ import {ProductTabsCard} from './ProductTabsCard';
 import {fcGroups} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {colors, fontSizes} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
+import {Placeholder} from '../ui/Placeholder';
 
 function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
   const name = textOf(tile.funcDesc);
   const picture = textOf(tile.module_image);
   const press = useCallback(() => openFcEntry(tile), [tile]);
   return (
-    <TouchableOpacity
+    <Tappable
       testID={`sales.fc.tile.${index}`}
-      accessibilityRole="link"
-      accessibilityLabel={name}
+      role="link"
+      label={name}
       onPress={press}
       style={[styles.tile, {width: (config.ScreenWidth - 59) / 2}]}>
       {picture !== '' ? (
@@ -26,7 +28,7 @@ function MarketingTile({tile, index}: {tile: SalesModule; index: number}) {
         <View style={styles.tileImage} />
       )}
       <Text style={styles.tileText}>{name}</Text>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
@@ -54,14 +56,14 @@ function Banner({entry, width}: {entry: SalesModule; width: number}) {
   const press = useCallback(() => openFcEntry(entry), [entry]);
   const size = {width, height: (width * 119) / 349.5};
   return (
-    <TouchableOpacity
+    <Tappable
       testID="sales.fc.banner"
-      accessibilityRole="link"
-      accessibilityLabel={textOf(entry.funcDesc) || '活动'}
+      role="link"
+      label={textOf(entry.funcDesc) || '活动'}
       onPress={press}
       style={[styles.banner, size]}>
       {picture !== '' && <Image source={{uri: picture}} style={[styles.bannerImage, size]} />}
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
@@ -84,7 +86,10 @@ function FcChannelSectionView({fcInfos, failed, onRetry}: FcChannelSectionProps)
   }
   if (list.length === 0) {
     return (
-      <View testID="sales.fc.placeholder" style={[styles.block, styles.placeholder, {width}]} />
+      <Placeholder
+        testID="sales.fc.placeholder"
+        style={[styles.block, styles.placeholder, {width}]}
+      />
     );
   }
   const {marketing, tiles, banner, products} = fcGroups(list);
@@ -102,7 +107,7 @@ export const FcChannelSection = memo(FcChannelSectionView);
 
 const styles = StyleSheet.create({
   block: {marginTop: 11, marginLeft: 13},
-  placeholder: {height: 126, borderRadius: 8, backgroundColor: colors.placeholder},
+  placeholder: {height: 126, borderRadius: 8},
   // 126 high at the default font; larger texts make the card and its tiles grow.
   failed: {minHeight: 126, borderRadius: 8, backgroundColor: colors.card},
   card: {

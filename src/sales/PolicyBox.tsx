@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View, type ViewStyle} from 'react-native';
+import {StyleSheet, Text, View, type ViewStyle} from 'react-native';
 import type {StatisticsItem} from '../service/records';
 import {listOf, looseEquals, textOf} from '../service/reply';
 import {bridge} from '../shell/bridge';
@@ -12,6 +12,8 @@ import {BadgeText} from '../ui/texts';
 import {textScale} from '../ui/textScale';
 import {gradientGround} from '../ui/surface';
 import {colors, fontSizes, gradients, themed} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
+import {Placeholder} from '../ui/Placeholder';
 import {settings} from '../settings';
 
 /** Opens the order list of one state. */
@@ -40,12 +42,12 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
           </View>
         )}
       </View>
-      <TouchableOpacity
+      <Tappable
         testID={`sales.policy.col.${index}.figures`}
-        accessibilityRole="button"
-        accessibilityLabel={`${label || '新单'}${sum}，共${orders}单`}
+        role="button"
+        label={`${label || '新单'}${sum}，共${orders}单`}
         onPress={onPress}
-        hitSlop={FIGURES_SLOP}
+        slop={FIGURES_SLOP}
         style={styles.figures}>
         <Text style={styles.sum}>{sum}</Text>
         <View style={styles.bubble}>
@@ -53,7 +55,7 @@ export function PolicyStatItem({item, index}: {item: StatisticsItem; index: numb
             {`共${orders}单`}
           </BadgeText>
         </View>
-      </TouchableOpacity>
+      </Tappable>
       {!recent && <View testID={`sales.policy.col.${index}.divider`} style={styles.divider} />}
     </View>
   );
@@ -65,11 +67,11 @@ export function PolicyStatPlaceholder({index}: {index: number}) {
       testID={`sales.policy.placeholder.${index}`}
       style={[styles.column, {width: columnWidth()}]}>
       <View style={styles.labelLine}>
-        <View style={[styles.grey, styles.greyLabel]} />
+        <Placeholder style={[styles.grey, styles.greyLabel]} />
       </View>
       <View style={styles.figures}>
-        <View style={[styles.grey, styles.greySum]} />
-        <View style={[styles.grey, styles.greyBubble]} />
+        <Placeholder style={[styles.grey, styles.greySum]} />
+        <Placeholder style={[styles.grey, styles.greyBubble]} />
       </View>
       <View style={styles.divider} />
     </View>
@@ -236,7 +238,7 @@ const styles = themed(() => ({
     height: 30,
     backgroundColor: colors.placeholderOnAccent,
   },
-  grey: {backgroundColor: colors.placeholder, opacity: 0.6},
+  grey: {opacity: 0.6},
   greyLabel: {width: 60, height: 10, borderRadius: 2},
   greySum: {width: 24, height: 24, borderRadius: 3},
   greyBubble: {width: 36, height: 14, borderRadius: 7, marginLeft: 4},

@@ -1,5 +1,5 @@
 import {useCallback, useState} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {images} from '../assets/images';
 import type {SalesModule} from '../service/records';
 import {textOf} from '../service/reply';
@@ -7,6 +7,7 @@ import {touchSlop} from '../shell/touchArea';
 import {openFcEntry} from './fcLinks';
 import {childrenOf, productPage} from './salesRules';
 import {colors, fontSizes, themed} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
 
 /** A tab is its label (about 1 em a character) and 6 each side, 50 high. */
 function tabSlop(label: string) {
@@ -27,13 +28,13 @@ function TabHeader({
   const label = textOf(tab.code_name);
   const press = useCallback(() => onSelect(index), [onSelect, index]);
   return (
-    <TouchableOpacity
+    <Tappable
       testID={`sales.fc.tab.${index}`}
-      accessibilityRole="tab"
-      accessibilityLabel={label}
+      role="tab"
+      label={label}
       // The aria form: the web build reads no accessibilityState.
       aria-selected={active}
-      hitSlop={tabSlop(label)}
+      slop={tabSlop(label)}
       onPress={press}
       style={styles.header}>
       <Text style={[styles.headerText, active && styles.headerActive]}>{label}</Text>
@@ -46,7 +47,7 @@ function TabHeader({
       ) : (
         <View style={styles.underline} />
       )}
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
@@ -54,15 +55,15 @@ function ProductRow({entry, index}: {entry: SalesModule; index: number}) {
   const name = textOf(entry.funcDesc);
   const press = useCallback(() => openFcEntry(entry), [entry]);
   return (
-    <TouchableOpacity
+    <Tappable
       testID={`sales.fc.product.${index}`}
-      accessibilityRole="link"
-      accessibilityLabel={name}
+      role="link"
+      label={name}
       onPress={press}
       style={styles.product}>
       <Image source={images.salesProductIcon} style={styles.productIcon} />
       <Text style={styles.productText}>{name}</Text>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
@@ -111,14 +112,14 @@ export function ProductTabsCard({infos}: {infos?: SalesModule | null}) {
             ))}
           </View>
           {hasMore ? (
-            <TouchableOpacity
+            <Tappable
               testID="sales.fc.more"
-              accessibilityRole="button"
-              accessibilityLabel="查看更多"
+              role="button"
+              label="查看更多"
               onPress={showMore}
               style={styles.more}>
               <Text style={styles.moreText}>查看更多</Text>
-            </TouchableOpacity>
+            </Tappable>
           ) : (
             <View testID="sales.fc.more" style={styles.more}>
               <Text style={styles.noMoreText}>没有更多了</Text>

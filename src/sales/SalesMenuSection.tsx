@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {Image, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, View} from 'react-native';
 import {images} from '../assets/images';
 import type {MenuItem} from '../service/records';
 import {listOf, textOf} from '../service/reply';
@@ -9,6 +9,8 @@ import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
 import {remotePicture} from '../ui/remotePicture';
 import {BadgeText} from '../ui/texts';
 import {colors, fontSizes, themed} from '../ui/theme';
+import {Tappable} from '../ui/Tappable';
+import {Placeholder} from '../ui/Placeholder';
 
 const gap = () => (config.ScreenWidth - 300) / 6;
 
@@ -26,11 +28,11 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
   const press = useCallback(() => onPress(item), [onPress, item]);
   const id = `sales.menu.item.${index}`;
   return (
-    <TouchableOpacity
+    <Tappable
       testID={id}
-      accessibilityRole="button"
+      role="button"
       // The badge is drawn first, over the icon: the label reads in that order.
-      accessibilityLabel={badge ? `${badge} ${name}` : name}
+      label={badge ? `${badge} ${name}` : name}
       onPress={press}
       style={[styles.cell, {marginLeft: gap()}]}>
       <View style={styles.iconBox}>
@@ -39,7 +41,7 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
         ) : icon ? (
           <Image source={icon} style={styles.icon} />
         ) : (
-          <View style={[styles.icon, styles.noIcon]} />
+          <Placeholder style={[styles.icon, styles.noIcon]} />
         )}
         {badge !== undefined && (
           <View testID={`${id}.badge`} style={styles.badge}>
@@ -49,15 +51,15 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
       </View>
       {/* A long name goes on to a second line; the row of cells grows with it. */}
       <Text style={styles.label}>{all ? '更多' : name}</Text>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
 export function SalesMenuPlaceholder({index}: {index: number}) {
   return (
     <View testID={`sales.menu.placeholder.${index}`} style={[styles.cell, {marginLeft: gap()}]}>
-      <View style={styles.greyIcon} />
-      <View style={styles.greyLabel} />
+      <Placeholder style={styles.greyIcon} />
+      <Placeholder style={styles.greyLabel} />
     </View>
   );
 }
@@ -101,7 +103,7 @@ const styles = themed(() => ({
   failed: {minHeight: 120, marginTop: 10},
   iconBox: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 25, height: 25},
-  noIcon: {borderRadius: 6, backgroundColor: colors.placeholder},
+  noIcon: {borderRadius: 6},
   badge: {
     position: 'absolute',
     top: 0,
@@ -124,12 +126,11 @@ const styles = themed(() => ({
     fontSize: fontSizes.small,
     color: colors.text,
   },
-  greyIcon: {width: 40, height: 40, borderRadius: 6, backgroundColor: colors.placeholder},
+  greyIcon: {width: 40, height: 40, borderRadius: 6},
   greyLabel: {
     width: 50,
     height: 12,
     marginTop: 6,
     borderRadius: 2,
-    backgroundColor: colors.placeholder,
   },
 }));

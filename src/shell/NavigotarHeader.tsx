@@ -1,9 +1,7 @@
 import {forwardRef, useImperativeHandle, useState, type ReactNode} from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -16,6 +14,8 @@ import {config} from './config';
 import {readInputs} from './screenInputs';
 import {touchSlop} from './touchArea';
 import {colors, fontSizes} from '../ui/theme';
+import {IconButton} from '../ui/IconButton';
+import {Tappable} from '../ui/Tappable';
 
 type Flag = boolean | string | undefined | null;
 
@@ -155,28 +155,25 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
           {hideBack ? (
             <View />
           ) : (
-            <TouchableOpacity
+            <IconButton
               testID="header.back"
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={BACK_SLOP}
+              label="返回"
+              slop={BACK_SLOP}
               style={styles.back}
-              onPress={onBack}>
-              <Image
-                testID={darkArrow ? 'header.back.dark' : 'header.back.light'}
-                source={darkArrow ? images.backDark : images.backLight}
-                style={styles.arrow}
-              />
-            </TouchableOpacity>
+              icon={darkArrow ? images.backDark : images.backLight}
+              iconTestID={darkArrow ? 'header.back.dark' : 'header.back.light'}
+              iconStyle={styles.arrow}
+              onPress={onBack}
+            />
           )}
           {(imageRight || rightText !== '') && (
-            <TouchableOpacity
+            <Tappable
               testID="header.right"
-              accessibilityRole="button"
-              accessibilityLabel={imageRight || rightText.trim() === '' ? '更多操作' : rightText}
+              role="button"
+              label={imageRight || rightText.trim() === '' ? '更多操作' : rightText}
               {...(rightDead ? HIDDEN : null)}
               // Text and pictures of any width: at least the 48 square, with the 12 at its right.
-              hitSlop={RIGHT_SLOP}
+              slop={RIGHT_SLOP}
               style={styles.right}
               onPress={onRight}>
               {imageRight ? (
@@ -184,7 +181,7 @@ export const NavigotarHeader = forwardRef<NavigotarHeaderHandle, NavigotarHeader
               ) : (
                 <Text style={[styles.rightText, color]}>{rightText}</Text>
               )}
-            </TouchableOpacity>
+            </Tappable>
           )}
         </View>
       </View>

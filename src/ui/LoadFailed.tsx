@@ -1,7 +1,8 @@
 import {memo, useEffect} from 'react';
-import {Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {announceFailure} from '../shell/announce';
 import {colors, fontSizes, themed} from './theme';
+import {Tappable} from './Tappable';
 
 /**
  * A section whose load failed: while it holds nothing to show, it says so in its own place and
@@ -49,16 +50,16 @@ export const LoadFailed = memo(function FailedNotice({
         style={[styles.text, onAccent && styles.textOnAccent]}>
         加载失败
       </Text>
-      <TouchableOpacity
+      <Tappable
         testID={`${testID}.retry`}
-        accessibilityRole="button"
-        accessibilityLabel={`重新加载${what}`}
+        role="button"
+        label={`重新加载${what}`}
         onPress={onRetry}
         style={[styles.button, inRow ? styles.buttonInRow : styles.buttonBelow]}>
         <View style={[styles.pill, onAccent && styles.pillOnAccent]}>
           <Text style={[styles.label, onAccent && styles.textOnAccent]}>重新加载</Text>
         </View>
-      </TouchableOpacity>
+      </Tappable>
     </View>
   );
 });

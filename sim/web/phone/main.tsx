@@ -4,7 +4,6 @@
 import './layerSettings';
 import './layoutMoves';
 import {device} from './deviceSettings';
-import './touchSlop';
 import React from 'react';
 import {createRoot} from 'react-dom/client';
 import {AppRegistry, DeviceEventEmitter, NativeModules} from 'react-native';

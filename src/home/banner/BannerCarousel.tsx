@@ -1,5 +1,5 @@
 import {memo, useCallback, useMemo} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {NoticeItem} from '../../service/records';
 import {isRecord, listOf, textOf} from '../../service/reply';
@@ -13,6 +13,7 @@ import {AutoPager} from '../carousel/AutoPager';
 import {remotePicture} from '../../ui/remotePicture';
 import {reportLayout} from '../../ui/layout';
 import type {BannerCarouselProps} from '../types';
+import {Tappable} from '../../ui/Tappable';
 
 export const BANNER_HEIGHT = 218;
 
@@ -43,18 +44,18 @@ function Banners({caroList, getSwiperLayout, failed, onRetry}: BannerCarouselPro
   );
   const renderPage = useCallback(
     (banner: NoticeItem, index: number) => (
-      <TouchableOpacity
+      <Tappable
         testID={`home.banner.page.${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={textOf(banner.title) || `横幅 ${index + 1}`}
-        activeOpacity={0.9}
+        role="button"
+        label={textOf(banner.title) || `横幅 ${index + 1}`}
+        pressed="picture"
         onPress={() => openBanner(banner)}>
         <Image
           source={remotePicture(banner.picUrl)}
           style={[styles.picture, {width}]}
           resizeMode="cover"
         />
-      </TouchableOpacity>
+      </Tappable>
     ),
     [width],
   );

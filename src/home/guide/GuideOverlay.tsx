@@ -1,5 +1,5 @@
 import {useEffect, useRef, useSyncExternalStore} from 'react';
-import {Modal, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Modal, ScrollView, StyleSheet, View} from 'react-native';
 import {focusOn} from '../../shell/announce';
 import {config} from '../../shell/config';
 import {nameModalWindow} from '../../shell/dialogName';
@@ -12,6 +12,7 @@ import {useGuideOverlay} from './useGuideOverlay';
 import type {ScrollOffset} from '../header/scrollOffset';
 import {BoxText} from '../../ui/texts';
 import {colors, fontSizes} from '../../ui/theme';
+import {Tappable} from '../../ui/Tappable';
 
 /** The region each index explains: the team step stands fourth for the FC channel only. */
 export function regionAt(step: number, fc: boolean): StepRegion {
@@ -80,15 +81,15 @@ export function GuideOverlay(props: GuideOverlayProps) {
           <View testID={`home.guide.step.${step}`} style={screen}>
             <Step step={step} count={count} firstRef={first} nextStep={nextStep} target={target} />
           </View>
-          <TouchableOpacity
+          <Tappable
             testID="home.guide.skip"
-            accessibilityRole="button"
-            accessibilityLabel="跳过引导"
-            hitSlop={SKIP_SLOP}
+            role="button"
+            label="跳过引导"
+            slop={SKIP_SLOP}
             style={[styles.skip, {top: skipPlace().top, right: skipPlace().right}]}
             onPress={closeModal}>
             <BoxText style={styles.skipText}>跳过</BoxText>
-          </TouchableOpacity>
+          </Tappable>
         </ScrollView>
       </View>
     </Modal>

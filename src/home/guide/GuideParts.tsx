@@ -1,17 +1,11 @@
 import type {Ref} from 'react';
-import {
-  Text,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
 import {touchSlop} from '../../shell/touchArea';
 import type {LayoutRect} from '../types';
 import {ARROW, BUTTON_HEIGHT, BUTTON_WIDTH, type ButtonPlace} from './guideLayout';
 import {BoxText} from '../../ui/texts';
 import {colors, fontSizes, themed} from '../../ui/theme';
+import {Tappable} from '../../ui/Tappable';
 
 /** What a callout says: a title with a blue bar, an optional hint beside it, and a line under. */
 export interface CalloutText {
@@ -54,15 +48,15 @@ export function StepButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
+    <Tappable
       testID="home.guide.next"
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      hitSlop={BUTTON_SLOP}
+      role="button"
+      label={text}
+      slop={BUTTON_SLOP}
       style={[styles.button, {left: place.left}, fromBottom(place.bottom, boxHeight)]}
       onPress={onPress}>
       <BoxText style={styles.buttonText}>{text}</BoxText>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import {memo, useCallback, useSyncExternalStore, type Ref} from 'react';
-import {Animated, Image, Text, TouchableOpacity, View} from 'react-native';
+import {Animated, Text, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
 import {coveredBy} from '../../shell/modalCover';
@@ -8,6 +8,7 @@ import {isDark} from './headerRules';
 import type {ScrollOffset} from './scrollOffset';
 import type {HeaderBand} from './useHeaderBand';
 import {colors, fontSizes, themed} from '../../ui/theme';
+import {IconButton} from '../../ui/IconButton';
 
 export interface HomeHeaderProps {
   /** The content's offset, read here alone: crossing the threshold redraws the header, not the screen. */
@@ -54,18 +55,15 @@ export const HomeHeader = memo(function HomeHeaderBar({
           numberOfLines={1}>
           澜序人寿欢迎您！
         </Text>
-        <TouchableOpacity
+        <IconButton
           testID="home.header.messages"
-          accessibilityRole="button"
-          accessibilityLabel="消息"
-          hitSlop={HIT_SLOP}
-          onPress={tipcenter}>
-          <Image
-            testID={dark ? 'home.header.messages.black' : 'home.header.messages.white'}
-            source={dark ? images.homeMessageBlack : images.homeMessageWhite}
-            style={styles.icon}
-          />
-        </TouchableOpacity>
+          label="消息"
+          slop={HIT_SLOP}
+          icon={dark ? images.homeMessageBlack : images.homeMessageWhite}
+          iconTestID={dark ? 'home.header.messages.black' : 'home.header.messages.white'}
+          iconStyle={styles.icon}
+          onPress={tipcenter}
+        />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import {useCallback} from 'react';
-import {Image, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {NewsItem} from '../../service/records';
 import {textOf} from '../../service/reply';
@@ -8,6 +8,7 @@ import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
 import {remotePicture} from '../../ui/remotePicture';
 import {colors, fontSizes, themed} from '../../ui/theme';
+import {Tappable} from '../../ui/Tappable';
 
 /** A headline card: width and picture height for a screen width (151 to 91 pictures). */
 export function headlineCardSize(screenWidth: number): {width: number; pictureHeight: number} {
@@ -30,13 +31,11 @@ export function HeadlineItem({item, testID}: HeadlineItemProps) {
     }
   }, [item, title]);
   return (
-    <TouchableOpacity
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={`${title || '头条'}，${textOf(item.publishPersion)} | ${textOf(
-        item.publishTime,
-      )}`}
-      activeOpacity={0.8}
+      role="button"
+      label={`${title || '头条'}，${textOf(item.publishPersion)} | ${textOf(item.publishTime)}`}
+      pressed="card"
       style={[styles.card, {width}]}
       onPress={onPress}>
       <View>
@@ -58,7 +57,7 @@ export function HeadlineItem({item, testID}: HeadlineItemProps) {
       <Text style={styles.byline}>
         {`${textOf(item.publishPersion)} | ${textOf(item.publishTime)}`}
       </Text>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

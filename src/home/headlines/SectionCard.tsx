@@ -1,9 +1,9 @@
 import {type ReactNode} from 'react';
-import {Image, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
-import {images} from '../../assets/images';
+import {Text, View, type LayoutChangeEvent} from 'react-native';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
 import {colors, fontSizes, themed} from '../../ui/theme';
+import {MoreLink} from '../../ui/MoreLink';
 
 export interface SectionCardProps {
   title: string;
@@ -33,16 +33,13 @@ export function SectionCard({
         <Text testID={`${testID}.title`} accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
-        <TouchableOpacity
+        <MoreLink
           testID={`${testID}.more`}
-          accessibilityRole="button"
-          accessibilityLabel={`${title}，更多`}
-          hitSlop={MORE_SLOP}
-          style={styles.more}
+          label={`${title}，更多`}
+          slop={MORE_SLOP}
           onPress={onMore}>
           <Text style={styles.moreText}>更多</Text>
-          <Image source={images.homeArrow} style={styles.arrow} />
-        </TouchableOpacity>
+        </MoreLink>
       </View>
       <View testID={`${testID}.grid`} style={styles.grid}>
         {children}
@@ -69,8 +66,6 @@ const styles = themed(() => ({
   },
   header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   title: {fontSize: fontSizes.title, lineHeight: 22, fontWeight: '600', color: colors.text},
-  more: {flexDirection: 'row', alignItems: 'center'},
   moreText: {fontSize: fontSizes.body, color: colors.textSecondary},
-  arrow: {width: 6, height: 11, marginLeft: 7},
   grid: {marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
 }));

@@ -1,5 +1,5 @@
 import {useCallback} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {Image, StyleSheet, Text} from 'react-native';
 import {images} from '../../assets/images';
 import {ALL_MENUS_LABEL} from '../../menu/allMenusEntry';
 import {jumpPage} from '../../menu/menuActions';
@@ -12,6 +12,7 @@ import {touchSlop} from '../../shell/touchArea';
 import {MENU_CELL_WIDTH} from './menuGrid';
 import {remotePicture} from '../../ui/remotePicture';
 import {colors, fontSizes} from '../../ui/theme';
+import {Tappable} from '../../ui/Tappable';
 
 /** The entry that closes the home menus and opens the menu editor, known by its name alone. */
 export const ALL_FUNCTIONS = ALL_MENUS_LABEL.home;
@@ -35,12 +36,12 @@ export function CommonMenuItem({item, baseUrl, testID}: CommonMenuItemProps) {
     }
   }, [allFunctions, baseUrl, item, life]);
   return (
-    <TouchableOpacity
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name || '菜单'}
-      activeOpacity={0.7}
-      hitSlop={CELL_SLOP}
+      role="button"
+      label={name || '菜单'}
+      pressed="soft"
+      slop={CELL_SLOP}
       style={styles.item}
       onPress={onPress}>
       <Image
@@ -49,7 +50,7 @@ export function CommonMenuItem({item, baseUrl, testID}: CommonMenuItemProps) {
       />
       {/* A name too long for the cell goes on to a second line; the cell grows with it. */}
       <Text style={styles.name}>{name}</Text>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

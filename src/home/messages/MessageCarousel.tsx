@@ -1,12 +1,5 @@
 import {memo, useCallback, useMemo, useState} from 'react';
-import {
-  Image,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-} from 'react-native';
+import {Image, Text, View, type ImageSourcePropType, type LayoutChangeEvent} from 'react-native';
 import {images} from '../../assets/images';
 import {openMessageList} from '../../menu/menuActions';
 import type {MessageItem} from '../../service/records';
@@ -17,6 +10,8 @@ import {formatData, formatSendDate, messageKind, type MessageKind} from './messa
 import {LoadFailed} from '../../ui/LoadFailed';
 import {colors, fontSizes, themed} from '../../ui/theme';
 import {textScale} from '../../ui/textScale';
+import {Tappable} from '../../ui/Tappable';
+import {Placeholder} from '../../ui/Placeholder';
 
 export interface MessageCarouselProps {
   tipList?: MessageItem[];
@@ -83,9 +78,9 @@ function TipPlaceholders() {
     <View testID="home.tips.placeholder" style={styles.page}>
       {[0, 1].map(i => (
         <View key={i} style={styles.row}>
-          <View style={[styles.icon, styles.grey]} />
-          <View style={[styles.grey, styles.labelBar]} />
-          <View style={[styles.grey, styles.titleBar]} />
+          <Placeholder onTint style={[styles.icon, styles.grey]} />
+          <Placeholder onTint style={[styles.grey, styles.labelBar]} />
+          <Placeholder onTint style={[styles.grey, styles.titleBar]} />
         </View>
       ))}
     </View>
@@ -116,13 +111,13 @@ function Carousel({tipList, baseUrl, failed, onRetry}: MessageCarouselProps) {
   );
   const renderPage = useCallback(
     (pair: MessageItem[], index: number) => (
-      <TouchableOpacity
+      <Tappable
         testID={`home.tips.page.${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={pair
+        role="button"
+        label={pair
           .map(t => `${textOf(t.codeLabel)} ${textOf(t.title)} ${formatSendDate(t.sendTime, now)}`)
           .join('，')}
-        activeOpacity={0.7}
+        pressed="soft"
         style={[styles.page, {width: config.ScreenWidth - 54}]}
         onPress={more}>
         <View onLayout={onRows}>
@@ -130,7 +125,7 @@ function Carousel({tipList, baseUrl, failed, onRetry}: MessageCarouselProps) {
             <TipRow key={i} tip={tip} now={now} testID={`home.tips.page.${index}.row.${i}`} />
           ))}
         </View>
-      </TouchableOpacity>
+      </Tappable>
     ),
     [more, now, onRows],
   );
@@ -165,7 +160,7 @@ const styles = themed(() => ({
   page: {flex: 1, marginLeft: 13, justifyContent: 'center'},
   row: {minHeight: 28, paddingVertical: 4, flexDirection: 'row', alignItems: 'center'},
   icon: {width: 15, height: 15},
-  grey: {borderRadius: 3, backgroundColor: colors.placeholderOnTint},
+  grey: {borderRadius: 3},
   labelBar: {marginLeft: 5, width: 52, height: 12},
   titleBar: {flex: 1, marginLeft: 6, marginRight: 40, height: 12},
   label: {marginLeft: 5, fontSize: fontSizes.body, fontWeight: '700', color: colors.text},

@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {Image, TouchableOpacity, View} from 'react-native';
+import {Image, View} from 'react-native';
 import {images} from '../../assets/images';
 import {openMessageList} from '../../menu/menuActions';
 import {config} from '../../shell/config';
@@ -12,6 +12,7 @@ import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
 import {samePropsExcept} from '../../ui/samePropsExcept';
 import {BadgeText} from '../../ui/texts';
+import {MoreLink} from '../../ui/MoreLink';
 
 const GROUND = gradientGround(gradients.messageBox);
 
@@ -40,11 +41,10 @@ function MessageBox({
           source={images.homeTipsTitle}
           style={styles.title}
         />
-        <TouchableOpacity
+        <MoreLink
           testID="home.tips.more"
-          accessibilityRole="button"
-          accessibilityLabel={badge === undefined ? '全部消息' : `全部消息，${badge}条未读`}
-          hitSlop={MORE_SLOP}
+          label={badge === undefined ? '全部消息' : `全部消息，${badge}条未读`}
+          slop={MORE_SLOP}
           style={styles.more}
           onPress={more}>
           {badge !== undefined && (
@@ -52,8 +52,7 @@ function MessageBox({
               <BadgeText style={styles.badgeText}>{badge}</BadgeText>
             </View>
           )}
-          <Image source={images.homeArrow} style={styles.arrow} />
-        </TouchableOpacity>
+        </MoreLink>
       </View>
       <MessageCarousel tipList={tipList} baseUrl={baseUrl} failed={failed} onRetry={onRetry} />
     </View>
@@ -88,7 +87,7 @@ const styles = themed(() => ({
     justifyContent: 'space-between',
   },
   title: {width: 59, height: 14},
-  more: {flexDirection: 'row', alignItems: 'center', minHeight: 20},
+  more: {minHeight: 20},
   badge: {
     height: 16,
     minWidth: 16,
@@ -99,5 +98,4 @@ const styles = themed(() => ({
     justifyContent: 'center',
   },
   badgeText: {fontSize: fontSizes.small, lineHeight: 16, color: colors.onAccent},
-  arrow: {width: 6, height: 11, marginLeft: 7},
 }));

@@ -1,5 +1,5 @@
 import {useCallback, useState, type Ref} from 'react';
-import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import type {NoticeItem} from '../../service/records';
 import {textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
@@ -7,6 +7,7 @@ import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
 import {AutoPager} from '../carousel/AutoPager';
 import {colors} from '../../ui/theme';
+import {Tappable} from '../../ui/Tappable';
 
 export interface NoticeCarouselProps {
   noticeList: NoticeItem[];
@@ -62,20 +63,20 @@ export function NoticeCarousel({noticeList, onCloseModal, firstRef}: NoticeCarou
   const renderPage = useCallback(
     (item: NoticeItem, index: number) => (
       <View style={[styles.page, {width}]}>
-        <TouchableOpacity
+        <Tappable
           // With a reader on the pager stands still and draws no loop copy of the first notice.
           ref={index === 0 ? firstRef : undefined}
           testID={`home.notice.page.${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={noticePageLabel(textOf(item.title), index)}
-          activeOpacity={0.9}
+          role="button"
+          label={noticePageLabel(textOf(item.title), index)}
+          pressed="picture"
           onPress={() => open(item)}>
           <NoticePicture
             testID={`home.notice.page.${index}.picture`}
             uri={textOf(item.picUrl)}
             width={width - 84}
           />
-        </TouchableOpacity>
+        </Tappable>
       </View>
     ),
     [open, width, firstRef],

@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {Modal, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Modal, StyleSheet, View} from 'react-native';
 import type {NoticeItem} from '../../service/records';
 import {recordsOf} from '../../service/reply';
 import {focusOn} from '../../shell/announce';
@@ -10,6 +10,7 @@ import type {NoticeModalProps} from '../types';
 import {NoticeCarousel} from './NoticeCarousel';
 import {CLOSE_SIZE, noticeCloseTop} from './noticeLayout';
 import {colors} from '../../ui/theme';
+import {Tappable} from '../../ui/Tappable';
 
 /**
  * The open-screen notices, in a window of their own over the whole screen: the home's header,
@@ -82,19 +83,19 @@ export function NoticeModal({
           <View style={styles.carousel}>
             <NoticeCarousel noticeList={held} onCloseModal={closeModal} firstRef={first} />
           </View>
-          <TouchableOpacity
+          <Tappable
             testID="home.notice.close"
-            accessibilityRole="button"
-            accessibilityLabel="关闭公告"
+            role="button"
+            label="关闭公告"
             style={[
               styles.close,
               {left: (width - CLOSE_SIZE) / 2, top: noticeCloseTop(width, layerHeight, keepClear)},
             ]}
-            hitSlop={CLOSE_SLOP}
+            slop={CLOSE_SLOP}
             onPress={closeModal}>
             <View style={[styles.cross, styles.crossDown]} />
             <View style={[styles.cross, styles.crossUp]} />
-          </TouchableOpacity>
+          </Tappable>
         </View>
       </View>
     </Modal>

@@ -1,5 +1,5 @@
 import {useCallback} from 'react';
-import {Image, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, View} from 'react-native';
 import {jumpPage} from '../../menu/menuActions';
 import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
@@ -7,6 +7,7 @@ import {config} from '../../shell/config';
 import {useScreenLife} from '../../shell/lifecycle';
 import {remotePicture} from '../../ui/remotePicture';
 import {colors, fontSizes, themed} from '../../ui/theme';
+import {Tappable} from '../../ui/Tappable';
 
 /** A team card: width and height for a screen width (158 to 71). */
 export function teamCardSize(screenWidth: number): {width: number; height: number} {
@@ -39,11 +40,11 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
   const life = useScreenLife();
   const onPress = useCallback(() => jumpPage(baseUrl, item, life), [baseUrl, item, life]);
   return (
-    <TouchableOpacity
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={[name || '团队功能', textOf(item.description)].filter(Boolean).join('，')}
-      activeOpacity={0.8}
+      role="button"
+      label={[name || '团队功能', textOf(item.description)].filter(Boolean).join('，')}
+      pressed="card"
       style={[styles.card, {width: size.width, minHeight: size.height, paddingHorizontal: inset}]}
       onPress={onPress}>
       <Image
@@ -59,7 +60,7 @@ export function TeamItem({item, baseUrl, testID}: TeamItemProps) {
           {textOf(item.description)}
         </Text>
       </View>
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,7 @@
 import {StyleSheet, View} from 'react-native';
 import {config} from '../../shell/config';
 import {teamCardInset, teamCardSize, teamCardStyle} from './TeamItem';
-import {colors} from '../../ui/theme';
+import {Placeholder} from '../../ui/Placeholder';
 
 /** Stands in for a team card while there are no entries; not touchable. */
 export function TeamPlaceholder({testID}: {testID?: string}) {
@@ -10,10 +10,10 @@ export function TeamPlaceholder({testID}: {testID?: string}) {
     <View
       testID={testID}
       style={[styles.card, size, {paddingHorizontal: teamCardInset(size.height)}]}>
-      <View style={styles.icon} />
+      <Placeholder style={styles.icon} />
       <View style={styles.texts}>
-        <View style={[styles.bar, styles.name]} />
-        <View style={[styles.bar, styles.description]} />
+        <Placeholder style={[styles.bar, styles.name]} />
+        <Placeholder style={[styles.bar, styles.description]} />
       </View>
     </View>
   );
@@ -21,9 +21,9 @@ export function TeamPlaceholder({testID}: {testID?: string}) {
 
 const styles = StyleSheet.create({
   card: teamCardStyle,
-  icon: {width: 55, height: 55, borderRadius: 6, backgroundColor: colors.placeholder},
+  icon: {width: 55, height: 55, borderRadius: 6},
   texts: {marginLeft: 8},
-  bar: {borderRadius: 3, backgroundColor: colors.placeholder},
+  bar: {borderRadius: 3},
   name: {width: 60, height: 14},
   description: {marginTop: 5, width: 60, height: 12},
 });

@@ -1,5 +1,5 @@
 import {Fragment, memo, useMemo} from 'react';
-import {Image, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {PendingSummary, TextOrNumber} from '../../service/records';
 import {bridge} from '../../shell/bridge';
@@ -10,7 +10,6 @@ import {KindBadge} from './KindBadge';
 import {kindLook} from './kinds';
 import {countText, opensFullList, pendingRowSpoken, summariesOf, tickerWidth} from './pendingRules';
 import {PolicyTicker} from './PolicyTicker';
-import {SlopArea} from './slop';
 import {colors, fontSizes, gradients, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {LoadFailed} from '../../ui/LoadFailed';
@@ -18,6 +17,9 @@ import type {Load} from '../../shell/screenState';
 import {grown, textScale} from '../../ui/textScale';
 import {useRevealed} from '../../ui/revealed';
 import {samePropsExcept} from '../../ui/samePropsExcept';
+import {MoreLink} from '../../ui/MoreLink';
+import {Tappable} from '../../ui/Tappable';
+import {Placeholder} from '../../ui/Placeholder';
 
 export interface PendingItemsSectionProps {
   /** The `huizong` list of the pending summary reply; absent or empty shows the empty form. */
@@ -105,16 +107,15 @@ const SummaryRow = memo(function SummaryRowView({
       <View style={[styles.rowMain, wide && styles.rowMainWrapped]}>
         <Text style={styles.rowText}>投保人</Text>
         {followUrl ? (
-          <TouchableOpacity
+          <Tappable
             testID={`${id}.name`}
             accessible={false}
-            accessibilityRole="link"
-            accessibilityLabel={`${name}的回访`}
-            hitSlop={NAME_SLOP}
+            role="link"
+            label={`${name}的回访`}
+            slop={NAME_SLOP}
             onPress={() => open(followUrl)}>
-            <SlopArea slop={NAME_SLOP} />
             <Text style={[styles.name, styles.nameLink]}>{name}</Text>
-          </TouchableOpacity>
+          </Tappable>
         ) : (
           <Text testID={`${id}.name`} style={styles.name}>
             {name}
@@ -138,17 +139,16 @@ const SummaryRow = memo(function SummaryRowView({
         )}
         {entries.length === 1 &&
           (entries[0].onPress ? (
-            <TouchableOpacity
+            <Tappable
               testID={`${id}.policy`}
               accessible={false}
-              accessibilityRole="link"
-              accessibilityLabel={entries[0].text}
-              hitSlop={POLICY_SLOP}
+              role="link"
+              label={entries[0].text}
+              slop={POLICY_SLOP}
               style={styles.single}
               onPress={entries[0].onPress}>
-              <SlopArea slop={POLICY_SLOP} />
               <Text style={[styles.policy, styles.nameLink]}>{entries[0].text}</Text>
-            </TouchableOpacity>
+            </Tappable>
           ) : (
             <Text testID={`${id}.policy`} style={[styles.policy, styles.single]}>
               {entries[0].text}
@@ -195,8 +195,8 @@ function PendingPlaceholder() {
       accessibilityState={{busy: true}}>
       {[0, 1].map(i => (
         <View key={i} style={styles.row}>
-          <View style={[styles.grey, styles.greyText]} />
-          <View style={[styles.grey, styles.greyBadge]} />
+          <Placeholder style={[styles.grey, styles.greyText]} />
+          <Placeholder style={[styles.grey, styles.greyBadge]} />
         </View>
       ))}
     </View>
@@ -239,19 +239,19 @@ function PendingItemsSectionView({
           source={images.pendingTitle}
           style={{width: titleWidth, height: (titleWidth * 14.5) / 104.5}}
         />
-        <TouchableOpacity
+        <MoreLink
           testID="sales.pending.more"
-          accessibilityRole="button"
-          accessibilityLabel={`全部待处理事项，${total}`}
+          label={`全部待处理事项，${total}`}
           // With nothing to list the link opens nothing: read as off, and why.
           disabled={!opensFullList(count)}
           accessibilityHint={opensFullList(count) ? undefined : '暂无待处理事项，无可打开的列表'}
-          hitSlop={MORE_SLOP}
+          slop={MORE_SLOP}
           style={styles.more}
+          arrow={images.pendingArrow}
+          gap={5}
           onPress={() => openFullList(count)}>
-          <SlopArea slop={MORE_SLOP} />
           {waiting ? (
-            <View
+            <Placeholder
               testID="sales.pending.count.placeholder"
               style={[styles.grey, styles.greyCount]}
             />
@@ -260,8 +260,7 @@ function PendingItemsSectionView({
               {total}
             </Text>
           )}
-          <Image source={images.pendingArrow} style={styles.arrow} />
-        </TouchableOpacity>
+        </MoreLink>
       </View>
       {waiting && load === 'failed' && onRetry ? (
         <LoadFailed
@@ -331,17 +330,16 @@ const styles = themed(() => ({
     alignItems: 'center',
     marginBottom: 6,
   },
-  more: {flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 12},
-  count: {fontSize: fontSizes.small, color: colors.textSecondary, marginRight: 5},
-  arrow: {width: 6, height: 11},
+  more: {paddingVertical: 4, paddingLeft: 12},
+  count: {fontSize: fontSizes.small, color: colors.textSecondary},
   empty: {alignItems: 'center', paddingTop: 10, paddingBottom: 12},
   emptyText: {fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 8},
   failed: {minHeight: 96, paddingVertical: 8},
-  grey: {backgroundColor: colors.placeholder, borderRadius: 3},
+  grey: {borderRadius: 3},
   greyText: {width: '60%', height: 14},
   greyBadge: {width: 39, height: 16},
   // As high as the count's line, so the link keeps its touch area.
-  greyCount: {width: 36, height: 12, marginVertical: 1, marginRight: 5},
+  greyCount: {width: 36, height: 12, marginVertical: 1},
   rows: {alignItems: 'center'},
   over: {zIndex: 1},
   row: {

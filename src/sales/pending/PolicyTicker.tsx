@@ -1,18 +1,10 @@
 import {useEffect, useMemo, useRef, useState} from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import {Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {useStillMotion} from '../../shell/motion';
-import {SlopArea} from './slop';
 import {colors, fontSizes, gradients} from '../../ui/theme';
 import {gradientGround, USE_NATIVE_DRIVER} from '../../ui/surface';
 import {textScale} from '../../ui/textScale';
+import {Tappable} from '../../ui/Tappable';
 
 export interface TickerEntry {
   text: string;
@@ -197,16 +189,15 @@ function Entry({
   const reach = Math.max(0, 16 - slop);
   const hitSlop = {top: reach, bottom: reach};
   return (
-    <TouchableOpacity
+    <Tappable
       testID={testID}
-      accessibilityRole="link"
-      accessibilityLabel={entry.text}
-      hitSlop={hitSlop}
+      role="link"
+      label={entry.text}
+      slop={hitSlop}
       style={[styles.entry, styles.target, {paddingVertical: slop}]}
       onPress={entry.onPress}>
-      <SlopArea slop={hitSlop} />
       {text}
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 

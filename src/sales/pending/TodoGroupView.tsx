@@ -1,5 +1,5 @@
 import {memo} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {images} from '../../assets/images';
 import type {PendingPerson, PendingPolicy} from '../../service/records';
 import {recordsOf, textOf} from '../../service/reply';
@@ -11,6 +11,7 @@ import {PIECE_FLOOR} from './todoListRules';
 import {colors, fontSizes, pendingBand, themed} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {textScale} from '../../ui/textScale';
+import {Tappable} from '../../ui/Tappable';
 
 /*
  * A group card is drawn in pieces so that a long list draws only what is on screen: its head
@@ -82,17 +83,15 @@ function PolicyCard(props: {
     );
   }
   return (
-    <TouchableOpacity
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       // What is drawn, in its order; the commas are pauses for the voice.
-      accessibilityLabel={`${textOf(policy.insure_risk_name)}，保单：${code}，${textOf(
-        policy.crt_date,
-      )}`}
+      label={`${textOf(policy.insure_risk_name)}，保单：${code}，${textOf(policy.crt_date)}`}
       style={styles.policyCard}
       onPress={() => onOpen(url)}>
       {body}
-    </TouchableOpacity>
+    </Tappable>
   );
 }
 
@@ -126,16 +125,16 @@ export const TodoPersonRow = memo(function PersonRow(props: TodoPersonRowProps) 
     const cols = textScale() > 1 ? wideColumns : columns;
     return (
       <View style={piece}>
-        <TouchableOpacity
+        <Tappable
           testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={`回访${name}，${maskPhone(person.mobile)}，${textOf(person.endDate)}`}
+          role="button"
+          label={`回访${name}，${maskPhone(person.mobile)}，${textOf(person.endDate)}`}
           style={[styles.followRow, cols.row]}
           onPress={() => url && onOpen(url)}>
           <Text style={[styles.followName, cols.name]}>{name}</Text>
           <Text style={[styles.followPhone, cols.phone]}>{maskPhone(person.mobile)}</Text>
           <Text style={[styles.followDate, cols.date]}>{textOf(person.endDate)}</Text>
-        </TouchableOpacity>
+        </Tappable>
       </View>
     );
   }

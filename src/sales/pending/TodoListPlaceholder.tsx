@@ -3,6 +3,7 @@ import {config} from '../../shell/config';
 import {groupPieces as pieces} from './TodoGroupView';
 import {LoadFailed} from '../../ui/LoadFailed';
 import {colors, themed} from '../../ui/theme';
+import {Placeholder} from '../../ui/Placeholder';
 
 const CARDS = [2, 1];
 
@@ -19,18 +20,18 @@ export function TodoListPlaceholder() {
       {CARDS.map((people, i) => (
         <View key={i} style={[styles.card, {width}]}>
           <View style={pieces.band}>
-            <View style={[styles.block, pieces.icon]} />
-            <View style={[styles.block, styles.title]} />
+            <Placeholder style={[styles.block, pieces.icon]} />
+            <Placeholder style={[styles.block, styles.title]} />
           </View>
           {Array.from({length: people}, (_, j) => (
             <View key={j} style={pieces.people}>
               <View style={pieces.personRow}>
-                <View style={[styles.block, pieces.avatar]} />
-                <View style={[styles.block, styles.name]} />
+                <Placeholder style={[styles.block, pieces.avatar]} />
+                <Placeholder style={[styles.block, styles.name]} />
               </View>
               <View style={pieces.policyCard}>
-                <View style={[styles.block, styles.product]} />
-                <View style={[styles.block, styles.code]} />
+                <Placeholder style={[styles.block, styles.product]} />
+                <Placeholder style={[styles.block, styles.code]} />
               </View>
             </View>
           ))}
@@ -61,7 +62,7 @@ const styles = themed(() => ({
     borderRadius: 8,
     backgroundColor: colors.card,
   },
-  block: {backgroundColor: colors.placeholder, borderRadius: 3},
+  block: {borderRadius: 3},
   title: {width: 64, height: 16},
   name: {width: 56, height: 15, marginLeft: 12},
   product: {width: 120, height: 14},
