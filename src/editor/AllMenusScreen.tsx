@@ -1,12 +1,13 @@
-import {useCallback, useMemo, useRef, useState} from 'react';
+import {useMemo, useRef, useState} from 'react';
 import {ScrollView, Text, View, type LayoutChangeEvent} from 'react-native';
 import {config} from '../shell/config';
 import {coveredBy} from '../shell/modalCover';
 import {NavigotarHeader} from '../shell/NavigotarHeader';
 import {Covering, useCovering, useFocusBack} from '../ui/covering';
+import {reportLayout, type LayoutRect} from '../ui/layout';
 import {SectionBoundary} from '../ui/SectionBoundary';
 import {EditorGuide} from './EditorGuide';
-import {guideRegions, type Rect} from './editorLayout';
+import {guideRegions} from './editorLayout';
 import {HomeMenuBox} from './HomeMenuBox';
 import {BlankGroupBox, MenuGroupBox} from './MenuGroupBox';
 import {groupShares, keysOf} from './menuLists';
@@ -19,16 +20,23 @@ export interface AllMenusInputs {
 }
 
 /** A view's last laid-out rectangle, and the handler that keeps it. */
-function useLaidOut(): [Rect | undefined, (e: LayoutChangeEvent) => void] {
-  const [rect, setRect] = useState<Rect | undefined>(undefined);
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const {x, y, width, height} = e.nativeEvent.layout;
-    setRect(old =>
-      old && old.x === x && old.y === y && old.width === width && old.height === height
-        ? old
-        : {x, y, width, height},
-    );
-  }, []);
+function useLaidOut(): [LayoutRect | undefined, (e: LayoutChangeEvent) => void] {
+  const [rect, setRect] = useState<LayoutRect | undefined>(undefined);
+  const onLayout = useMemo(
+    () =>
+      reportLayout(next =>
+        setRect(old =>
+          old &&
+          old.x === next.x &&
+          old.y === next.y &&
+          old.width === next.width &&
+          old.height === next.height
+            ? old
+            : next,
+        ),
+      ),
+    [],
+  );
   return [rect, onLayout];
 }
 

@@ -183,16 +183,8 @@ function HomeMenuBoxView(props: HomeMenuBoxProps) {
   );
 }
 
-/** The home list with its heading; redrawn for a new list, a mode change or a new width. */
-export const HomeMenuBox = memo(
-  HomeMenuBoxView,
-  (prev, next) =>
-    prev.menus === next.menus &&
-    prev.editing === next.editing &&
-    prev.loaded === next.loaded &&
-    prev.failed === next.failed &&
-    prev.screenWidth === next.screenWidth,
-);
+/** The home list with its heading; redrawn for a new list, mode, width or handler. */
+export const HomeMenuBox = memo(HomeMenuBoxView);
 
 const BUTTON_REACH = 11;
 

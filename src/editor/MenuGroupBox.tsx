@@ -118,18 +118,9 @@ const EntryRun = memo(function EntryRunView({
 
 /**
  * One group of the menu tree; redrawn for a new group, more of its entries drawn, a new choice of
- * ids or a mode change.
+ * ids, a mode change or a new handler.
  */
-export const MenuGroupBox = memo(
-  MenuGroupBoxView,
-  (prev, next) =>
-    prev.group === next.group &&
-    prev.shown === next.shown &&
-    prev.chosenIds === next.chosenIds &&
-    prev.editing === next.editing &&
-    prev.position === next.position &&
-    prev.screenWidth === next.screenWidth,
-);
+export const MenuGroupBox = memo(MenuGroupBoxView);
 
 /** A grey stand-in of a group while the menus are not there yet. */
 export function BlankGroupBox({screenWidth}: {screenWidth: number}) {

@@ -1,3 +1,5 @@
+import type {LayoutRect} from '../ui/layout';
+
 /** The editor's grid measures for a screen width: five cells a row. */
 export function gridMeasures(screenWidth: number) {
   return {
@@ -17,13 +19,6 @@ export const BOX_HEADING_HEIGHT = 44;
 /** The space under each box, before the next box's heading. */
 export const BOX_GAP = 10;
 
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /**
  * Where the guide finds the home list on the screen: its cells (the grid less the space above
  * its first row), and the top of the tip, which stands under the next box's heading so that it
@@ -31,9 +26,9 @@ export interface Rect {
  */
 export function guideRegions(
   screenWidth: number,
-  box: Rect | undefined,
-  grid: Rect | undefined,
-): {cells: Rect; tipTop: number} | undefined {
+  box: LayoutRect | undefined,
+  grid: LayoutRect | undefined,
+): {cells: LayoutRect; tipTop: number} | undefined {
   if (!box || !grid) {
     return undefined;
   }

@@ -1,29 +1,13 @@
 import {useEffect, useLayoutEffect, useMemo, useRef} from 'react';
 import type {ScrollView} from 'react-native';
-import {jumpPage} from '../menu/menuActions';
-import {homeApi} from '../service/homeApi';
-import {MENU_ROOT_PID} from '../service/endpoints';
-import type {GuidePayload, GuideRequest, MenuInfosPayload, MenuItem} from '../service/records';
-import {recordPayload, refusalOf, textOf, textRefusalOf} from '../service/reply';
-import {bridge, type AgentProfile} from '../shell/bridge';
-import {announce} from '../shell/announce';
-import {emitAppEvent} from '../shell/events';
+import {bridge} from '../shell/bridge';
 import {useDidMount, useTimers} from '../shell/lifecycle';
-import {openableAddress} from '../shell/refusedAddress';
 import {useScreenState} from '../shell/screenState';
-import {allMenusReducer, initialAllMenusState, saveDue, scrollsToTeam} from './allMenusState';
-import {moved} from './gridSlots';
-import {
-  append,
-  choiceKeyOf,
-  editSpoken,
-  groupPlaces,
-  idsOf,
-  isChosen,
-  removeAt,
-  type MenuId,
-} from './menuLists';
 import {useRevealed} from '../ui/revealed';
+import {allMenusReducer, initialAllMenusState, scrollsToTeam} from './allMenusState';
+import {editorGestures} from './editorGestures';
+import {editorLoads} from './editorLoads';
+import {choiceKeyOf, groupPlaces} from './menuLists';
 
 export type {AllMenusState} from './allMenusState';
 
@@ -37,23 +21,10 @@ const TEAM_MANAGER_OFFSET = 200;
 const FIRST_PLACES = 20;
 const LATER_PLACES = 10;
 
-function guideRequest(
-  profile: AgentProfile | undefined,
-  operate: GuideRequest['operate_type'],
-): GuideRequest {
-  return {agent_id: profile?.userid, guide_type: 'quanbugongneng', operate_type: operate};
-}
-
-function toastIfAny(message: string): void {
-  if (message !== '') {
-    bridge.toastShow(message);
-  }
-}
-
 /**
- * The editor's effects: the profile, the guide, the loads, the save and the gestures. What each
- * changes is `allMenusReducer`'s; handlers read the state as it stands after the last change, so
- * two gestures between draws never act on an old list.
+ * The editor: its state, the talk with the host and gateway (`editorLoads`), the agent's gestures
+ * (`editorGestures`), the groups drawn in batches and the scroll to the team's place. What each
+ * changes is `allMenusReducer`'s; the handlers are made once.
  */
 export function useAllMenusScreen(fromInput?: unknown) {
   const {state, get, dispatch, alive} = useScreenState(allMenusReducer, () =>
@@ -63,163 +34,9 @@ export function useAllMenusScreen(fromInput?: unknown) {
   const scrollRef = useRef<ScrollView>(null);
 
   const ops = useMemo(() => {
-    const loadMenus = (mode?: 'edit') =>
-      homeApi.menuInfos(
-        {pid: MENU_ROOT_PID},
-        envelope => {
-          if (!alive.current) {
-            return;
-          }
-          const payload = refusalOf(envelope)
-            ? undefined
-            : recordPayload<MenuInfosPayload>(envelope);
-          if (!payload) {
-            dispatch({type: 'menusFailed'});
-            return;
-          }
-          dispatch({type: 'menusLoaded', payload});
-          if (mode === 'edit') {
-            bridge.toastShow('已保存');
-          }
-        },
-        () => dispatch({type: 'menusFailed'}),
-      );
-
-    const checkGuide = () => {
-      const profile = get().userInfo;
-      if (!profile?.userid) {
-        // Without the agent's id there is nothing to ask about, nor to record later.
-        return;
-      }
-      homeApi.saveOrQueryAgentGuideInfo(guideRequest(profile, '2'), envelope => {
-        if (!alive.current) {
-          return;
-        }
-        const refusal = textRefusalOf(envelope);
-        if (refusal) {
-          toastIfAny(refusal.message);
-          return;
-        }
-        dispatch({type: 'guideQueried', isClick: recordPayload<GuidePayload>(envelope)?.is_click});
-      });
-    };
-
-    const open = () => {
-      const proceed = () => {
-        checkGuide();
-        loadMenus();
-      };
-      if (get().userInfo) {
-        proceed();
-        return;
-      }
-      bridge.fetchUserInfo({}, answer => {
-        if (alive.current) {
-          dispatch({type: 'profile', data: answer?.data});
-          proceed();
-        }
-      });
-    };
-
-    const save = (list: MenuItem[]) => {
-      const ids = idsOf(list).filter(
-        (id): id is NonNullable<MenuId> => id !== undefined && id !== null,
-      );
-      homeApi.saveCommonMenus({ids}, envelope => {
-        if (!alive.current) {
-          return;
-        }
-        // A refusal is a failed save: nothing reloads, nothing tells the home screen.
-        const refusal = refusalOf(envelope) ?? textRefusalOf(envelope);
-        if (refusal) {
-          toastIfAny(refusal.message);
-          return;
-        }
-        loadMenus('edit');
-        emitAppEvent('allMenusChange', '1');
-      });
-    };
-
-    const actions = {
-      /** "重新加载": the menus once more, and only while they stand failed. */
-      onRetry: () => {
-        if (alive.current && get().menusFailed) {
-          dispatch({type: 'menusRetried'});
-          loadMenus();
-        }
-      },
-      onEdit: () => {
-        const before = get();
-        dispatch({type: 'editToggled'});
-        if (saveDue(before)) {
-          save(before.myMenus);
-        }
-      },
-      onCancel: () => {
-        dispatch({type: 'cancelled'});
-      },
-      onRemove: (index: number) => {
-        const before = get().myMenus;
-        const change = removeAt(before, index);
-        if ('refused' in change) {
-          bridge.toastShow(change.refused);
-        } else {
-          dispatch({type: 'listEdited', list: change.list});
-          const name = textOf(before[index]?.privName);
-          announce(editSpoken('removed', name, index, change.list.length));
-        }
-      },
-      onAdd: (entry: MenuItem) => {
-        const {myMenus, myMenusId} = get();
-        if (isChosen(myMenusId, entry)) {
-          return;
-        }
-        const change = append(myMenus, entry);
-        if ('refused' in change) {
-          bridge.toastShow(change.refused);
-        } else {
-          dispatch({type: 'listEdited', list: change.list});
-          const count = change.list.length;
-          announce(editSpoken('added', textOf(entry.privName), count - 1, count));
-        }
-      },
-      onMove: (from: number, to: number) => {
-        const list = get().myMenus;
-        dispatch({type: 'listEdited', list: moved(list, from, to)});
-        announce(editSpoken('moved', textOf(list[from]?.privName), to, list.length));
-      },
-      onDragStart: (index: number) => {
-        const {isEditState, myMenus} = get();
-        if (isEditState) {
-          dispatch({type: 'dragStarted'});
-          return;
-        }
-        const url = myMenus[index]?.url;
-        if (typeof url === 'string' && openableAddress(url) !== '') {
-          bridge.setOpenUrl({url});
-        }
-      },
-      onDragEnd: () => {
-        dispatch({type: 'dragEnded'});
-      },
-      onDataChange: (list: MenuItem[]) => {
-        dispatch({type: 'listEdited', list});
-      },
-      openEntry: (entry: MenuItem) => {
-        const {isEditState, baseUrl} = get();
-        if (!isEditState) {
-          jumpPage(baseUrl ?? '', entry, alive);
-        }
-      },
-      closeGuide: () => {
-        homeApi.saveOrQueryAgentGuideInfo(guideRequest(get().userInfo, '1'), () => {
-          if (alive.current) {
-            dispatch({type: 'guideClosed'});
-          }
-        });
-      },
-    };
-    return {open, actions};
+    const screen = {get, dispatch, alive};
+    const {open, save, onRetry, closeGuide} = editorLoads(screen);
+    return {open, actions: {...editorGestures(screen, save), onRetry, closeGuide}};
   }, [alive, dispatch, get]);
 
   useLayoutEffect(() => {

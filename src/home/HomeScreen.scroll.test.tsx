@@ -120,6 +120,20 @@ it('scrolling redraws the header only: no section renders again over a run of sc
   expect(renders).toEqual(before);
 });
 
+it('a redraw of the screen that hands the sections nothing new draws none of them', () => {
+  renderScreen(HomeScreen);
+  loadHome();
+  const sections = mockRenders();
+  const before = {...sections};
+  const screenRenders = mockRenders('screen').HomeScreen;
+  // A section's report is kept in the screen's state, which draws the screen again.
+  fireEvent(screen.getByTestId('home.logo'), 'layout', {
+    nativeEvent: {layout: {x: 0, y: 1200, width: 375, height: 40}},
+  });
+  expect(mockRenders('screen').HomeScreen).toBeGreaterThan(screenRenders);
+  expect(sections).toEqual(before);
+});
+
 it('scroll reports never render the screen itself, before or after the replies', () => {
   const renders = mockRenders('screen');
   renders.HomeScreen = 0;

@@ -1,17 +1,10 @@
+import type {LayoutRect, LayoutReport} from '../ui/layout';
 import type {RetryProps} from '../ui/LoadFailed';
 import type {ScrollOffset} from './header/scrollOffset';
 import type {GuideTargets} from './guide/guideTargets';
 import type {MenuItem, MessageItem, NewsItem, NoticeItem, TextOrNumber} from '../service/records';
 
-/** A section's laid-out rectangle, relative to its parent (the scroll content or the band). */
-export interface LayoutRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-export type LayoutReport = (rect: LayoutRect) => void;
+export type {LayoutRect, LayoutReport};
 
 /** An entry of the position registry: [top, height], [top, bottom] or [x, top]. */
 export type Pair = [number, number] | undefined;

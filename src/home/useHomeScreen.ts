@@ -1,28 +1,16 @@
 import {useCallback, useEffect, useMemo, useRef} from 'react';
-import type {NativeScrollEvent, NativeSyntheticEvent, ScrollView} from 'react-native';
 import {openMessageList} from '../menu/menuActions';
-import {bridge, type ResponseEnvelope} from '../shell/bridge';
-import {showDialog} from '../shell/dialog';
+import {bridge} from '../shell/bridge';
 import {onAppEvent} from '../shell/events';
 import {useDidMount, useTimers} from '../shell/lifecycle';
 import {useScreenState} from '../shell/screenState';
-import {MENU_ROOT_PID} from '../service/endpoints';
-import {homeApi} from '../service/homeApi';
-import type {
-  AgentMessagesPayload,
-  CaroNoticesPayload,
-  MenuInfosPayload,
-  MessageItem,
-  NewsItem,
-  NewsPayload,
-  NoticeItem,
-} from '../service/records';
-import {listOf, recordPayload, refusalOf, textRefusalOf} from '../service/reply';
-import {useScrollOffset} from './header/scrollOffset';
-import {useHeaderBand} from './header/useHeaderBand';
-import {examDue, examPageUrl, guideSeen, HEADLINES_ASKED} from './homeRules';
+import type {MessageItem, NewsItem, NoticeItem} from '../service/records';
+import {listOf} from '../service/reply';
+import {useHomeScroll} from './header/useHomeScroll';
 import type {TargetSource} from './guide/guideTargets';
-import {failedSections, homeReducer, initialHomeState, showsTeam, type HomeLoad} from './homeState';
+import {homeChain} from './homeChain';
+import {homeLoads} from './homeLoads';
+import {failedSections, homeReducer, initialHomeState, showsTeam} from './homeState';
 import type {LayoutRect} from './types';
 
 /** What the host hands the home screen. */
@@ -30,214 +18,44 @@ export interface HomeScreenInputs {
   showModal?: boolean;
 }
 
-const BANNERS_DELAY = 1000;
-const MESSAGES_DELAY = 2000;
-const REFUSED_GUIDE_DELAY = 3000;
-
-/** A reply's payload when the gateway neither refused it nor left it out. */
-function usablePayload<P extends object>(envelope: ResponseEnvelope): P | undefined {
-  return refusalOf(envelope) ? undefined : recordPayload<P>(envelope);
-}
-
 /**
- * The home dashboard's effects: the profile, the loads, the subscriptions, the guide, notice and
- * exam chain and the section reports. What each of them changes is `homeReducer`'s.
+ * The home dashboard: its state, the loads (`homeLoads`), the profile, guide, notice and exam
+ * chain (`homeChain`), the scroll, the host's events and the sections' reports. What each of them
+ * changes is `homeReducer`'s. Every handler is made once, so the sections never redraw for one.
  */
 export function useHomeScreen(inputs: HomeScreenInputs) {
   const {state, get, dispatch, alive} = useScreenState(homeReducer, initialHomeState);
   const later = useTimers();
-  const band = useHeaderBand();
-  const scrollOffset = useScrollOffset();
-  const scrollRef = useRef<ScrollView>(null);
+  const {scrollToTop, ...scroll} = useHomeScroll();
 
   const ops = useMemo(() => {
-    const live =
-      <T>(fn: (value: T) => void) =>
-      (value: T) => {
-        if (alive.current) {
-          fn(value);
-        }
-      };
-
-    /** Makes sure of the profile, then continues: at once when it is known. */
-    const getUserInfo = (then: () => void) => {
-      if (get().userInfo) {
-        then();
-        return;
-      }
-      bridge.fetchUserInfo(
-        {},
-        live(answer => {
-          dispatch({type: 'profile', data: answer?.data});
-          then();
-        }),
-      );
-    };
-
-    const failed = (load: HomeLoad) => live(() => dispatch({type: 'loadFailed', load}));
-
-    const getMsg = () =>
-      homeApi.agentMessages(
-        {},
-        live(envelope => {
-          const payload = usablePayload<AgentMessagesPayload>(envelope);
-          if (!payload) {
-            dispatch({type: 'loadFailed', load: 'messages'});
-            return;
-          }
-          later(() => dispatch({type: 'messagesShown', payload}), MESSAGES_DELAY);
-        }),
-        failed('messages'),
-      );
-
-    const getMenuInfos = () =>
-      homeApi.menuInfos(
-        {pid: MENU_ROOT_PID},
-        live(envelope => {
-          // A refusal carries no menus: applying it would show a grid of "全部功能" alone, as
-          // if the agent had none.
-          const payload = usablePayload<MenuInfosPayload>(envelope);
-          dispatch(payload ? {type: 'menus', payload} : {type: 'loadFailed', load: 'menus'});
-        }),
-        failed('menus'),
-      );
-
-    const getCompanyNews = () =>
-      homeApi.companyNews(
-        {pageNum: 1, pageSize: HEADLINES_ASKED, systemType: '2'},
-        live(envelope => {
-          const payload = usablePayload<NewsPayload>(envelope);
-          dispatch(payload ? {type: 'news', payload} : {type: 'loadFailed', load: 'news'});
-        }),
-        failed('news'),
-      );
-
-    // The chain: banners → guide check → guide or notices → guide end → notices → exam.
-
-    const getCaroNotices = () =>
-      homeApi.caroNotices(
-        {systemType: '2', pageNum: 1, pageSize: 10},
-        live(envelope => {
-          // A refused reply says so in the banners' place; the guide check follows any reply.
-          const payload = usablePayload<CaroNoticesPayload>(envelope);
-          if (!payload) {
-            dispatch({type: 'loadFailed', load: 'banners'});
-          }
-          later(() => {
-            if (payload) {
-              dispatch({type: 'bannersShown', payload});
-            }
-            isCheckGuide();
-          }, BANNERS_DELAY);
-        }),
-        // No reply at all: no guide check, until banners come on a retry.
-        failed('banners'),
-      );
-
-    /** Both guide requests; a refusal is toasted and brings the notices 3 s later. */
-    const askGuide = (operate: '1' | '2', then: (envelope: ResponseEnvelope) => void) =>
-      getUserInfo(() =>
-        homeApi.saveOrQueryAgentGuideInfo(
-          {agent_id: get().userInfo?.userid, guide_type: 'shouye', operate_type: operate},
-          live(envelope => {
-            const refusal = textRefusalOf(envelope);
-            if (!refusal) {
-              then(envelope);
-              return;
-            }
-            if (refusal.message !== '') {
-              bridge.toastShow(refusal.message);
-            }
-            later(() => dispatch({type: 'refusedGuideWaited'}), REFUSED_GUIDE_DELAY);
-          }),
-        ),
-      );
-
-    /** Once a showing: banners that come on a retry after a refused reply ask no second time. */
-    const isCheckGuide = () => {
-      const before = get();
-      if (dispatch({type: 'guideCheckStarted'}) !== before) {
-        askGuide('2', envelope => dispatch({type: 'guideQueried', seen: guideSeen(envelope)}));
-      }
-    };
-
-    const closeGuid = () =>
-      askGuide('1', envelope => {
-        dispatch({type: 'guideSaved', seen: guideSeen(envelope)});
-        scrollRef.current?.scrollTo({y: 0, animated: true});
-      });
-
-    const closeScreenNotice = () => {
-      dispatch({type: 'noticeClosed'});
-      internet();
-    };
-
-    const internet = () =>
-      homeApi.queryInternetQualification(
-        {questionType: 'INTERNET'},
-        live(envelope => {
-          const due = examDue(envelope);
-          if (!due) {
-            return;
-          }
-          showDialog({
-            title: '温馨提示',
-            message: '您的互联网宣传和销售资质考试尚未通过',
-            cancelable: false,
-            buttons: [
-              {text: '稍后再考'},
-              {
-                text: '马上考试',
-                onPress: () => {
-                  if (alive.current) {
-                    bridge.setOpenUrl({url: examPageUrl(get().baseUrl, due.paperCode)});
-                  }
-                },
-              },
-            ],
-          });
-        }),
-      );
-
+    const screen = {get, dispatch, alive};
+    const chain = homeChain(screen, later, scrollToTop);
+    const loads = homeLoads(screen, later, chain.isCheckGuide);
     const report = (source: TargetSource) => (rect: LayoutRect) =>
       dispatch({type: 'layout', source, rect});
-
-    const loaders: Record<HomeLoad, () => void> = {
-      banners: getCaroNotices,
-      menus: getMenuInfos,
-      messages: getMsg,
-      news: getCompanyNews,
-    };
-    /** "重新加载": that section's request once more, and only while it stands failed. */
-    const retry = (load: HomeLoad) => () => {
-      const before = get();
-      if (alive.current && dispatch({type: 'retried', load}) !== before) {
-        loaders[load]();
-      }
-    };
-
     return {
-      getUserInfo,
-      getMsg,
-      getMenuInfos,
-      getCompanyNews,
-      getCaroNotices,
-      closeGuid,
-      closeScreenNotice,
+      getUserInfo: chain.getUserInfo,
+      getMsg: loads.getMsg,
+      getMenuInfos: loads.getMenuInfos,
+      getCompanyNews: loads.getCompanyNews,
+      getCaroNotices: loads.getCaroNotices,
+      closeGuid: chain.closeGuid,
+      closeScreenNotice: chain.closeScreenNotice,
       getSwiperLayout: report('swiper'),
       getMenuLayout: report('menu'),
       getAllMenusLayout: report('allMenus'),
       getTipLayout: report('tip'),
       getTeamLayout: report('team'),
       getNewsLayout: report('news'),
-      getLogoLayout: report('logo'),
-      retryBanners: retry('banners'),
-      retryMenus: retry('menus'),
-      retryMessages: retry('messages'),
-      retryNews: retry('news'),
       getNewsHeaderLayout: report('newsHeader'),
+      getLogoLayout: report('logo'),
+      retryBanners: loads.retry('banners'),
+      retryMenus: loads.retry('menus'),
+      retryMessages: loads.retry('messages'),
+      retryNews: loads.retry('news'),
     };
-  }, [alive, dispatch, get, later]);
+  }, [alive, dispatch, get, later, scrollToTop]);
 
   useDidMount(() => {
     ops.getUserInfo(() => {});
@@ -271,21 +89,6 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
     }
   }, [inputs, dispatch]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      scrollOffset.set(y);
-      band.follow(y);
-    },
-    [scrollOffset, band],
-  );
-
-  const homeScrollTo = useCallback((y: number) => {
-    if (Number.isFinite(y)) {
-      scrollRef.current?.scrollTo({y, animated: false});
-    }
-  }, []);
-
   const tipcenter = useCallback(() => {
     openMessageList(get().baseUrl);
   }, [get]);
@@ -294,11 +97,7 @@ export function useHomeScreen(inputs: HomeScreenInputs) {
   const {caroNotices, msgInfos, informations} = state;
   return {
     ...ops,
-    scrollRef,
-    band,
-    scrollOffset,
-    onScroll,
-    homeScrollTo,
+    ...scroll,
     tipcenter,
     userInfo: state.userInfo,
     isFC: showsTeam(state),

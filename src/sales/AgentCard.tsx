@@ -67,11 +67,8 @@ function AgentCardView({infos, failed, onRetry}: AgentCardProps) {
   );
 }
 
-/** Redraws only for another record object. */
-export const AgentCard = memo(
-  AgentCardView,
-  (prev, next) => prev.infos === next.infos && prev.failed === next.failed,
-);
+/** Redraws for another record object, failure or handler. */
+export const AgentCard = memo(AgentCardView);
 
 const styles = StyleSheet.create({
   bar: {

@@ -102,11 +102,8 @@ function FcChannelSectionView({fcInfos, failed, onRetry}: FcChannelSectionProps)
   );
 }
 
-/** Redraws only for another list object. */
-export const FcChannelSection = memo(
-  FcChannelSectionView,
-  (prev, next) => prev.fcInfos === next.fcInfos && prev.failed === next.failed,
-);
+/** Redraws for another list object, failure or handler. */
+export const FcChannelSection = memo(FcChannelSectionView);
 
 const styles = StyleSheet.create({
   block: {marginTop: cards.gap, marginLeft: cards.gutter},

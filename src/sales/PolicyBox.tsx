@@ -170,11 +170,8 @@ function PolicyBoxView({infos, failed, onRetry}: PolicyBoxProps) {
   );
 }
 
-/** Redraws only for another list object. */
-export const PolicyBox = memo(
-  PolicyBoxView,
-  (prev, next) => prev.infos === next.infos && prev.failed === next.failed,
-);
+/** Redraws for another list object, failure or handler. */
+export const PolicyBox = memo(PolicyBoxView);
 
 // The figures are 36 high in a 58-high column, under a label that is no target.
 const FIGURES_SLOP = touchSlop(48, 36);

@@ -19,7 +19,7 @@ function SalesFooterLogoView() {
   );
 }
 
-export const SalesFooterLogo = memo(SalesFooterLogoView, () => true);
+export const SalesFooterLogo = memo(SalesFooterLogoView);
 
 const styles = StyleSheet.create({
   row: {

@@ -6,6 +6,7 @@ import {listOf, textOf} from '../service/reply';
 import {config} from '../shell/config';
 import {isAllMenusEntry, menuBadge} from './salesRules';
 import {LoadFailed, type RetryProps} from '../ui/LoadFailed';
+import {remotePicture} from '../ui/remotePicture';
 import {BadgeText} from '../ui/texts';
 import {colors, fontSizes, lineHeights, radius, space, themed} from '../ui/theme';
 import {Tappable} from '../ui/Tappable';
@@ -23,7 +24,7 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
   const all = isAllMenusEntry(item);
   const name = textOf(item.privName);
   const badge = all ? undefined : menuBadge(item.num);
-  const icon = textOf(item.imUrl);
+  const icon = remotePicture(item.imUrl);
   const press = useCallback(() => onPress(item), [onPress, item]);
   const id = `sales.menu.item.${index}`;
   return (
@@ -37,8 +38,8 @@ export function SalesMenuItem({item, index, onPress}: SalesMenuItemProps) {
       <View style={styles.iconBox}>
         {all ? (
           <Image testID={`${id}.all`} source={images.salesAllMenus} style={styles.icon} />
-        ) : icon !== '' ? (
-          <Image source={{uri: icon, cache: 'force-cache'}} style={styles.icon} />
+        ) : icon ? (
+          <Image source={icon} style={styles.icon} />
         ) : (
           <Placeholder style={[styles.icon, styles.noIcon]} />
         )}
@@ -92,14 +93,8 @@ function SalesMenuSectionView({menus, onPressItem, failed, onRetry}: SalesMenuSe
   );
 }
 
-/** Redraws only for another list object (or another tap handler). */
-export const SalesMenuSection = memo(
-  SalesMenuSectionView,
-  (prev, next) =>
-    prev.menus === next.menus &&
-    prev.onPressItem === next.onPressItem &&
-    prev.failed === next.failed,
-);
+/** Redraws for another list object, failure or tap handler. */
+export const SalesMenuSection = memo(SalesMenuSectionView);
 
 const styles = themed(() => ({
   grid: {

@@ -1,5 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {Image} from 'react-native';
 import {fakeHost} from '../../test/fakeHost';
 import type {MenuItem, SalesModule, StatisticsItem} from '../service/records';
 import {entries, fcList} from './__fixtures__/salesReplies';
@@ -206,6 +207,24 @@ describe('SalesMenuSection', () => {
       expect(node).toHaveTextContent(badge, {exact: true});
     }
   });
+
+  it.each<[unknown, object | undefined]>([
+    ['https://img.example/a.png', {uri: 'https://img.example/a.png', cache: 'force-cache'}],
+    [undefined, undefined],
+    ['', undefined],
+    ['  ', undefined],
+    [12, undefined],
+  ])(
+    'icon address %p draws the picture %p, as a home cell does (else the grey box)',
+    (imUrl, source) => {
+      render(
+        <SalesMenuSection menus={[{privName: 'A', imUrl} as MenuItem]} onPressItem={jest.fn()} />,
+      );
+      expect(screen.UNSAFE_queryAllByType(Image).map(i => i.props.source)).toEqual(
+        source ? [source] : [],
+      );
+    },
+  );
 
   it('a long name shows whole, on as many lines as the cell needs, at any font scale', () => {
     render(

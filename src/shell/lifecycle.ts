@@ -21,8 +21,20 @@ export function useAlive(): ScreenLife {
   return alive;
 }
 
+/** A one-shot delay of a screen's (`useTimers`). */
+export type Later = (fn: () => void, ms: number) => void;
+
+/** A continuation that runs only while the screen is open. */
+export function whileOpen<T>(alive: ScreenLife, fn: (value: T) => void): (value: T) => void {
+  return value => {
+    if (alive.current) {
+      fn(value);
+    }
+  };
+}
+
 /** One-shot delays that are all cleared when the screen closes. */
-export function useTimers(): (fn: () => void, ms: number) => void {
+export function useTimers(): Later {
   const owner = useScreenOwner();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {

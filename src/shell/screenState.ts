@@ -43,6 +43,9 @@ export interface ScreenState<S, E> {
   alive: {readonly current: boolean};
 }
 
+/** What a screen's effects hold of its state: they read, report and check, and never draw. */
+export type ScreenHandle<S, E> = Omit<ScreenState<S, E>, 'state'>;
+
 /**
  * A screen's state as a pure reducer over what happened (replies, timers, host answers, taps,
  * events). The screen's effects talk to the host and the gateway, read the latest state through

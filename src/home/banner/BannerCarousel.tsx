@@ -10,8 +10,8 @@ import {LoadFailed} from '../../ui/LoadFailed';
 import {colors, gradients} from '../../ui/theme';
 import {gradientGround} from '../../ui/surface';
 import {AutoPager} from '../carousel/AutoPager';
-import {remotePicture} from '../menu/remotePicture';
-import {reportLayout} from '../menu/reportLayout';
+import {remotePicture} from '../../ui/remotePicture';
+import {reportLayout} from '../../ui/layout';
 import type {BannerCarouselProps} from '../types';
 import {Tappable} from '../../ui/Tappable';
 
@@ -102,11 +102,8 @@ function Banners({caroList, getSwiperLayout, failed, onRetry}: BannerCarouselPro
   );
 }
 
-/** Redraws for a new banner list only. */
-export const BannerCarousel = memo(
-  Banners,
-  (prev, next) => prev.caroList === next.caroList && prev.failed === next.failed,
-);
+/** Redraws for a new banner list, failure or handler (the home makes its handlers once). */
+export const BannerCarousel = memo(Banners);
 
 const styles = StyleSheet.create({
   area: {height: BANNER_HEIGHT, backgroundColor: colors.brand},

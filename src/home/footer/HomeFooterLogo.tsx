@@ -2,7 +2,7 @@ import {memo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {images} from '../../assets/images';
 import {config} from '../../shell/config';
-import {reportLayout} from '../menu/reportLayout';
+import {reportLayout} from '../../ui/layout';
 import type {HomeFooterLogoProps} from '../types';
 import {space} from '../../ui/theme';
 

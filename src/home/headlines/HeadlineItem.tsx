@@ -6,7 +6,7 @@ import {textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {config} from '../../shell/config';
 import {isRefusedAddress} from '../../shell/refusedAddress';
-import {remotePicture} from '../menu/remotePicture';
+import {remotePicture} from '../../ui/remotePicture';
 import {colors, fontSizes, lineHeights, radius, space, themed} from '../../ui/theme';
 import {Tappable} from '../../ui/Tappable';
 

@@ -17,8 +17,10 @@ const news = (n: number, extra: Partial<NewsItem> = {}): NewsItem => ({
   ...extra,
 });
 
+// Made once, as the home makes its reports: a section redraws for a new one.
+const noReport = () => {};
 const Headlines = ({list, baseUrl = BASE}: {list?: NewsItem[]; baseUrl?: string}) => (
-  <HeadlinesSection news={list} baseUrl={baseUrl} getNewsLayout={() => {}} />
+  <HeadlinesSection news={list} baseUrl={baseUrl} getNewsLayout={noReport} />
 );
 const cards = () => screen.queryAllByTestId(/^home\.news\.item\.\d+$/);
 const placeholders = () => screen.queryAllByTestId(/^home\.news\.placeholder\.\d+$/);

@@ -3,7 +3,7 @@ import type {NewsItem} from '../../service/records';
 import {isFilledRecord, listOf, textOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {HEADLINES_ASKED} from '../homeRules';
-import {reportLayout} from '../menu/reportLayout';
+import {reportLayout} from '../../ui/layout';
 import type {HeadlinesSectionProps} from '../types';
 import {HeadlineItem} from './HeadlineItem';
 import {HeadlinePlaceholder} from './HeadlinePlaceholder';
@@ -74,9 +74,5 @@ function Headlines({
   );
 }
 
-/** Redraws for a new headline list (or base address) only. */
-export const HeadlinesSection = memo(
-  Headlines,
-  (prev, next) =>
-    prev.news === next.news && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
-);
+/** Redraws for a new headline list, base address, failure or handler. */
+export const HeadlinesSection = memo(Headlines);

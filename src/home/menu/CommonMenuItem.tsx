@@ -10,7 +10,7 @@ import {useScreenLife} from '../../shell/lifecycle';
 import {screenLink} from '../../shell/pageLinks';
 import {touchSlop} from '../../shell/touchArea';
 import {MENU_CELL_WIDTH} from './menuGrid';
-import {remotePicture} from './remotePicture';
+import {remotePicture} from '../../ui/remotePicture';
 import {colors, fontSizes, lineHeights, space} from '../../ui/theme';
 import {Tappable} from '../../ui/Tappable';
 

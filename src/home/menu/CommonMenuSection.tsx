@@ -13,7 +13,7 @@ import {
   MENU_PLACEHOLDERS,
   menuGap,
 } from './menuGrid';
-import {reportLayout} from './reportLayout';
+import {reportLayout} from '../../ui/layout';
 import {LoadFailed} from '../../ui/LoadFailed';
 import {useRevealed} from '../../ui/revealed';
 import {space} from '../../ui/theme';
@@ -140,12 +140,8 @@ function CommonMenuGrid({
   );
 }
 
-/** Redraws for a new menu list (or base address), not for every redraw of the home. */
-export const CommonMenuSection = memo(
-  CommonMenuGrid,
-  (prev, next) =>
-    prev.menus === next.menus && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
-);
+/** Redraws for a new menu list, base address, failure or handler, not for each redraw of home. */
+export const CommonMenuSection = memo(CommonMenuGrid);
 
 const styles = StyleSheet.create({
   grid: {

@@ -151,12 +151,8 @@ function Carousel({tipList, baseUrl, failed, onRetry}: MessageCarouselProps) {
   );
 }
 
-/** Redraws for a new tip list (or base address) only. */
-export const MessageCarousel = memo(
-  Carousel,
-  (prev, next) =>
-    prev.tipList === next.tipList && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
-);
+/** Redraws for a new tip list, base address, failure or handler. */
+export const MessageCarousel = memo(Carousel);
 
 const styles = themed(() => ({
   area: {justifyContent: 'center'},

@@ -19,13 +19,15 @@ const tip = (n: number, extra: Partial<MessageItem> = {}): MessageItem => ({
   ...extra,
 });
 
+// Made once, as the home makes its reports: a section redraws for a new one.
+const noReport = () => {};
 function Box(props: {tipList?: MessageItem[]; unReadNum?: TextOrNumber; baseUrl?: string}) {
   return (
     <MessageTipsSection
       tipList={props.tipList}
       unReadNum={props.unReadNum}
       baseUrl={props.baseUrl ?? BASE}
-      getTipLayout={() => {}}
+      getTipLayout={noReport}
     />
   );
 }

@@ -4,7 +4,7 @@ import {images} from '../../assets/images';
 import {openMessageList} from '../../menu/menuActions';
 import {config} from '../../shell/config';
 import {touchSlop} from '../../shell/touchArea';
-import {reportLayout} from '../menu/reportLayout';
+import {reportLayout} from '../../ui/layout';
 import type {MessageTipsSectionProps} from '../types';
 import {
   cards,
@@ -19,6 +19,7 @@ import {
 import {gradientGround} from '../../ui/surface';
 import {MessageCarousel} from './MessageCarousel';
 import {unreadBadgeText} from './messageRules';
+import {samePropsExcept} from '../../ui/samePropsExcept';
 import {BadgeText} from '../../ui/texts';
 import {MoreLink} from '../../ui/MoreLink';
 
@@ -68,13 +69,12 @@ function MessageBox({
 }
 
 /**
- * Redraws for a new tip list (or base address). The unread count comes in the same payload as
- * the list, so it is drawn along with it.
+ * Redraws for a new tip list, base address, failure or handler. The unread count comes in the
+ * same payload as the list, so it is drawn along with it.
  */
 export const MessageTipsSection = memo(
   MessageBox,
-  (prev, next) =>
-    prev.tipList === next.tipList && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
+  samePropsExcept<MessageTipsSectionProps>('unReadNum'),
 );
 
 // The arrow alone is 13 x 20, 5 above the carousel's pages and 14 inside the box's edge.

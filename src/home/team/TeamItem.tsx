@@ -5,7 +5,7 @@ import type {MenuItem} from '../../service/records';
 import {textOf} from '../../service/reply';
 import {config} from '../../shell/config';
 import {useScreenLife} from '../../shell/lifecycle';
-import {remotePicture} from '../menu/remotePicture';
+import {remotePicture} from '../../ui/remotePicture';
 import {colors, fontSizes, lineHeights, radius, space, themed} from '../../ui/theme';
 import {Tappable} from '../../ui/Tappable';
 

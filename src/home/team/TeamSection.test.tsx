@@ -19,8 +19,10 @@ const entry = (n: number, extra: Partial<MenuItem> = {}): MenuItem => ({
   ...extra,
 });
 
+// Made once, as the home makes its reports: a section redraws for a new one.
+const noReport = () => {};
 const Team = ({list}: {list?: MenuItem[]}) => (
-  <TeamSection teamList={list} baseUrl={BASE} getTeamLayout={() => {}} />
+  <TeamSection teamList={list} baseUrl={BASE} getTeamLayout={noReport} />
 );
 const cards = () => screen.queryAllByTestId(/^home\.team\.item\.\d+$/);
 const placeholders = () => screen.queryAllByTestId(/^home\.team\.placeholder\.\d+$/);

@@ -4,7 +4,7 @@ import {isFilledRecord, listOf} from '../../service/reply';
 import {bridge} from '../../shell/bridge';
 import {screenLink} from '../../shell/pageLinks';
 import {SectionCard} from '../headlines/SectionCard';
-import {reportLayout} from '../menu/reportLayout';
+import {reportLayout} from '../../ui/layout';
 import type {TeamSectionProps} from '../types';
 import {TeamItem} from './TeamItem';
 import {TeamPlaceholder} from './TeamPlaceholder';
@@ -53,9 +53,5 @@ function Team({teamList, baseUrl, getTeamLayout, failed, onRetry}: TeamSectionPr
   );
 }
 
-/** Redraws for a new team list (or base address) only. */
-export const TeamSection = memo(
-  Team,
-  (prev, next) =>
-    prev.teamList === next.teamList && prev.baseUrl === next.baseUrl && prev.failed === next.failed,
-);
+/** Redraws for a new team list, base address, failure or handler. */
+export const TeamSection = memo(Team);

@@ -25,6 +25,7 @@ import {LoadFailed} from '../../ui/LoadFailed';
 import type {Load} from '../../shell/screenState';
 import {grown, textScale} from '../../ui/textScale';
 import {useRevealed} from '../../ui/revealed';
+import {samePropsExcept} from '../../ui/samePropsExcept';
 import {MoreLink} from '../../ui/MoreLink';
 import {Tappable} from '../../ui/Tappable';
 import {Placeholder} from '../../ui/Placeholder';
@@ -305,12 +306,12 @@ function PendingItemsSectionView({
 }
 
 /**
- * Redraws only for another list object (or where its request stands); a count handed with the
- * list it holds is not taken.
+ * Redraws for another list object, where its request stands or a new handler; a count handed
+ * with the list it holds is not taken.
  */
 export const PendingItemsSection = memo(
   PendingItemsSectionView,
-  (prev, next) => prev.tipList === next.tipList && prev.load === next.load,
+  samePropsExcept<PendingItemsSectionProps>('count'),
 );
 
 // The rows' own edges part neighbouring targets (each row clips what it holds), so a tap goes
